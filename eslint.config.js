@@ -1,0 +1,50 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+// Platform SDKs are reached only through our seams in src/platform, so screens stay testable.
+const platformSdks = [
+  'firebase',
+  'firebase/*',
+  '@firebase/*',
+  'react-native-onesignal',
+  'react-native-branch',
+  'react-native-maps',
+  'leaflet',
+  'react-leaflet',
+  'expo-location',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-video-thumbnails',
+  'expo-sensors',
+  'expo-haptics',
+  'expo-file-system',
+  'react-native-webview',
+  '@react-native-async-storage/async-storage',
+  '@react-navigation/*',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'dist-*/*', 'e2e/artifacts/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: platformSdks, message: 'Import platform SDKs only inside src/platform.' }] },
+      ],
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+]);

@@ -1,0 +1,82 @@
+import Constants from 'expo-constants';
+
+export interface FirebaseWebConfig {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  appId: string;
+  messagingSenderId: string;
+  storageBucket: string;
+}
+
+export interface AppConfig {
+  /** True when no backend URL was given: every origin then points at the local fake backend. */
+  demoMode: boolean;
+  /** Browser-test build: exposes `window.__e2e`. Never set in a demo or release build. */
+  e2e: boolean;
+  backendBaseUrl: string;
+  backendAccessKey: string;
+  requestTimeoutMs: number;
+  pushAppId: string;
+  pushChannelId: string;
+  pushRestOrigin: string;
+  mapsWebServiceKey: string;
+  mapsWebServiceOrigin: string;
+  mapsWebSiteOrigin: string;
+  shareCanonicalIdentifier: string;
+  firebase: FirebaseWebConfig;
+  deepLinkKey: string;
+  /** Origin of the local authentication and chat-store service; used only in demo mode. */
+  localServicesOrigin: string;
+}
+
+export type RawExtra = Partial<Record<string, unknown>>;
+
+export const FAKE_PORTS = { backend: 18080, maps: 18081, push: 18082, services: 18083 } as const;
+
+// Matches the fake backend's default access key, so the demo needs no setting at all.
+const DEMO_ACCESS_KEY = '123';
+const DEFAULT_TIMEOUT_MS = 30000;
+
+const text = (extra: RawExtra, key: string): string => {
+  const value = extra[key];
+  return typeof value === 'string' ? value.trim() : '';
+};
+
+const stripSlash = (url: string): string => url.replace(/\/+$/, '');
+
+export function loadConfig(extra: RawExtra): AppConfig {
+  const backendBaseUrl = stripSlash(text(extra, 'backendBaseUrl'));
+  const demoMode = backendBaseUrl === '';
+  const host = text(extra, 'fakeBackendHost') || '127.0.0.1';
+  const fake = (port: number) => `http://${host}:${port}`;
+  const pick = (key: string, demoValue: string) => (demoMode ? demoValue : stripSlash(text(extra, key)));
+  const timeout = Number(text(extra, 'requestTimeoutMs'));
+
+  return {
+    demoMode,
+    e2e: text(extra, 'e2e') === '1',
+    backendBaseUrl: demoMode ? fake(FAKE_PORTS.backend) : backendBaseUrl,
+    backendAccessKey: demoMode ? DEMO_ACCESS_KEY : text(extra, 'backendAccessKey'),
+    requestTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : DEFAULT_TIMEOUT_MS,
+    pushAppId: demoMode ? 'demo-push-app' : text(extra, 'pushAppId'),
+    pushChannelId: demoMode ? 'demo-channel' : text(extra, 'pushChannelId'),
+    pushRestOrigin: pick('pushRestOrigin', fake(FAKE_PORTS.push)),
+    mapsWebServiceKey: demoMode ? 'demo-maps-key' : text(extra, 'mapsWebServiceKey'),
+    mapsWebServiceOrigin: pick('mapsWebServiceOrigin', fake(FAKE_PORTS.maps)),
+    mapsWebSiteOrigin: pick('mapsWebSiteOrigin', fake(FAKE_PORTS.maps)),
+    shareCanonicalIdentifier: text(extra, 'shareCanonicalIdentifier') || 'ardeno/listing',
+    firebase: {
+      apiKey: text(extra, 'firebaseApiKey'),
+      authDomain: text(extra, 'firebaseAuthDomain'),
+      projectId: text(extra, 'firebaseProjectId'),
+      appId: text(extra, 'firebaseAppId'),
+      messagingSenderId: text(extra, 'firebaseMessagingSenderId'),
+      storageBucket: text(extra, 'firebaseStorageBucket'),
+    },
+    deepLinkKey: text(extra, 'deepLinkKey'),
+    localServicesOrigin: fake(FAKE_PORTS.services),
+  };
+}
+
+export const config: AppConfig = loadConfig((Constants.expoConfig?.extra ?? {}) as RawExtra);

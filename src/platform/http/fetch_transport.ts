@@ -1,0 +1,70 @@
+import { encodeForm } from './form_encoding';
+import type { HttpBody, HttpRequest, HttpResponse, HttpTransport, MultipartPart } from './transport';
+
+type FormDataFile = Blob | { uri: string; name: string; type: string };
+
+function appendPart(form: FormData, part: MultipartPart): void {
+  if (part.kind === 'field') {
+    form.append(part.name, part.value);
+    return;
+  }
+  // React Native's FormData takes a file descriptor; the browser needs the Blob itself.
+  const file: FormDataFile = part.file.blob ?? {
+    uri: part.file.uri,
+    name: part.fileName,
+    type: part.contentType,
+  };
+  (form.append as (name: string, value: FormDataFile, fileName?: string) => void)(
+    part.name,
+    file,
+    part.fileName,
+  );
+}
+
+function encodeBody(body: HttpBody | undefined, headers: Record<string, string>): BodyInit | undefined {
+  switch (body?.kind) {
+    case undefined:
+    case 'none':
+      return undefined;
+    case 'form':
+      headers['Content-Type'] ??= 'application/x-www-form-urlencoded; charset=utf-8';
+      return encodeForm(body.fields);
+    case 'json':
+      return body.text;
+    case 'multipart': {
+      const form = new FormData();
+      for (const part of body.parts) appendPart(form, part);
+      return form;
+    }
+  }
+}
+
+function readHeaders(headers: Headers): Record<string, string> {
+  const out: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    out[name.toLowerCase()] = value;
+  });
+  return out;
+}
+
+/** The transport over the platform's `fetch`. */
+export const fetchTransport: HttpTransport = {
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const headers: Record<string, string> = { ...request.headers };
+    const body = encodeBody(request.body, headers);
+    const abort = new AbortController();
+    const timer = request.timeoutMs ? setTimeout(() => abort.abort(), request.timeoutMs) : undefined;
+    try {
+      const response = await fetch(request.url, {
+        method: request.method,
+        headers,
+        body,
+        signal: abort.signal,
+      });
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      return { status: response.status, headers: readHeaders(response.headers), body: bytes };
+    } finally {
+      if (timer) clearTimeout(timer);
+    }
+  },
+};

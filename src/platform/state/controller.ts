@@ -1,0 +1,59 @@
+type Listener = () => void;
+
+/**
+ * The base of every screen controller: plain fields, lifecycle hooks and `update` to ask views to
+ * rebuild. A view listening without an id is rebuilt by a plain `update()`; a view listening under an
+ * id is rebuilt by `update()` and by any `update([...ids])` that names it.
+ */
+export abstract class Controller {
+  private readonly wholeListeners = new Set<Listener>();
+  private readonly idListeners = new Map<string, Set<Listener>>();
+  private closed = false;
+
+  /** Called once when the controller is created with its view. */
+  onInit(): void {}
+
+  /** Called once after the view's first frame has been drawn. */
+  onReady(): void {}
+
+  /** Called once when the view goes away; release subscriptions here. */
+  onClose(): void {}
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  update(ids?: readonly string[]): void {
+    if (this.closed) return;
+    if (ids === undefined) {
+      for (const listener of [...this.wholeListeners]) listener();
+      for (const set of this.idListeners.values()) for (const listener of [...set]) listener();
+      return;
+    }
+    for (const id of ids) for (const listener of [...(this.idListeners.get(id) ?? [])]) listener();
+  }
+
+  /** Subscribes a view to rebuilds: the whole view without an id, one part of it with an id. */
+  listen(listener: Listener, id?: string): () => void {
+    if (id === undefined) {
+      this.wholeListeners.add(listener);
+      return () => this.wholeListeners.delete(listener);
+    }
+    let set = this.idListeners.get(id);
+    if (!set) {
+      set = new Set();
+      this.idListeners.set(id, set);
+    }
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+
+  /** Runs `onClose` once; later updates are ignored. */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.wholeListeners.clear();
+    this.idListeners.clear();
+    this.onClose();
+  }
+}
