@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { OverlayHost } from '@/common/overlay/overlay_host';
 import { config } from '@/config';
 import { installE2eHooks } from '@/platform/e2e/e2e_hooks';
 import { AppNavigator } from '@/platform/navigation';
@@ -10,6 +11,7 @@ function App() {
   return (
     <SafeAreaProvider>
       <AppNavigator routes={routes} initialRoute={INITIAL_ROUTE} />
+      <OverlayHost />
     </SafeAreaProvider>
   );
 }

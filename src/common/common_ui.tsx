@@ -1,0 +1,53 @@
+import { LoaderCustom } from './widget/loader_custom';
+import { overlayStore, type OverlayContent, type OverlayHandle } from './overlay/overlay_store';
+
+export interface DialogOptions {
+  /** Closes on a tap outside and on the system back action (every dialog of the app does). */
+  dismissible?: boolean;
+  onClosed?: () => void;
+}
+
+/** The app's transient feedback: the modal loader, dialogs, sheets, snack bars and placeholders. */
+export class CommonUI {
+  /** Opens the modal loader. The step that opened it closes it (the handle, or `closeLoader`). */
+  static loader(): OverlayHandle {
+    return overlayStore.open({ kind: 'loader', content: () => <LoaderCustom />, dismissible: true });
+  }
+
+  /** Closes the newest open loader; changes nothing when none is open, and never pops a page. */
+  static closeLoader(): void {
+    overlayStore.closeTopLoader();
+  }
+
+  static showDialog(content: OverlayContent, options: DialogOptions = {}): OverlayHandle {
+    return overlayStore.open({
+      kind: 'dialog',
+      content,
+      dismissible: options.dismissible ?? true,
+      onClosed: options.onClosed,
+    });
+  }
+
+  static showBottomSheet(content: OverlayContent, options: DialogOptions = {}): OverlayHandle {
+    return overlayStore.open({
+      kind: 'sheet',
+      content,
+      dismissible: options.dismissible ?? true,
+      onClosed: options.onClosed,
+    });
+  }
+
+  /** Closes the top dialog or sheet, as the system back action would. Returns whether one was open. */
+  static closeTopOverlay(): boolean {
+    return overlayStore.dismissTop();
+  }
+
+  /** The standard message channel: bars queue and show one at a time. */
+  static snackBar(message: string): void {
+    overlayStore.showSnack(message, 'standard');
+  }
+
+  static materialSnackBar(message: string): void {
+    overlayStore.showSnack(message, 'material');
+  }
+}

@@ -1,0 +1,24 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+/** The loader's dark box with its white spinner; also shown inline over a list. */
+export function LoaderCustom() {
+  return (
+    <View style={styles.fill} pointerEvents="box-none">
+      <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Loading" testID="loader">
+        <ActivityIndicator color="#FFFFFF" size={32} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 65,
+    height: 65,
+    borderRadius: 10,
+    backgroundColor: '#282828',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
