@@ -1,0 +1,79 @@
+/** Thrown when an answer's bytes are not valid in the character set they are read with. */
+export class DecodingError extends Error {}
+
+export type Charset = 'utf-8' | 'latin1' | 'us-ascii';
+
+/**
+ * The charset named by a Content-Type header. Form and settings answers fall back to Latin-1 when none
+ * (or an unknown one) is named; that is the HTTP default the backend's clients have always relied on.
+ */
+export function charsetOf(contentType: string | undefined): Charset {
+  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  const name = match?.[1]?.toLowerCase();
+  if (name === 'utf-8' || name === 'utf8') return 'utf-8';
+  if (name === 'us-ascii' || name === 'ascii') return 'us-ascii';
+  return 'latin1';
+}
+
+function decodeUtf8(bytes: Uint8Array): string {
+  let out = '';
+  let i = 0;
+  while (i < bytes.length) {
+    const b = bytes[i];
+    let code: number;
+    let extra: number;
+    let min: number;
+    if (b < 0x80) {
+      out += String.fromCharCode(b);
+      i += 1;
+      continue;
+    } else if (b >= 0xc2 && b <= 0xdf) {
+      code = b & 0x1f;
+      extra = 1;
+      min = 0x80;
+    } else if (b >= 0xe0 && b <= 0xef) {
+      code = b & 0x0f;
+      extra = 2;
+      min = 0x800;
+    } else if (b >= 0xf0 && b <= 0xf4) {
+      code = b & 0x07;
+      extra = 3;
+      min = 0x10000;
+    } else {
+      throw new DecodingError(`invalid UTF-8 byte ${b} at ${i}`);
+    }
+    for (let k = 1; k <= extra; k += 1) {
+      const next = bytes[i + k];
+      if (next === undefined || (next & 0xc0) !== 0x80) throw new DecodingError('invalid UTF-8 continuation');
+      code = (code << 6) | (next & 0x3f);
+    }
+    if (code < min || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) {
+      throw new DecodingError('invalid UTF-8 code point');
+    }
+    out += String.fromCodePoint(code);
+    i += extra + 1;
+  }
+  return out;
+}
+
+/** Strict decoding: bytes invalid in the charset make the whole answer unreadable. */
+export function decodeText(bytes: Uint8Array, charset: Charset): string {
+  switch (charset) {
+    case 'utf-8':
+      return decodeUtf8(bytes);
+    case 'us-ascii': {
+      let out = '';
+      for (const b of bytes) {
+        if (b > 0x7f) throw new DecodingError(`byte ${b} is not ASCII`);
+        out += String.fromCharCode(b);
+      }
+      return out;
+    }
+    case 'latin1': {
+      // Every byte is a character of the same code in Latin-1, so this cannot fail.
+      let out = '';
+      for (const b of bytes) out += String.fromCharCode(b);
+      return out;
+    }
+  }
+}
