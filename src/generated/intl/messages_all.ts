@@ -1,0 +1,78 @@
+/**
+ * The locale registry: binds each of the 21 language codes to its catalogue and registers the
+ * catalogue with the process-wide lookup.
+ */
+import { localeCandidates, messageLookup, type MessageLookupByLibrary } from './message_lookup';
+import * as messages_en from './messages_en';
+
+type LibraryLoader = () => void;
+type CatalogueSource = () => MessageLookupByLibrary;
+
+// Every catalogue ships inside the application, so nothing is fetched and each loader is done at once.
+const loaded: LibraryLoader = () => undefined;
+
+const CODES = [
+  'ar',
+  'da',
+  'de',
+  'el',
+  'en',
+  'es',
+  'fr',
+  'hi',
+  'id',
+  'it',
+  'ja',
+  'ko',
+  'nb',
+  'nl',
+  'pl',
+  'pt',
+  'ru',
+  'th',
+  'tr',
+  'vi',
+  'zh',
+] as const;
+
+export const _deferredLibraries: ReadonlyMap<string, LibraryLoader> = new Map(
+  CODES.map((code) => [code, loaded]),
+);
+
+// A code without a catalogue source reads as English until its catalogue is written.
+const catalogueSources: ReadonlyMap<string, CatalogueSource> = new Map<string, CatalogueSource>([
+  ['en', messages_en.messages],
+]);
+
+/** The catalogue of exactly this code; a name in any other form ("pt_BR", "EN") has none. */
+export function _findExact(localeName: string): MessageLookupByLibrary | null {
+  for (const code of CODES) {
+    if (code === localeName) return catalogueSources.get(code)?.() ?? null;
+  }
+  return null;
+}
+
+function _messagesExistFor(localeName: string): boolean {
+  try {
+    return _findExact(localeName) !== null;
+  } catch {
+    return false;
+  }
+}
+
+function _findGeneratedMessagesFor(localeName: string): MessageLookupByLibrary | null {
+  const actualLocale = localeCandidates(localeName).find(_messagesExistFor);
+  return actualLocale === undefined ? null : _findExact(actualLocale);
+}
+
+/**
+ * Makes the catalogue of a locale name available to the lookup. True when the registry knows a code
+ * for the name, false when it knows none.
+ */
+export function initializeMessages(localeName: string): boolean {
+  const availableLocale = localeCandidates(localeName).find((name) => _deferredLibraries.has(name));
+  if (availableLocale === undefined) return false;
+  _deferredLibraries.get(availableLocale)?.();
+  messageLookup().addLocale(availableLocale, _findGeneratedMessagesFor);
+  return true;
+}
