@@ -11,6 +11,8 @@ test('the app starts and shows its first screen', async ({ page }) => {
 test('browser-test builds expose the test hooks', async ({ page }) => {
   await openApp(page);
   await expect(page.getByText('Ardeno')).toBeVisible();
-  const route = await page.evaluate(() => (window as unknown as { __e2e: { currentRoute(): string } }).__e2e.currentRoute());
+  const route = await page.evaluate(() =>
+    (window as unknown as { __e2e: { currentRoute(): string } }).__e2e.currentRoute(),
+  );
   expect(route).toBe('StartScreen');
 });
