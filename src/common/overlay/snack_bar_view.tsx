@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import { MyTextStyle } from '@/utils/my_text_style';
+
 import type { SnackEntry } from './overlay_store';
 
 export const SNACK_TIMINGS = { slideInMs: 1000, visibleMs: 1500, slideOutMs: 1000 } as const;
@@ -89,7 +91,7 @@ export function SnackBarView({ snack, onGone }: SnackBarViewProps) {
         },
       ]}
     >
-      <Text style={styles.text}>{snack.message}</Text>
+      <Text style={MyTextStyle.gilroySemiBold('#FFFFFF', 15)}>{snack.message}</Text>
     </Animated.View>
   );
 }
@@ -104,5 +106,4 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: '#282828',
   },
-  text: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
 });
