@@ -1,0 +1,16 @@
+import { boolean, jsonRecord, record, recordList, text } from '../codec';
+import { PropertyData } from '../property/property_data';
+import { propertyTourFields } from './confirm_property_tour';
+
+/** One row of a tour request list: the request and the listing it is about. */
+export class FetchPropertyTourData extends jsonRecord({
+  ...propertyTourFields,
+  property: record(() => PropertyData),
+}) {}
+
+/** One page of tour requests. */
+export class FetchPropertyTour extends jsonRecord({
+  status: boolean,
+  message: text,
+  data: recordList(() => FetchPropertyTourData),
+}) {}

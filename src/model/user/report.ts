@@ -1,0 +1,17 @@
+import { boolean, integer, jsonRecord, record, text } from '../codec';
+
+/** The stored report as the backend echoes it; "user_id" comes back as the text the request sent. */
+export class ReportData extends jsonRecord({
+  user_id: text,
+  reason: text,
+  desc: text,
+  updated_at: text,
+  created_at: text,
+  id: integer,
+}) {}
+
+export class Report extends jsonRecord({
+  status: boolean,
+  message: text,
+  data: record(() => ReportData),
+}) {}
