@@ -1,5 +1,13 @@
+import { config } from '@/config';
+
+import type { AuthService } from './auth/auth_service';
+import { createLocalAuth } from './auth/local_auth_service';
+import type { ChatStore } from './chat_store/chat_store';
+import { LocalChatStore } from './chat_store/local_chat_store';
 import { fetchTransport } from './http/fetch_transport';
 import type { HttpTransport } from './http/transport';
+import { createLocalPush } from './push/local_push';
+import type { PushService } from './push/push_service';
 
 /**
  * The one place that decides which implementation each platform facility uses: the real ones when
@@ -7,10 +15,39 @@ import type { HttpTransport } from './http/transport';
  */
 export interface Platform {
   http: HttpTransport;
+  auth: AuthService;
+  push: PushService;
+  chatStore: ChatStore;
 }
+
+const firebaseConfigured = (): boolean =>
+  !config.demoMode && config.firebase.apiKey !== '' && config.firebase.projectId !== '';
+
+// The SDKs are loaded only when the settings choose them, so demo builds and tests never start them.
+/* eslint-disable @typescript-eslint/no-require-imports */
+function chooseAuth(): AuthService {
+  if (!firebaseConfigured()) return createLocalAuth(config.localServicesOrigin);
+  return (require('./auth/firebase_auth') as typeof import('./auth/firebase_auth')).firebaseAuth();
+}
+
+function chooseChatStore(): ChatStore {
+  if (!firebaseConfigured()) return new LocalChatStore(config.localServicesOrigin);
+  return (
+    require('./chat_store/firestore_chat_store') as typeof import('./chat_store/firestore_chat_store')
+  ).firestoreChatStore();
+}
+
+function choosePush(): PushService {
+  if (config.demoMode || config.pushAppId === '') return createLocalPush();
+  return (require('./push/onesignal_push') as typeof import('./push/onesignal_push')).devicePush();
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const defaults = (): Platform => ({
   http: fetchTransport,
+  auth: chooseAuth(),
+  push: choosePush(),
+  chatStore: chooseChatStore(),
 });
 
 let current: Platform = defaults();
