@@ -4,6 +4,7 @@ import type { AuthService } from './auth/auth_service';
 import { createLocalAuth } from './auth/local_auth_service';
 import type { ChatStore } from './chat_store/chat_store';
 import { LocalChatStore } from './chat_store/local_chat_store';
+import { servicesClient } from './chat_store/services_http';
 import { fetchTransport } from './http/fetch_transport';
 import type { HttpTransport } from './http/transport';
 import { createLocalPush } from './push/local_push';
@@ -26,12 +27,12 @@ const firebaseConfigured = (): boolean =>
 // The SDKs are loaded only when the settings choose them, so demo builds and tests never start them.
 /* eslint-disable @typescript-eslint/no-require-imports */
 function chooseAuth(): AuthService {
-  if (!firebaseConfigured()) return createLocalAuth(config.localServicesOrigin);
+  if (!firebaseConfigured()) return createLocalAuth(servicesClient(config.localServicesOrigin));
   return (require('./auth/firebase_auth') as typeof import('./auth/firebase_auth')).firebaseAuth();
 }
 
 function chooseChatStore(): ChatStore {
-  if (!firebaseConfigured()) return new LocalChatStore(config.localServicesOrigin);
+  if (!firebaseConfigured()) return new LocalChatStore(servicesClient(config.localServicesOrigin));
   return (
     require('./chat_store/firestore_chat_store') as typeof import('./chat_store/firestore_chat_store')
   ).firestoreChatStore();
