@@ -1,23 +1,68 @@
-import type { ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useFonts } from 'expo-font';
+import { useEffect, useState, type ComponentType } from 'react';
 
-import { OverlayHost } from '@/common/overlay/overlay_host';
 import { config } from '@/config';
-import { installE2eHooks } from '@/platform/e2e/e2e_hooks';
-import { AppNavigator } from '@/platform/navigation';
-import { INITIAL_ROUTE, routes } from '@/screen/routes';
+import { platform } from '@/platform';
+import { installE2eHooks, registerE2eHook } from '@/platform/e2e/e2e_hooks';
+import { systemUi } from '@/platform/system';
+import { LanguagesScreenController } from '@/screen/languages_screen/languages_screen_controller';
+import { chooseLanguage } from '@/screen/my_app/app_language';
+import { MyApp } from '@/screen/my_app/my_app';
+import { RestartApp } from '@/screen/restart_app/restart_app';
+import { PrefService } from '@/service/pref_service';
+import { appFonts } from '@/utils/my_text_style';
 
-function App() {
+/** The program-wide preferences, made on first use. */
+let programPrefs: PrefService | undefined;
+export const prefService = (): PrefService => (programPrefs ??= new PrefService());
+
+/**
+ * The start-up sequence. Preferences and the push set-up are awaited in order; the permission request,
+ * the tag, the language and the orientation then go on without waiting for one another, and the view
+ * tree starts once the orientation request has completed.
+ */
+export async function startUp(): Promise<void> {
+  // The composition root has set up the Firebase app (when configured) as it chose the facilities.
+  const push = platform().push;
+  await prefService().init();
+  await push.initialize(config.pushAppId);
+
+  void push.requestPermission().then(() => push.addTag('ardeno', true));
+  LanguagesScreenController.selectedLanguage = chooseLanguage(
+    prefService().getString('Language'),
+    systemUi.deviceLocaleName(),
+  );
+  await systemUi.setOrientation('portrait');
+}
+
+function Root() {
+  const [started, setStarted] = useState(false);
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  useEffect(() => {
+    let live = true;
+    void startUp().then(() => {
+      if (live) setStarted(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!started || (!fontsLoaded && !fontError)) return null;
   return (
-    <SafeAreaProvider>
-      <AppNavigator routes={routes} initialRoute={INITIAL_ROUTE} />
-      <OverlayHost />
-    </SafeAreaProvider>
+    <RestartApp>
+      <MyApp />
+    </RestartApp>
   );
 }
 
 /** The program entry: prepares the process and hands back the root view. */
 export function main(): ComponentType {
-  if (config.e2e) installE2eHooks();
-  return App;
+  if (config.e2e) {
+    installE2eHooks();
+    registerE2eHook('restart', () => RestartApp.restartApp());
+    registerE2eHook('setLanguage', (code: string) => {
+      LanguagesScreenController.selectedLanguage = code;
+    });
+  }
+  return Root;
 }

@@ -9,6 +9,8 @@ import { fetchTransport } from './http/fetch_transport';
 import type { HttpTransport } from './http/transport';
 import { createLocalPush } from './push/local_push';
 import type { PushService } from './push/push_service';
+import { asyncStorageStore } from './storage/async_storage_store';
+import type { KeyValueStore } from './storage/key_value_store';
 
 /**
  * The one place that decides which implementation each platform facility uses: the real ones when
@@ -19,6 +21,8 @@ export interface Platform {
   auth: AuthService;
   push: PushService;
   chatStore: ChatStore;
+  /** The preference store. */
+  storage: KeyValueStore;
 }
 
 const firebaseConfigured = (): boolean =>
@@ -49,6 +53,7 @@ const defaults = (): Platform => ({
   auth: chooseAuth(),
   push: choosePush(),
   chatStore: chooseChatStore(),
+  storage: asyncStorageStore,
 });
 
 let current: Platform = defaults();

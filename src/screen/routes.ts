@@ -1,9 +1,13 @@
 import type { RouteTable } from '@/platform/navigation';
 
-import { StartScreen } from './start_screen/start_screen';
-
-export const INITIAL_ROUTE = 'StartScreen';
+import { ComponentGalleryScreen } from './component_gallery/component_gallery_screen';
+import { placeholderScreen } from './placeholder/placeholder_screen';
+import { SplashScreen } from './splash_screen/splash_screen';
 
 export const routes: RouteTable = {
-  StartScreen,
+  SplashScreen,
+  AuthScreen: placeholderScreen('AuthScreen'),
+  DashboardScreen: placeholderScreen('DashboardScreen'),
+  ComponentGalleryScreen,
+  WebviewScreen: placeholderScreen('WebviewScreen'),
 };

@@ -1,0 +1,76 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { artifact, openApp } from './support/app.ts';
+import { backend } from './support/backend.ts';
+
+const DEMO_USER = { id: 1, fullname: 'Demo User', email: 'demo@example.com' };
+
+test.beforeEach(async () => {
+  await backend.reset();
+});
+
+const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
+
+test('a first start with nothing stored reaches the sign-in choice', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByText('AuthScreen')).toBeVisible();
+  expect(await backend.endpoints()).toEqual(['fetchSettings']);
+  expect(JSON.parse((await stored(page, 'Setting')) ?? '{}').status).toBe(true);
+  expect(await stored(page, 'OneSignalPlayerId')).toBeTruthy();
+});
+
+test('a stored user is refreshed from the backend and reaches the main screen', async ({ page }) => {
+  await openApp(page, { UserData: JSON.stringify({ ...DEMO_USER, fullname: 'Old Name' }) });
+  await expect(page.getByText('DashboardScreen')).toBeVisible();
+  const [profile] = await backend.requests('fetchProfileDetail');
+  expect(profile.fields).toEqual([['user_id', '1']]);
+  expect(profile.headers.apikey).toBe('123');
+  expect(JSON.parse((await stored(page, 'UserData')) ?? '{}').fullname).toBe('Demo User');
+});
+
+test('a false status shows the backend message and stays on the gate', async ({ page }) => {
+  await backend.fault({ endpoint: 'fetchSettings', message: 'We are down for maintenance' });
+  await openApp(page);
+  await expect(page.getByText('We are down for maintenance')).toBeVisible();
+  await expect(page.getByText('Ardeno')).toBeVisible();
+  await expect(page.getByTestId('splash-progress')).toHaveCount(0);
+  await page.screenshot({ path: artifact('gate-false-status') });
+});
+
+test('a request without answer says so, and a tap tries again', async ({ page }) => {
+  await backend.fault({ endpoint: 'fetchSettings', noAnswer: true, times: 1 });
+  await openApp(page);
+  await expect(page.getByText('Something went wrong try again')).toBeVisible({ timeout: 10000 });
+  await page.getByText('Ardeno').click();
+  await expect(page.getByText('AuthScreen')).toBeVisible();
+});
+
+test('a stored Arabic language shows the gate right to left', async ({ page }) => {
+  await openApp(page, { Language: 'ar' });
+  await expect(page.getByText('AuthScreen')).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+});
+
+test('a restart after another language is stored runs the gate again in that direction', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByText('AuthScreen')).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+  await page.evaluate(() => {
+    (window as unknown as { sameDocument: boolean }).sameDocument = true;
+    window.localStorage.setItem('Language', 'ar');
+  });
+  await backend.reset();
+  // The language list sets the language before it restarts; browser tests do the same through the hook.
+  await page.evaluate(() => {
+    const hooks = (window as unknown as { __e2e: Record<string, (...a: unknown[]) => unknown> }).__e2e;
+    hooks.setLanguage('ar');
+    hooks.restart();
+  });
+  await expect(page.getByText('AuthScreen')).toBeVisible();
+  expect(await backend.endpoints()).toEqual(['fetchSettings']);
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(
+    true,
+  );
+  await page.screenshot({ path: artifact('gate-restarted-ar') });
+});

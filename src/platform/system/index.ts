@@ -1,0 +1,1 @@
+export { systemUi, type OrientationMode, type SystemUi } from './system_ui';

@@ -1,0 +1,12 @@
+import { AppLocale } from '@/generated/app_locale';
+
+/** The interface language: the stored choice, else the device's language ("de_AT" and "pt-BR" give "de", "pt"). */
+export function chooseLanguage(stored: string | undefined, deviceLocaleName: string): string {
+  if (stored) return stored;
+  return AppLocale.parse(deviceLocaleName).languageCode;
+}
+
+const RIGHT_TO_LEFT_LANGUAGES = new Set(['ar']);
+
+export const isRightToLeft = (languageCode: string): boolean =>
+  RIGHT_TO_LEFT_LANGUAGES.has(AppLocale.parse(languageCode).languageCode);

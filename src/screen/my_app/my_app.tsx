@@ -1,0 +1,50 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { OverlayHost } from '@/common/overlay/overlay_host';
+import { LocalizationScope } from '@/generated/l10n_scope';
+import { AppNavigator } from '@/platform/navigation';
+import { systemUi } from '@/platform/system';
+import { LanguagesScreenController } from '@/screen/languages_screen/languages_screen_controller';
+import { routes } from '@/screen/routes';
+
+import { isRightToLeft } from './app_language';
+import { MyAppController } from './my_app_controller';
+
+/** The application object: locale, direction, the one stack of pages and the overlays above them. */
+export function MyApp() {
+  // Not registered: the root's controller is nobody else's to find.
+  const [controller] = useState(() => new MyAppController());
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => controller.onReady());
+    return () => {
+      cancelAnimationFrame(frame);
+      controller.close();
+    };
+  }, [controller]);
+
+  const language = LanguagesScreenController.selectedLanguage;
+  const rtl = isRightToLeft(language);
+  useEffect(() => {
+    // Android reads the layout direction only when it starts, so a change of direction restarts it.
+    if (systemUi.setRightToLeft(rtl)) void systemUi.reloadApp();
+  }, [rtl]);
+
+  return (
+    <SafeAreaProvider>
+      <LocalizationScope locale={language}>
+        <View style={styles.root} {...{ dir: rtl ? 'rtl' : 'ltr', lang: language }}>
+          <StatusBar style="dark" />
+          <AppNavigator routes={routes} initialRoute="SplashScreen" />
+          <OverlayHost />
+        </View>
+      </LocalizationScope>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+});

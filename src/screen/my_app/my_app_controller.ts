@@ -1,0 +1,20 @@
+import { platform } from '@/platform';
+import { Controller } from '@/platform/state';
+import { systemUi } from '@/platform/system';
+import { ChatScreenController } from '@/screen/chat_screen/chat_screen_controller';
+
+import { shouldShowInForeground } from './foreground_decision';
+
+export class MyAppController extends Controller {
+  override onReady(): void {
+    void systemUi.setOrientation('portraitUp');
+    this.getSetUpNotification();
+  }
+
+  /** Replaces any earlier handler, so after a restart there is still exactly one. */
+  getSetUpNotification(): void {
+    platform().push.setForegroundDecision((notification) =>
+      shouldShowInForeground(notification, ChatScreenController.notificationUserId),
+    );
+  }
+}

@@ -1,0 +1,39 @@
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { overlayStore } from '@/common/overlay/overlay_store';
+
+type Restart = () => void;
+
+const mounted: Restart[] = [];
+
+interface RestartAppProps {
+  children: ReactNode;
+}
+
+/**
+ * The restartable root: a restart mounts everything below it anew under a fresh key, in the same
+ * process, so the navigation stack and its controllers are rebuilt while statics and preferences stay.
+ */
+export function RestartApp({ children }: RestartAppProps) {
+  const [restartKey, setRestartKey] = useState(0);
+  useEffect(() => {
+    const restart: Restart = () => setRestartKey((key) => key + 1);
+    mounted.push(restart);
+    return () => {
+      mounted.splice(mounted.indexOf(restart), 1);
+    };
+  }, []);
+  return <RestartKeyed key={restartKey}>{children}</RestartKeyed>;
+}
+
+function RestartKeyed({ children }: RestartAppProps) {
+  return <>{children}</>;
+}
+
+RestartApp.restartApp = (): void => {
+  const restart = mounted[mounted.length - 1];
+  if (!restart) return;
+  // Dialogs and bars belong to the tree being replaced.
+  overlayStore.reset();
+  restart();
+};

@@ -1,0 +1,129 @@
+import { overlayStore } from '@/common/overlay/overlay_store';
+import { installPlatform, resetPlatform } from '@/platform';
+import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
+import { FakeHttpTransport, jsonResponse } from '@/platform/http/fake_transport';
+import type { HttpRequest } from '@/platform/http';
+import { navigator } from '@/platform/navigation';
+import { MemoryPushService } from '@/platform/push/memory_push_service';
+import { MemoryStore } from '@/platform/storage/memory_store';
+import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+
+import { PUSH_ID_WAIT_MS, resetSplashProcessState, SplashScreenController } from './splash_screen_controller';
+
+const SETTINGS = { status: true, message: 'ok', setting: {}, supportSubject: [], propertyType: [] };
+const USER = { id: 42, fullname: 'Demo User', email: 'demo@example.com' };
+
+let http: FakeHttpTransport;
+let storage: MemoryStore;
+let push: MemoryPushService;
+let replace: jest.SpyInstance;
+
+const endpointOf = (request: HttpRequest) => request.url.split('/api/')[1];
+
+function setUp(stored: Record<string, string>, pushId?: string, answers: Record<string, object> = {}) {
+  resetPreferenceCache();
+  resetSplashProcessState();
+  overlayStore.reset();
+  storage = new MemoryStore(stored);
+  push = new MemoryPushService(pushId);
+  http = new FakeHttpTransport((request) => {
+    const answer = answers[endpointOf(request)];
+    if (answer) return jsonResponse(answer);
+    if (endpointOf(request) === 'fetchSettings') return jsonResponse(SETTINGS);
+    return jsonResponse({ status: true, message: 'ok', data: { ...USER, fullname: 'Fresh Name' } });
+  });
+  installPlatform({ http, storage, push, chatStore: new MemoryChatStore() });
+  PrefService.id = -1;
+  replace = jest.spyOn(navigator, 'replace').mockResolvedValue(undefined);
+}
+
+afterEach(() => {
+  resetPlatform();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const settle = async () => {
+  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
+};
+
+describe('SplashScreenController', () => {
+  it('without a stored user stores the settings and goes to the sign-in choice, asking no profile', async () => {
+    setUp({}, 'player-1');
+    await new SplashScreenController().getNavigate();
+    await settle();
+    expect(http.requests.map(endpointOf)).toEqual(['fetchSettings']);
+    expect(storage.values.get('OneSignalPlayerId')).toBe('player-1');
+    expect(JSON.parse(storage.values.get('Setting') ?? '{}').status).toBe(true);
+    expect(PrefService.id).toBe(-1);
+    expect(replace).toHaveBeenCalledWith('AuthScreen');
+  });
+
+  it('with a stored user refreshes the profile for that id and goes to the main screen', async () => {
+    setUp({ UserData: JSON.stringify(USER) }, 'player-1');
+    await new SplashScreenController().getNavigate();
+    await settle();
+    expect(http.requests.map(endpointOf)).toEqual(['fetchSettings', 'fetchProfileDetail']);
+    expect(http.requests[1].body).toEqual({ kind: 'form', fields: [['user_id', '42']] });
+    expect(PrefService.id).toBe(42);
+    expect(JSON.parse(storage.values.get('UserData') ?? '{}').fullname).toBe('Fresh Name');
+    expect(replace).toHaveBeenCalledWith('DashboardScreen');
+  });
+
+  it('rests on a false status with the message and keeps what was stored', async () => {
+    setUp({ UserData: JSON.stringify(USER) }, 'p', {
+      fetchProfileDetail: { status: false, message: 'Account suspended' },
+    });
+    const gate = new SplashScreenController();
+    await gate.getNavigate();
+    await settle();
+    expect(overlayStore.currentSnack?.message).toBe('Account suspended');
+    expect(gate.isLoading).toBe(false);
+    expect(JSON.parse(storage.values.get('UserData') ?? '{}').fullname).toBe('Demo User');
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('after a request without answer says so, and a tap tries again', async () => {
+    setUp({}, 'p');
+    http.respondWith(() => 'no-answer');
+    const gate = new SplashScreenController();
+    await gate.getNavigate();
+    await settle();
+    expect(gate.failed).toBe(true);
+    expect(gate.isLoading).toBe(false);
+    expect(overlayStore.currentSnack?.message).toBe('Something went wrong try again');
+
+    http.respondWith(() => jsonResponse(SETTINGS));
+    gate.retry();
+    await settle();
+    expect(replace).toHaveBeenCalledWith('AuthScreen');
+  });
+
+  it('takes a late push id from the change event, once; a later change only stores the id', async () => {
+    setUp({});
+    await new SplashScreenController().getNavigate();
+    await settle();
+    expect(http.requests).toHaveLength(0);
+    push.setSubscriptionId('late-id');
+    await settle();
+    expect(storage.values.get('OneSignalPlayerId')).toBe('late-id');
+    expect(http.requests.map(endpointOf)).toEqual(['fetchSettings']);
+    push.setSubscriptionId('changed-id');
+    await settle();
+    expect(storage.values.get('OneSignalPlayerId')).toBe('changed-id');
+    expect(http.requests).toHaveLength(1);
+  });
+
+  it('goes on without a push id after its bounded wait', async () => {
+    setUp({});
+    jest.useFakeTimers();
+    const gate = new SplashScreenController();
+    await gate.getNavigate();
+    expect(http.requests).toHaveLength(0);
+    jest.advanceTimersByTime(PUSH_ID_WAIT_MS);
+    jest.useRealTimers();
+    await settle();
+    expect(http.requests.map(endpointOf)).toEqual(['fetchSettings']);
+    expect(storage.values.has('OneSignalPlayerId')).toBe(false);
+  });
+});

@@ -1,0 +1,137 @@
+import { conversationConverter } from '@/model/chat/store_converters';
+import type { JsonRecord, ReadResult } from '@/model/codec';
+import { Setting } from '@/model/setting';
+import { UserData } from '@/model/user/fetch_user';
+import { platform } from '@/platform';
+import type { ChatStore } from '@/platform/chat_store/chat_store';
+import type { KeyValueStore } from '@/platform/storage/key_value_store';
+
+/** Every value the device keeps; nothing else is stored, the password least of all. */
+export const PREFERENCE_KEYS = [
+  'UserData',
+  'Setting',
+  'Language',
+  'OneSignalPlayerId',
+  'SelectCity',
+  'user_latitude',
+  'user_longitude',
+] as const;
+
+export type PreferenceKey = (typeof PREFERENCE_KEYS)[number];
+
+// One copy of the stored values for the whole process, loaded by the first `init`.
+let values: Map<string, string> | null = null;
+let loading: Promise<Map<string, string>> | null = null;
+
+function load(store: KeyValueStore): Promise<Map<string, string>> {
+  loading ??= store.getAll(PREFERENCE_KEYS).then((stored) => {
+    values = new Map(Object.entries(stored));
+    return values;
+  });
+  return loading;
+}
+
+function readStored<T extends JsonRecord>(
+  text: string | undefined,
+  read: (json: unknown) => ReadResult<T>,
+): T | undefined {
+  if (!text) return undefined;
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) return undefined;
+  const result = read(json);
+  return result.ok ? result.value : undefined;
+}
+
+/**
+ * The device's preferences and the process-wide signed-in user id. Any screen may make one; each
+ * awaits `init` before its first read, and all share the one store.
+ */
+export class PrefService {
+  /** The signed-in user's id; -1 when nobody is signed in. */
+  static id = -1;
+
+  preferences: KeyValueStore | null = null;
+
+  constructor(readonly cloudStore: ChatStore = platform().chatStore) {}
+
+  async init(): Promise<KeyValueStore> {
+    const store = platform().storage;
+    await load(store);
+    this.preferences = store;
+    return store;
+  }
+
+  getString(key: PreferenceKey): string | undefined {
+    if (!this.preferences) return undefined;
+    return values?.get(key);
+  }
+
+  async saveString(key: PreferenceKey, value: string): Promise<void> {
+    if (!this.preferences || !values) return;
+    values.set(key, value);
+    await this.preferences.set(key, value);
+  }
+
+  async remove(...keys: PreferenceKey[]): Promise<void> {
+    if (!this.preferences || !values) return;
+    for (const key of keys) values.delete(key);
+    await this.preferences.remove(keys);
+  }
+
+  getRegistrationData(): UserData | undefined {
+    return readStored(this.getString('UserData'), (json) => UserData.tryFromJson(json));
+  }
+
+  getSettingData(): Setting | undefined {
+    return readStored(this.getString('Setting'), (json) => Setting.tryFromJson(json));
+  }
+
+  /** Signs the device out: the id first, then every key of ours (the store is shared with libraries). */
+  async allClear(): Promise<void> {
+    PrefService.id = -1;
+    const store = this.preferences ?? platform().storage;
+    values?.clear();
+    await store.remove(PREFERENCE_KEYS);
+  }
+
+  /**
+   * Rewrites the user's own snapshot inside every peer's entry for them. Returns once the first read
+   * has started; each peer's rewrite goes on by itself, and a failed one is dropped.
+   */
+  updateFirebaseProfile(user: UserData): void {
+    const store = this.cloudStore;
+    const ownId = String(user.id);
+    void store.getDocs({ collection: `User/${ownId}/UserList` }).then((own) => {
+      if (!own.ok) return;
+      for (const entry of own.value.docs) {
+        const peerPath = `User/${entry.id}/UserList/${ownId}`;
+        void store.getDoc(peerPath).then(async (peer) => {
+          if (!peer.ok || !peer.value.exists || peer.value.data === undefined) return;
+          const conversation = conversationConverter.fromStore(peer.value.data);
+          // An entry that cannot be read is left as it is rather than overwritten.
+          if (!conversation) return;
+          const snapshot = conversation.user;
+          if (!snapshot) {
+            await store.updateDoc(peerPath, { user: null });
+            return;
+          }
+          snapshot.name = user.fullname ?? '';
+          snapshot.image = user.profile;
+          snapshot.userType = user.user_type;
+          await store.updateDoc(peerPath, { user: snapshot.toJson() });
+        });
+      }
+    });
+  }
+}
+
+/** Forgets the loaded copy, as a new process would (tests). */
+export function resetPreferenceCache(): void {
+  values = null;
+  loading = null;
+}
