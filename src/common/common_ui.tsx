@@ -1,4 +1,8 @@
+import type { ReactElement } from 'react';
+
+import type { AssetId } from './widget/app_assets';
 import { LoaderCustom } from './widget/loader_custom';
+import { ImageErrorBox, NoDataFound, UserErrorBox } from './widget/placeholders';
 import { overlayStore, type OverlayContent, type OverlayHandle } from './overlay/overlay_store';
 
 export interface DialogOptions {
@@ -49,5 +53,24 @@ export class CommonUI {
 
   static materialSnackBar(message: string): void {
     overlayStore.showSnack(message, 'material');
+  }
+
+  /** The empty-list placeholder; without a title it says no property was found. */
+  static noDataFound(
+    height: number,
+    width: number,
+    { title, image }: { title?: string; image?: AssetId } = {},
+  ): ReactElement {
+    return <NoDataFound height={height} width={width} title={title} image={image} />;
+  }
+
+  /** The box shown for a listing picture that is missing or fails; an infinite width fills the space. */
+  static errorBuilder(height: number, width: number): ReactElement {
+    return <ImageErrorBox height={height} width={width} />;
+  }
+
+  /** The box shown for a user picture that is missing or fails. */
+  static userErrorBuilder(): ReactElement {
+    return <UserErrorBox />;
   }
 }

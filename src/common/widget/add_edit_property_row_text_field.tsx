@@ -1,0 +1,80 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useS } from '@/generated/l10n_scope';
+import { MyTextStyle } from '@/utils/my_text_style';
+
+import { keyboardProps, type KeyboardKind } from './add_edit_property_text_field';
+import type { TextEditingController } from './text_editing_controller';
+
+interface AddEditPropertyRowTextFieldProps {
+  unit: string;
+  verticalMargin: number;
+  textController: TextEditingController;
+  keyboardType: KeyboardKind;
+  /** What a screen reader says for the field when its label stands apart. */
+  label?: string;
+}
+
+/** A number field with its unit beside it: the input at the start, the unit box at the end. */
+export function AddEditPropertyRowTextField({
+  unit,
+  verticalMargin,
+  textController,
+  keyboardType,
+  label,
+}: AddEditPropertyRowTextFieldProps) {
+  const s = useS();
+  const text = useSyncExternalStore(
+    textController.subscribe,
+    textController.getSnapshot,
+    textController.getSnapshot,
+  );
+  return (
+    <View style={[styles.box, { marginVertical: verticalMargin }]}>
+      <TextInput
+        value={text}
+        onChangeText={(next) => textController.setText(next)}
+        placeholder={s.writeHere}
+        placeholderTextColor="rgba(158,158,158,0.5)"
+        autoCapitalize="sentences"
+        numberOfLines={1}
+        {...keyboardProps(keyboardType, false)}
+        aria-label={label}
+        style={styles.input}
+      />
+      <View style={styles.unitBox}>
+        <Text style={styles.unit}>{unit}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    height: 48,
+    borderRadius: 10,
+    backgroundColor: '#F5F5F5',
+  },
+  input: {
+    ...MyTextStyle.productRegular({ size: 15, color: '#9E9E9E' }),
+    flex: 1,
+    height: 48,
+    padding: 0,
+    borderWidth: 0,
+    outlineWidth: 0,
+    textAlign: 'center',
+  },
+  // The box's outer corners are on the end side: the right in left-to-right text, the left otherwise.
+  unitBox: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#E0E0E0',
+    borderTopEndRadius: 8,
+    borderBottomEndRadius: 8,
+  },
+  unit: { ...MyTextStyle.productRegular({ size: 15 }), textAlign: 'center' },
+});

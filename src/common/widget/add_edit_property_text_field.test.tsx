@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { LocalizationScope } from '@/generated/l10n_scope';
+
+import { AddEditPropertyTextField, type AddEditPropertyTextFieldProps } from './add_edit_property_text_field';
+import { TextDirectionScope } from './text_direction';
+import { TextEditingController } from './text_editing_controller';
+
+function field(props: Partial<AddEditPropertyTextFieldProps> = {}, rtl = false) {
+  const textController = props.textController ?? new TextEditingController();
+  return (
+    <LocalizationScope locale={rtl ? 'ar' : 'en'}>
+      <TextDirectionScope rtl={rtl}>
+        <AddEditPropertyTextField
+          isMultiLine={false}
+          fillColor="#F5F5F5"
+          verticalMargin={10}
+          keyboardType="text"
+          textController={textController}
+          isEnabled
+          hintText=""
+          textCapitalization="none"
+          isObscure={false}
+          label="field"
+          {...props}
+        />
+      </TextDirectionScope>
+    </LocalizationScope>
+  );
+}
+
+const input = () => screen.getByLabelText('field');
+
+describe('AddEditPropertyTextField', () => {
+  it.each([
+    ['left-to-right', false, undefined, 'left'],
+    ['right-to-left', true, undefined, 'right'],
+    ['right-to-left, aligned to the end', true, 'end', 'left'],
+    ['right-to-left, centred', true, 'center', 'center'],
+  ] as const)('in a %s interface starts its text on the %s', async (_case, rtl, textAlign, side) => {
+    await render(field({ textAlign }, rtl));
+
+    expect(input()).toHaveStyle({ textAlign: side });
+  });
+
+  it('edits the text its controller holds, and shows what the controller is given', async () => {
+    const textController = new TextEditingController('a@b.c');
+    await render(field({ textController }));
+    expect(input()).toHaveDisplayValue('a@b.c');
+
+    await fireEvent.changeText(input(), 'x@y.z');
+    expect(textController.text).toBe('x@y.z');
+
+    await act(() => textController.clear());
+    expect(input()).toHaveDisplayValue('');
+  });
+
+  it('hides a password behind bullets on the plain keyboard, never the visible-password one', async () => {
+    await render(field({ isObscure: true, keyboardType: 'visiblePassword' }));
+
+    expect(input()).toHaveProp('secureTextEntry', true);
+    expect(input()).toHaveProp('keyboardType', 'default');
+  });
+
+  it('takes no typing when disabled', async () => {
+    await render(field({ isEnabled: false }));
+
+    expect(input()).toHaveProp('editable', false);
+  });
+});

@@ -1,0 +1,124 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, TextInput, View, type ColorValue, type TextInputProps } from 'react-native';
+
+import { MyTextStyle } from '@/utils/my_text_style';
+
+import type { TextEditingController } from './text_editing_controller';
+import { useIsRtl } from './text_direction';
+
+export type KeyboardKind =
+  'text' | 'multiline' | 'number' | 'streetAddress' | 'name' | 'emailAddress' | 'visiblePassword' | 'phone';
+
+export type FieldAlign = 'start' | 'end' | 'center';
+
+export type TextCapitalization = 'none' | 'sentences';
+
+const TEXT_GREY = '#9E9E9E';
+const HINT_GREY = 'rgba(158,158,158,0.5)';
+
+const KEYBOARDS: Record<KeyboardKind, Pick<TextInputProps, 'keyboardType' | 'autoComplete'>> = {
+  text: { keyboardType: 'default' },
+  multiline: { keyboardType: 'default' },
+  number: { keyboardType: 'numeric' },
+  streetAddress: { keyboardType: 'default', autoComplete: 'street-address' },
+  name: { keyboardType: 'default', autoComplete: 'name' },
+  emailAddress: { keyboardType: 'email-address', autoComplete: 'email' },
+  visiblePassword: { keyboardType: 'visible-password' },
+  phone: { keyboardType: 'phone-pad', autoComplete: 'tel' },
+};
+
+/** The keyboard props of a kind; an obscured field always takes the plain keyboard. */
+export function keyboardProps(
+  kind: KeyboardKind,
+  obscure: boolean,
+): Pick<TextInputProps, 'keyboardType' | 'autoComplete'> {
+  // Android's visible-password keyboard shows what is typed in clear.
+  return obscure ? { keyboardType: 'default' } : KEYBOARDS[kind];
+}
+
+/** The physical alignment of a field's text: the start of the reading direction unless told otherwise. */
+export function physicalAlign(align: FieldAlign, rtl: boolean): 'left' | 'right' | 'center' {
+  if (align === 'center') return 'center';
+  return (align === 'start') !== rtl ? 'left' : 'right';
+}
+
+export interface AddEditPropertyTextFieldProps {
+  isMultiLine: boolean;
+  textAlign?: FieldAlign;
+  fillColor: ColorValue;
+  verticalMargin: number;
+  keyboardType: KeyboardKind;
+  textController: TextEditingController;
+  isEnabled: boolean;
+  hintText: string;
+  textCapitalization: TextCapitalization;
+  isObscure: boolean;
+  /** What a screen reader says for the field when its label stands apart. */
+  label?: string;
+}
+
+/** The text field of the forms: a rounded box around a borderless input bound to its controller. */
+export function AddEditPropertyTextField({
+  isMultiLine,
+  textAlign = 'start',
+  fillColor,
+  verticalMargin,
+  keyboardType,
+  textController,
+  isEnabled,
+  hintText,
+  textCapitalization,
+  isObscure,
+  label,
+}: AddEditPropertyTextFieldProps) {
+  const text = useSyncExternalStore(
+    textController.subscribe,
+    textController.getSnapshot,
+    textController.getSnapshot,
+  );
+  const rtl = useIsRtl();
+  return (
+    <View
+      style={[
+        styles.box,
+        isMultiLine ? styles.multiLineBox : styles.oneLineBox,
+        { backgroundColor: fillColor, marginVertical: verticalMargin },
+      ]}
+    >
+      <TextInput
+        value={text}
+        onChangeText={(next) => textController.setText(next)}
+        editable={isEnabled}
+        placeholder={hintText}
+        placeholderTextColor={HINT_GREY}
+        multiline={isMultiLine}
+        numberOfLines={isMultiLine ? undefined : 1}
+        scrollEnabled={isMultiLine}
+        secureTextEntry={isObscure}
+        autoCapitalize={textCapitalization}
+        autoCorrect
+        {...keyboardProps(keyboardType, isObscure)}
+        aria-label={label}
+        style={[
+          styles.input,
+          isMultiLine ? styles.multiLineInput : styles.oneLineInput,
+          { textAlign: physicalAlign(textAlign, rtl) },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', borderRadius: 10, paddingHorizontal: 10, overflow: 'hidden' },
+  oneLineBox: { height: 48, justifyContent: 'center' },
+  multiLineBox: { height: 166, paddingVertical: 10 },
+  input: {
+    ...MyTextStyle.productRegular({ size: 15, color: TEXT_GREY }),
+    padding: 0,
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
+  oneLineInput: { height: 48 },
+  multiLineInput: { flex: 1, textAlignVertical: 'top' },
+});

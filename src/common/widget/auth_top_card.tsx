@@ -1,0 +1,55 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { navigator } from '@/platform/navigation';
+import { O } from '@/utils/extension';
+import { MyTextStyle } from '@/utils/my_text_style';
+
+import { AppAssets } from './app_assets';
+import { MaterialIcon } from './material_icon';
+
+// The product name is the same in every language.
+const PRODUCT_NAME = 'Ardeno';
+// Where a toolbar's back arrow would stand.
+const TOOLBAR_HEIGHT = 56;
+
+interface AuthTopCardProps {
+  showBackButton: boolean;
+}
+
+/** The top half of the sign-in screens: the city picture with the logo and the name over it. */
+export function AuthTopCard({ showBackButton }: AuthTopCardProps) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={{ width, height: height / 2 }}>
+      <Image source={AppAssets.ardenoBg} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <View style={styles.centre}>
+        <View style={styles.brand}>
+          <Image source={AppAssets.logo} style={styles.logo} contentFit="contain" />
+          <View style={styles.gap} />
+          <Text style={styles.name}>{O.titleCase(PRODUCT_NAME)}</Text>
+        </View>
+      </View>
+      {showBackButton ? (
+        <Pressable
+          onPress={() => navigator.back()}
+          role="button"
+          aria-label="Back"
+          hitSlop={8}
+          style={styles.back}
+        >
+          <MaterialIcon name="arrow-back" size={25} color="#FFFFFF" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  brand: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: 40, height: 40 },
+  gap: { width: 10 },
+  name: MyTextStyle.productBlack(35, { color: '#FFFFFF' }),
+  back: { position: 'absolute', top: TOOLBAR_HEIGHT, start: 10 },
+});

@@ -1,0 +1,77 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
+
+import { useS } from '@/generated/l10n_scope';
+import { MyTextStyle } from '@/utils/my_text_style';
+
+import { AppAssets, type AssetId } from './app_assets';
+
+const PLACEHOLDER_GREY = '#909090';
+const PLACEHOLDER_FILL = 'rgba(144,144,144,0.5)';
+
+/** An infinite extent stands for "as wide as the space allows". */
+export const extent = (value: number): DimensionValue => (Number.isFinite(value) ? value : '100%');
+
+interface NoDataFoundProps {
+  height: number;
+  width: number;
+  title?: string;
+  image?: AssetId;
+}
+
+/** The empty-list placeholder: a picture above a pale line of text. */
+export function NoDataFound({ height, width, title, image = AppAssets.homePlaceholder }: NoDataFoundProps) {
+  const s = useS();
+  return (
+    <View style={styles.column}>
+      <Image source={image} style={{ height: extent(height), width: extent(width) }} contentFit="contain" />
+      <View style={styles.gap} />
+      <Text style={styles.title}>{title ?? s.noPropertyFound}</Text>
+    </View>
+  );
+}
+
+interface ImageErrorBoxProps {
+  height: number;
+  width: number;
+}
+
+/** Stands in for a listing picture that is missing or could not be loaded. */
+export function ImageErrorBox({ height, width }: ImageErrorBoxProps) {
+  return (
+    <View
+      style={[styles.errorBox, { height: extent(height), width: extent(width) }]}
+      testID="image-placeholder"
+    >
+      <Image
+        source={AppAssets.placeHolder2}
+        style={styles.fill}
+        contentFit="contain"
+        tintColor={PLACEHOLDER_GREY}
+      />
+    </View>
+  );
+}
+
+/** Stands in for a user picture that is missing or could not be loaded. */
+export function UserErrorBox() {
+  return (
+    <View style={styles.userBox} testID="user-placeholder">
+      <Image
+        source={AppAssets.userPlaceHolder}
+        style={styles.fill}
+        contentFit="contain"
+        tintColor={PLACEHOLDER_FILL}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { justifyContent: 'center', alignItems: 'center' },
+  gap: { height: 5 },
+  title: { ...MyTextStyle.productBlack(18, { color: '#E0E0E0' }), textAlign: 'center' },
+  errorBox: { padding: 25, backgroundColor: PLACEHOLDER_FILL },
+  userBox: { width: 100, height: 100, backgroundColor: PLACEHOLDER_FILL },
+  fill: { flex: 1, alignSelf: 'stretch' },
+});

@@ -1,0 +1,36 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { O } from '@/utils/extension';
+import { MyTextStyle } from '@/utils/my_text_style';
+
+interface TabListHorizontalProps {
+  isSelected: boolean;
+  label: string;
+}
+
+/** One pill of a row of tabs; its user handles the taps. */
+export function TabListHorizontal({ isSelected, label }: TabListHorizontalProps) {
+  return (
+    <View style={[styles.pill, isSelected ? styles.selected : styles.plain]} aria-selected={isSelected}>
+      <Text style={[styles.label, isSelected ? styles.selectedLabel : styles.plainLabel]}>
+        {O.titleCase(label)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexGrow: 1,
+    borderRadius: 50,
+    marginHorizontal: 2,
+    paddingHorizontal: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selected: { backgroundColor: '#286DE8' },
+  plain: { backgroundColor: '#F5F5F5' },
+  label: { ...MyTextStyle.productRegular({ size: 16 }), textAlign: 'center' },
+  selectedLabel: { color: '#FFFFFF' },
+  plainLabel: { color: '#286DE8' },
+});
