@@ -124,7 +124,7 @@ export class LocalChatStore implements ChatStore {
   #listen(target: object, listener: Listener): Unsubscribe {
     const id = String(++this.#nextListener);
     this.#listeners.set(id, listener);
-    void this.#post('listen', { client: this.#client, listener: id, target }).then((reply) => {
+    const registered = this.#post('listen', { client: this.#client, listener: id, target }).then((reply) => {
       const result = storeResult(reply);
       if (result.ok || !this.#listeners.delete(id)) return;
       listener.onError?.(result.error);
@@ -132,7 +132,8 @@ export class LocalChatStore implements ChatStore {
     if (!this.#poll || this.#poll.signal.aborted) void this.#pollLoop();
     return () => {
       if (!this.#listeners.delete(id)) return;
-      void this.#post('unlisten', { client: this.#client, listener: id });
+      // After the registration has arrived, or the services would register the listener after its end.
+      void registered.then(() => this.#post('unlisten', { client: this.#client, listener: id }));
       if (this.#listeners.size === 0) this.#poll?.abort();
     };
   }
@@ -162,8 +163,15 @@ export class LocalChatStore implements ChatStore {
 
   #deliver(event: ListenEvent): void {
     const listener = this.#listeners.get(event.listener);
-    if (event.doc) listener?.onDoc?.(docSnapshot(event.doc));
-    if (event.query) listener?.onQuery?.(toQuerySnapshot(event.query));
+    try {
+      if (event.doc) listener?.onDoc?.(docSnapshot(event.doc));
+      if (event.query) listener?.onQuery?.(toQuerySnapshot(event.query));
+    } catch (thrown) {
+      // A failing listener must not end the updates of the others: its error surfaces on its own.
+      setTimeout(() => {
+        throw thrown;
+      });
+    }
   }
 
   // The services were restarted and forgot our listeners: their updates will not come any more.
