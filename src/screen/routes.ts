@@ -1,5 +1,6 @@
 import type { RouteTable } from '@/platform/navigation';
 
+import { PanoramaTestScreen } from './panorama_test/panorama_test_screen';
 import { placeholderRoutes } from './placeholder/placeholder_routes';
 import { accountRoutes } from './route_tables/account_routes';
 import { detailRoutes } from './route_tables/detail_routes';
@@ -21,4 +22,5 @@ export const routes: RouteTable = {
   ...detailRoutes,
   ...galleryRoutes,
   ...accountRoutes,
+  PanoramaTestScreen,
 };

@@ -1,0 +1,183 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { PANORAMA_REGIONS } from '../tools/fake-backend/pictures.ts';
+import { artifact, openApp } from './support/app.ts';
+
+type Region = keyof typeof PANORAMA_REGIONS | 'grid';
+
+const WIDTH = 412;
+const HEIGHT = 892;
+const CENTRE = { x: WIDTH / 2, y: HEIGHT / 2 };
+
+test.use({ viewport: { width: WIDTH, height: HEIGHT }, hasTouch: true });
+
+async function openPanorama(page: Page): Promise<void> {
+  await openApp(page);
+  await page.waitForFunction(() => (window as unknown as { __e2e?: object }).__e2e !== undefined);
+  await page.evaluate(() =>
+    (window as unknown as { __e2e: { navigate(name: string, args: unknown): void } }).__e2e.navigate(
+      'PanoramaTestScreen',
+      { image: 'property/panorama_1.png' },
+    ),
+  );
+  await expect(page.getByTestId('panorama')).toBeVisible();
+  // The sphere is drawn bare first; the picture follows once it has loaded.
+  await expect.poll(() => regionAt(page, CENTRE.x + 30, CENTRE.y + 30)).toBe('front');
+}
+
+interface Probe {
+  /** The region most pixels of the box around (x, y) belong to. */
+  regions: { x: number; y: number }[];
+  /** Distance from (x, y) up to the first grid line. */
+  lineAbove?: { x: number; y: number };
+}
+
+/** Reads the screen as the user sees it: a screenshot, decoded and classified in the browser. */
+async function look(page: Page, probe: Probe): Promise<{ regions: Region[]; lineAbove: number | null }> {
+  const png = (await page.screenshot()).toString('base64');
+  const palette = { ...PANORAMA_REGIONS, grid: [30, 30, 30] };
+  return page.evaluate(
+    async ({ png, palette, probe }) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+      context.drawImage(bitmap, 0, 0);
+      const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      const nearest = (x: number, y: number): string => {
+        const i = (Math.round(y) * bitmap.width + Math.round(x)) * 4;
+        let best = '';
+        let bestDistance = Infinity;
+        for (const [name, [r, g, b]] of Object.entries(palette)) {
+          const d = (pixels[i] - r) ** 2 + (pixels[i + 1] - g) ** 2 + (pixels[i + 2] - b) ** 2;
+          if (d < bestDistance) [best, bestDistance] = [name, d];
+        }
+        return best;
+      };
+      const regions = probe.regions.map(({ x, y }) => {
+        const counts = new Map<string, number>();
+        for (let dy = -6; dy <= 6; dy++)
+          for (let dx = -6; dx <= 6; dx++) {
+            const name = nearest(x + dx, y + dy);
+            if (name !== 'grid') counts.set(name, (counts.get(name) ?? 0) + 1);
+          }
+        return [...counts.entries()].sort((a, b) => b[1] - a[1])[0]?.[0] ?? 'grid';
+      });
+      let lineAbove: number | null = null;
+      if (probe.lineAbove) {
+        const { x, y } = probe.lineAbove;
+        for (let up = 0; up < y; up++)
+          if (nearest(x, y - up) === 'grid') {
+            lineAbove = up;
+            break;
+          }
+      }
+      return { regions, lineAbove };
+    },
+    { png, palette, probe },
+  ) as Promise<{ regions: Region[]; lineAbove: number | null }>;
+}
+
+const regionAt = async (page: Page, x: number, y: number): Promise<Region> =>
+  (await look(page, { regions: [{ x, y }] })).regions[0];
+
+/** The distance from the middle of the view up to the next grid line, once the view stands still. */
+async function settledLineAbove(page: Page): Promise<number> {
+  // Off the vertical grid line through the middle, which widens as the view zooms in.
+  const probe = { regions: [], lineAbove: { x: CENTRE.x + 45, y: CENTRE.y } };
+  let previous = -1;
+  for (;;) {
+    await page.waitForTimeout(400);
+    const { lineAbove } = await look(page, probe);
+    if (lineAbove === null) throw new Error('no grid line above the middle of the view');
+    if (lineAbove === previous) return lineAbove;
+    previous = lineAbove;
+  }
+}
+
+async function drag(page: Page, from: { x: number; y: number }, by: { x: number; y: number }) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + by.x, from.y + by.y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Two fingers above and below the middle, moving from one distance apart to another. */
+async function pinch(page: Page, fromDistance: number, toDistance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (distance: number) => [
+    { x: CENTRE.x, y: CENTRE.y - distance / 2, id: 1 },
+    { x: CENTRE.x, y: CENTRE.y + distance / 2, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(fromDistance) });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    const distance = fromDistance + ((toDistance - fromDistance) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(distance) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('the viewer opens on the middle of the picture, upright', async ({ page }) => {
+  await openPanorama(page);
+  const { regions, lineAbove } = await look(page, {
+    regions: [
+      { x: CENTRE.x + 30, y: CENTRE.y + 30 },
+      { x: 20, y: 20 },
+      { x: WIDTH - 20, y: HEIGHT - 20 },
+    ],
+    lineAbove: { x: CENTRE.x + 30, y: CENTRE.y - 10 },
+  });
+  await page.screenshot({ path: artifact('panorama-start') });
+  // At zoom 1 the 75-degree view is all front, with the 30-degree line of latitude above the middle.
+  expect(regions).toEqual(['front', 'front', 'front']);
+  const focal = HEIGHT / 2 / Math.tan((37.5 * Math.PI) / 180);
+  expect(lineAbove! + 10).toBeGreaterThan(focal * Math.tan(Math.PI / 6) - 8);
+  expect(lineAbove! + 10).toBeLessThan(focal * Math.tan(Math.PI / 6) + 8);
+});
+
+test('dragging turns the view and the picture follows the finger', async ({ page }) => {
+  await openPanorama(page);
+
+  // Two drags to the left over a third of the view height each: about 60 degrees to the right.
+  await drag(page, { x: WIDTH - 40, y: CENTRE.y }, { x: -HEIGHT / 3, y: 0 });
+  await drag(page, { x: WIDTH - 40, y: CENTRE.y }, { x: -HEIGHT / 3, y: 0 });
+  await expect.poll(() => regionAt(page, CENTRE.x + 30, CENTRE.y + 30), { timeout: 8000 }).toBe('right');
+  await page.waitForTimeout(2500);
+  await page.screenshot({ path: artifact('panorama-dragged-right') });
+  // The front now lies to the left, about 15 degrees from the middle.
+  expect((await look(page, { regions: [{ x: 15, y: CENTRE.y + 30 }] })).regions).toEqual(['front']);
+
+  // Dragging down tilts the view up: the sky comes in from the top.
+  await drag(page, { x: CENTRE.x, y: 100 }, { x: 0, y: HEIGHT / 3 });
+  await expect.poll(() => regionAt(page, CENTRE.x + 30, 40), { timeout: 8000 }).toBe('sky');
+  await page.screenshot({ path: artifact('panorama-tilted') });
+});
+
+test('pinching zooms between 1 and 5', async ({ page }) => {
+  await openPanorama(page);
+  // Tilt up to about 25 degrees, so the 30-degree line sits a few degrees above the middle: its
+  // distance from the middle then grows with the zoom, and stays on screen up to 5.
+  await drag(page, { x: CENTRE.x, y: 200 }, { x: 0, y: (HEIGHT * 25) / 90 });
+  const atOne = await settledLineAbove(page);
+  expect(atOne).toBeGreaterThan(30);
+  expect(atOne).toBeLessThan(80);
+
+  await pinch(page, 60, 180);
+  const atThree = await settledLineAbove(page);
+  await page.screenshot({ path: artifact('panorama-zoom-3') });
+  expect(atThree / atOne).toBeGreaterThan(2.85);
+  expect(atThree / atOne).toBeLessThan(3.15);
+
+  // Spreading on to nine times the start stops at 5.
+  await pinch(page, 60, 180);
+  const atMost = await settledLineAbove(page);
+  await page.screenshot({ path: artifact('panorama-zoom-5') });
+  expect(atMost / atOne).toBeGreaterThan(4.75);
+  expect(atMost / atOne).toBeLessThan(5.25);
+
+  // Pinching far in stops at 1.
+  await pinch(page, 400, 40);
+  const atLeast = await settledLineAbove(page);
+  expect(Math.abs(atLeast - atOne)).toBeLessThanOrEqual(2);
+});

@@ -1,0 +1,86 @@
+import { useEffect, useMemo, useState } from 'react';
+import {
+  PanResponder,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { GLSurface } from '@/platform/gl';
+
+import { createPanoramaScene } from './panorama_scene';
+import { PanoramaState, type ImageSource } from './panorama_state';
+import { ScaleGesture } from './scale_gesture';
+import { SensorControl } from './sensor_control';
+
+export interface PanoramaProps {
+  /** The starting view direction in radians; 0, 0 looks at the centre of the picture. */
+  latitude?: number;
+  longitude?: number;
+  /** An equirectangular picture on the network. */
+  image: ImageSource;
+  sensorControl?: SensorControl;
+  style?: StyleProp<ViewStyle>;
+}
+
+const touchesOf = (event: GestureResponderEvent) =>
+  event.nativeEvent.touches.map((touch) => ({ x: touch.pageX, y: touch.pageY }));
+
+/**
+ * A 360-degree picture laid on the inside of a sphere and seen from its centre; dragging turns the
+ * view and pinching zooms, and the movement carries on for a moment after the fingers lift.
+ */
+export function Panorama({
+  latitude = 0,
+  longitude = 0,
+  image,
+  sensorControl = SensorControl.none,
+  style,
+}: PanoramaProps) {
+  const [state] = useState(() => new PanoramaState({ latitude, longitude, image, sensorControl }));
+
+  useEffect(() => {
+    state.start();
+    return () => state.end();
+  }, [state]);
+
+  const uri = image.uri;
+  useEffect(() => state.setImage({ uri }), [state, uri]);
+
+  const panHandlers = useMemo(() => {
+    const gesture = new ScaleGesture({
+      onStart: (focalPoint) => state.handleScaleStart(focalPoint),
+      onUpdate: (focalPoint, scale) => state.handleScaleUpdate(focalPoint, scale),
+    });
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      // Every finger that lands or lifts changes the gesture, not only the first and the last.
+      onPanResponderGrant: (event) => gesture.move(touchesOf(event)),
+      onPanResponderStart: (event) => gesture.move(touchesOf(event)),
+      onPanResponderMove: (event) => gesture.move(touchesOf(event)),
+      onPanResponderEnd: (event) => gesture.move(touchesOf(event)),
+      onPanResponderRelease: () => gesture.end(),
+      onPanResponderTerminate: () => gesture.end(),
+    }).panHandlers;
+  }, [state]);
+
+  const onLayout = (event: LayoutChangeEvent) => state.setViewHeight(event.nativeEvent.layout.height);
+
+  return (
+    <View style={[styles.root, style]} onLayout={onLayout} testID="panorama" {...panHandlers}>
+      <GLSurface
+        style={StyleSheet.absoluteFill}
+        onContextCreate={(gl) => state.onSceneCreated(createPanoramaScene(gl))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
+});

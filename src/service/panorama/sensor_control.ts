@@ -1,0 +1,8 @@
+/** Which of the device's orientation streams turns the view, if any. */
+export enum SensorControl {
+  none = 0,
+  orientation = 1,
+  absoluteOrientation = 2,
+}
+
+export const sensorControlText = (value: SensorControl): string => `SensorControl.${SensorControl[value]}`;
