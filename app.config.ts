@@ -46,6 +46,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     firebaseStorageBucket: env('ARDENO_FIREBASE_STORAGE_BUCKET'),
     deepLinkKey: env('ARDENO_DEEP_LINK_KEY'),
     fakeBackendHost: env('ARDENO_FAKE_HOST'),
+    fakeBasePort: env('ARDENO_FAKE_BASE_PORT'),
     e2e: env('ARDENO_E2E'),
   },
 });

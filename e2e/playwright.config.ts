@@ -17,7 +17,7 @@ function findChromium(): string | undefined {
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.test.ts',
-  outputDir: './artifacts/results',
+  outputDir: process.env.E2E_RESULTS_DIR ?? './artifacts/results',
   // One fake backend serves every test, and tests reset and seed it: run them one at a time.
   workers: 1,
   fullyParallel: false,

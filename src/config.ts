@@ -32,7 +32,9 @@ export interface AppConfig {
 
 export type RawExtra = Partial<Record<string, unknown>>;
 
-export const FAKE_PORTS = { backend: 18080, maps: 18081, push: 18082, services: 18083 } as const;
+/** The fake backend's ports follow its base port: backend, maps, push, services. */
+export const FAKE_BASE_PORT = 18080;
+const fakePorts = (base: number) => ({ backend: base, maps: base + 1, push: base + 2, services: base + 3 });
 
 // Matches the fake backend's default access key, so the demo needs no setting at all.
 const DEMO_ACCESS_KEY = '123';
@@ -49,6 +51,8 @@ export function loadConfig(extra: RawExtra): AppConfig {
   const backendBaseUrl = stripSlash(text(extra, 'backendBaseUrl'));
   const demoMode = backendBaseUrl === '';
   const host = text(extra, 'fakeBackendHost') || '127.0.0.1';
+  const base = Number(text(extra, 'fakeBasePort'));
+  const ports = fakePorts(Number.isInteger(base) && base > 0 ? base : FAKE_BASE_PORT);
   const fake = (port: number) => `http://${host}:${port}`;
   const pick = (key: string, demoValue: string) => (demoMode ? demoValue : stripSlash(text(extra, key)));
   const timeout = Number(text(extra, 'requestTimeoutMs'));
@@ -56,15 +60,15 @@ export function loadConfig(extra: RawExtra): AppConfig {
   return {
     demoMode,
     e2e: text(extra, 'e2e') === '1',
-    backendBaseUrl: demoMode ? fake(FAKE_PORTS.backend) : backendBaseUrl,
+    backendBaseUrl: demoMode ? fake(ports.backend) : backendBaseUrl,
     backendAccessKey: demoMode ? DEMO_ACCESS_KEY : text(extra, 'backendAccessKey'),
     requestTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : DEFAULT_TIMEOUT_MS,
     pushAppId: demoMode ? 'demo-push-app' : text(extra, 'pushAppId'),
     pushChannelId: demoMode ? 'demo-channel' : text(extra, 'pushChannelId'),
-    pushRestOrigin: pick('pushRestOrigin', fake(FAKE_PORTS.push)),
+    pushRestOrigin: pick('pushRestOrigin', fake(ports.push)),
     mapsWebServiceKey: demoMode ? 'demo-maps-key' : text(extra, 'mapsWebServiceKey'),
-    mapsWebServiceOrigin: pick('mapsWebServiceOrigin', fake(FAKE_PORTS.maps)),
-    mapsWebSiteOrigin: pick('mapsWebSiteOrigin', fake(FAKE_PORTS.maps)),
+    mapsWebServiceOrigin: pick('mapsWebServiceOrigin', fake(ports.maps)),
+    mapsWebSiteOrigin: pick('mapsWebSiteOrigin', fake(ports.maps)),
     shareCanonicalIdentifier: text(extra, 'shareCanonicalIdentifier') || 'ardeno/listing',
     firebase: {
       apiKey: text(extra, 'firebaseApiKey'),
@@ -75,7 +79,7 @@ export function loadConfig(extra: RawExtra): AppConfig {
       storageBucket: text(extra, 'firebaseStorageBucket'),
     },
     deepLinkKey: text(extra, 'deepLinkKey'),
-    localServicesOrigin: fake(FAKE_PORTS.services),
+    localServicesOrigin: fake(ports.services),
   };
 }
 

@@ -1,5 +1,6 @@
 // Browser tests: export the web build in e2e mode, start the fake backend, serve the export and run
-// Playwright against Debian's Chromium.
+// Playwright against Debian's Chromium. E2E_SLOT=n (n >= 1) runs on its own ports and folders, so
+// several runs can share a machine.
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -7,29 +8,55 @@ import { run, startChild, waitForPorts } from '../processes.ts';
 import { serveStatic } from '../static_server.ts';
 
 const root = join(import.meta.dirname, '..', '..');
-const distDir = join(root, 'dist-e2e');
-const appPort = Number(process.env.E2E_APP_PORT ?? 18090);
-const backendPorts = [18080, 18081, 18082, 18083];
+const slot = Number(process.env.E2E_SLOT ?? 0);
+const basePort = slot > 0 ? 18100 + slot * 10 : 18080;
+const appPort = slot > 0 ? basePort + 5 : 18090;
+const distDir = join(root, slot > 0 ? `dist-e2e-${slot}` : 'dist-e2e');
+const backendPorts = [basePort, basePort + 1, basePort + 2, basePort + 3];
 const bin = (name: string) => join(root, 'node_modules', '.bin', name);
 
 async function main(): Promise<number> {
   if (!process.env.E2E_SKIP_EXPORT) {
     rmSync(distDir, { recursive: true, force: true });
-    const exported = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', distDir], {
-      cwd: root,
-      env: { ...process.env, ARDENO_E2E: '1', ARDENO_REQUEST_TIMEOUT_MS: '3000', CI: '1' },
-    });
+    const exported = await run(
+      bin('expo'),
+      ['export', '--platform', 'web', '--output-dir', distDir, '--clear'],
+      {
+        cwd: root,
+        env: {
+          ...process.env,
+          ARDENO_E2E: '1',
+          ARDENO_REQUEST_TIMEOUT_MS: '3000',
+          ARDENO_FAKE_BASE_PORT: String(basePort),
+          CI: '1',
+        },
+      },
+    );
     if (exported !== 0) return exported;
   }
 
-  const backend = startChild(process.execPath, [join(root, 'tools', 'fake-backend', 'main.ts')], { cwd: root });
+  const backend = startChild(process.execPath, [join(root, 'tools', 'fake-backend', 'main.ts')], {
+    cwd: root,
+    env: {
+      ...process.env,
+      FAKE_BACKEND_PORT: String(backendPorts[0]),
+      FAKE_MAPS_PORT: String(backendPorts[1]),
+      FAKE_PUSH_PORT: String(backendPorts[2]),
+      FAKE_SERVICES_PORT: String(backendPorts[3]),
+    },
+  });
   const server = await serveStatic(distDir, appPort);
   try {
     await waitForPorts(backendPorts);
     const args = ['test', '--config', join(root, 'e2e', 'playwright.config.ts'), ...process.argv.slice(2)];
     return await run(bin('playwright'), args, {
       cwd: root,
-      env: { ...process.env, E2E_BASE_URL: `http://127.0.0.1:${appPort}` },
+      env: {
+        ...process.env,
+        E2E_BASE_URL: `http://127.0.0.1:${appPort}`,
+        FAKE_BACKEND_PORT: String(backendPorts[0]),
+        E2E_RESULTS_DIR: join(root, 'e2e', 'artifacts', slot > 0 ? `results-${slot}` : 'results'),
+      },
     });
   } finally {
     server.close();
