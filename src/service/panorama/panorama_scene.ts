@@ -9,7 +9,7 @@ import {
   type Texture,
 } from 'three';
 
-import { createRenderer, loadTexture, type GLContext } from '@/platform/gl';
+import { createRenderer, loadTexture, type GLContext, type SceneRenderer } from '@/platform/gl';
 
 import { generateSphereMesh, SPHERE_RADIUS, type CameraPose } from './panorama_math';
 
@@ -29,7 +29,7 @@ export function createPanoramaScene(gl: GLContext): PanoramaScene {
 }
 
 class ThreePanoramaScene implements PanoramaScene {
-  private readonly renderer;
+  private readonly renderer: SceneRenderer;
   private readonly scene = new Scene();
   private readonly camera = new PerspectiveCamera(FIELD_OF_VIEW_DEGREES, 1, 1, SPHERE_RADIUS + 1);
   private readonly geometry = new BufferGeometry();
