@@ -1,49 +1,19 @@
 import { reloadAppAsync } from 'expo';
-import { getLocales } from 'expo-localization';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { I18nManager } from 'react-native';
 
-export type OrientationMode = 'portrait' | 'portraitUp' | 'landscape';
+import { commonSystemUi, type SystemUi } from './system_ui_common';
 
-/** The system settings the app changes: allowed orientations, the device language, the layout direction. */
-export interface SystemUi {
-  /** Resolves once the system has applied the lock; a device that refuses it is not an error. */
-  setOrientation(mode: OrientationMode): Promise<void>;
-  /** The device's preferred locale as the system names it ("de-AT"); "en" when it names none. */
-  deviceLocaleName(): string;
-  /**
-   * Sets the interface direction. Returns true when the platform applies it only after a reload
-   * (Android's native layout direction), so the caller reloads the app.
-   */
-  setRightToLeft(rtl: boolean): boolean;
-  /** Starts the app again from its entry (the native layout direction is read only at start). */
-  reloadApp(): Promise<void>;
-}
-
-const LOCKS: Record<OrientationMode, ScreenOrientation.OrientationLock> = {
-  portrait: ScreenOrientation.OrientationLock.PORTRAIT,
-  portraitUp: ScreenOrientation.OrientationLock.PORTRAIT_UP,
-  landscape: ScreenOrientation.OrientationLock.LANDSCAPE,
-};
+export type { OrientationMode, SystemUi } from './system_ui_common';
 
 export const systemUi: SystemUi = {
-  async setOrientation(mode) {
-    try {
-      await ScreenOrientation.lockAsync(LOCKS[mode]);
-    } catch {
-      // Some devices and browsers cannot lock; the app works in any orientation.
-    }
-  },
-  deviceLocaleName() {
-    return getLocales()[0]?.languageTag ?? 'en';
-  },
-  async reloadApp() {
-    await reloadAppAsync('layout direction changed');
-  },
+  ...commonSystemUi,
   setRightToLeft(rtl) {
     if (I18nManager.isRTL === rtl) return false;
     I18nManager.allowRTL(rtl);
     I18nManager.forceRTL(rtl);
     return true;
+  },
+  async reloadApp() {
+    await reloadAppAsync('layout direction changed');
   },
 };

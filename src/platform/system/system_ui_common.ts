@@ -1,0 +1,39 @@
+import { getLocales } from 'expo-localization';
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+export type OrientationMode = 'portrait' | 'portraitUp' | 'landscape';
+
+/** The system settings the app changes: allowed orientations, the device language, the layout direction. */
+export interface SystemUi {
+  /** Resolves once the system has applied the lock; a device that refuses it is not an error. */
+  setOrientation(mode: OrientationMode): Promise<void>;
+  /** The device's preferred locale as the system names it ("de-AT"); "en" when it names none. */
+  deviceLocaleName(): string;
+  /**
+   * Sets the interface direction. Returns true when the platform applies it only after a reload
+   * (Android's native layout direction), so the caller reloads the app.
+   */
+  setRightToLeft(rtl: boolean): boolean;
+  /** Starts the app again from its entry. */
+  reloadApp(): Promise<void>;
+}
+
+const LOCKS: Record<OrientationMode, ScreenOrientation.OrientationLock> = {
+  portrait: ScreenOrientation.OrientationLock.PORTRAIT,
+  portraitUp: ScreenOrientation.OrientationLock.PORTRAIT_UP,
+  landscape: ScreenOrientation.OrientationLock.LANDSCAPE,
+};
+
+/** What Android and the browser do alike. */
+export const commonSystemUi: Pick<SystemUi, 'setOrientation' | 'deviceLocaleName'> = {
+  async setOrientation(mode) {
+    try {
+      await ScreenOrientation.lockAsync(LOCKS[mode]);
+    } catch {
+      // Some devices, and browsers outside full screen, cannot lock; the app works in any orientation.
+    }
+  },
+  deviceLocaleName() {
+    return getLocales()[0]?.languageTag ?? 'en';
+  },
+};
