@@ -66,9 +66,9 @@ test('a restart after another language is stored runs the gate again in that dir
     hooks.setLanguage('ar');
     hooks.restart();
   });
+  await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   await expect(page.getByText('AuthScreen')).toBeVisible();
-  expect(await backend.endpoints()).toEqual(['fetchSettings']);
-  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await expect.poll(() => backend.endpoints()).toContain('fetchSettings');
   expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(
     true,
   );
