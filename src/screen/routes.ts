@@ -1,5 +1,6 @@
 import type { RouteTable } from '@/platform/navigation';
 
+import { ComponentGalleryScreen } from './component_gallery/component_gallery_screen';
 import { PanoramaTestScreen } from './panorama_test/panorama_test_screen';
 import { placeholderRoutes } from './placeholder/placeholder_routes';
 import { accountRoutes } from './route_tables/account_routes';
@@ -23,4 +24,5 @@ export const routes: RouteTable = {
   ...galleryRoutes,
   ...accountRoutes,
   PanoramaTestScreen,
+  ComponentGalleryScreen,
 };

@@ -68,7 +68,7 @@ export function AddEditPropertyDropDown({
       {isEnabled ? null : <View style={styles.veil} pointerEvents="none" testID="drop-down-veil" />}
       <Modal transparent visible={anchor !== null} onRequestClose={() => setAnchor(null)}>
         {/* Positioned in window coordinates, which read left to right whatever the interface's direction. */}
-        <View style={styles.window}>
+        <TextDirectionScope rtl={false}>
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={() => setAnchor(null)}
@@ -87,7 +87,7 @@ export function AddEditPropertyDropDown({
               </TextDirectionScope>
             </View>
           ) : null}
-        </View>
+        </TextDirectionScope>
       </Modal>
     </View>
   );
@@ -99,7 +99,6 @@ const styles = StyleSheet.create({
   text: { ...MyTextStyle.productRegular({ size: 15 }), flex: 1 },
   hint: { color: '#9E9E9E' },
   veil: { ...StyleSheet.absoluteFill, borderRadius: 10, backgroundColor: 'rgba(245,245,245,0.8)' },
-  window: { flex: 1, direction: 'ltr' },
   menu: {
     position: 'absolute',
     maxHeight: MENU_MAX_HEIGHT,
