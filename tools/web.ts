@@ -10,10 +10,14 @@ await waitForPorts([18080, 18081, 18082, 18083]);
 const expoEnv = { ...process.env };
 // A backend URL left in the environment would switch the demo off.
 delete expoEnv.ARDENO_BACKEND_URL;
-const app = startChild(join(root, 'node_modules', '.bin', 'expo'), ['start', '--web', ...process.argv.slice(2)], {
-  cwd: root,
-  env: expoEnv,
-});
+const app = startChild(
+  join(root, 'node_modules', '.bin', 'expo'),
+  ['start', '--web', ...process.argv.slice(2)],
+  {
+    cwd: root,
+    env: expoEnv,
+  },
+);
 app.once('exit', (code) => {
   backend.kill('SIGTERM');
   process.exit(code ?? 0);
