@@ -10,14 +10,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'ardeno',
   version: '1.0.0',
   orientation: 'default',
+  icon: './assets/images/app_icon.png',
   userInterfaceStyle: 'light',
   scheme: 'ardeno',
   android: {
     package: 'com.ardeno.app',
+    adaptiveIcon: { foregroundImage: './assets/images/app_icon.png', backgroundColor: '#286DE8' },
     config: { googleMaps: { apiKey: env('ARDENO_ANDROID_MAPS_KEY') } },
     permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'CAMERA'],
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_icon.png' },
   plugins: [
     'expo-localization',
     'expo-font',

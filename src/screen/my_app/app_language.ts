@@ -5,8 +5,3 @@ export function chooseLanguage(stored: string | undefined, deviceLocaleName: str
   if (stored) return stored;
   return AppLocale.parse(deviceLocaleName).languageCode;
 }
-
-const RIGHT_TO_LEFT_LANGUAGES = new Set(['ar']);
-
-export const isRightToLeft = (languageCode: string): boolean =>
-  RIGHT_TO_LEFT_LANGUAGES.has(AppLocale.parse(languageCode).languageCode);

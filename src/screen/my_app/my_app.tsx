@@ -1,16 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/common/overlay/overlay_host';
+import { isRightToLeftLanguage, TextDirectionScope } from '@/common/widget/text_direction';
 import { LocalizationScope } from '@/generated/l10n_scope';
 import { AppNavigator } from '@/platform/navigation';
 import { systemUi } from '@/platform/system';
 import { LanguagesScreenController } from '@/screen/languages_screen/languages_screen_controller';
 import { routes } from '@/screen/routes';
 
-import { isRightToLeft } from './app_language';
 import { MyAppController } from './my_app_controller';
 
 /** The application object: locale, direction, the one stack of pages and the overlays above them. */
@@ -26,7 +25,7 @@ export function MyApp() {
   }, [controller]);
 
   const language = LanguagesScreenController.selectedLanguage;
-  const rtl = isRightToLeft(language);
+  const rtl = isRightToLeftLanguage(language);
   useEffect(() => {
     // Android reads the layout direction only when it starts, so a change of direction restarts it.
     if (systemUi.setRightToLeft(rtl)) void systemUi.reloadApp();
@@ -35,16 +34,14 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <LocalizationScope locale={language}>
-        <View style={styles.root} {...{ dir: rtl ? 'rtl' : 'ltr', lang: language }}>
+        <TextDirectionScope rtl={rtl} style={styles.root}>
           <StatusBar style="dark" />
           <AppNavigator routes={routes} initialRoute="SplashScreen" />
           <OverlayHost />
-        </View>
+        </TextDirectionScope>
       </LocalizationScope>
     </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-});
+const styles = { root: { flex: 1, backgroundColor: '#FFFFFF' } } as const;

@@ -1,4 +1,6 @@
-import { chooseLanguage, isRightToLeft } from './app_language';
+import { isRightToLeftLanguage } from '@/common/widget/text_direction';
+
+import { chooseLanguage } from './app_language';
 import { shouldShowInForeground } from './foreground_decision';
 
 describe('chooseLanguage', () => {
@@ -14,7 +16,7 @@ describe('chooseLanguage', () => {
   });
 
   it('reads only Arabic right to left', () => {
-    expect(['ar', 'ar_EG', 'en', 'he'].map(isRightToLeft)).toEqual([true, true, false, false]);
+    expect(['ar', 'ar_EG', 'en', 'he'].map(isRightToLeftLanguage)).toEqual([true, true, false, false]);
   });
 });
 
