@@ -71,5 +71,5 @@ test('the policy links open the terms and privacy pages', async ({ page }) => {
   await page.getByText('Terms & Conditions').click();
   await expect(page.getByText('WebviewScreen')).toBeVisible();
   await expect(page.getByText('"title": "Terms Of Use"')).toBeVisible();
-  await expect(page.getByText(/"url": "http:\/\/127\.0\.0\.1:18080\/termsOfUse"/)).toBeVisible();
+  await expect(page.getByText(/"url": "http:\/\/127\.0\.0\.1:\d+\/termsOfUse"/)).toBeVisible();
 });
