@@ -1,0 +1,155 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { CommonFun } from '@/common/common_fun';
+import { AppAssets, type AssetId } from '@/common/widget/app_assets';
+import { FadeInImageCustom } from '@/common/widget/fade_in_image_custom';
+import { useS } from '@/generated/l10n_scope';
+import { isForSale, MediaType } from '@/model/codes';
+import type { PropertyData } from '@/model/property/property_data';
+import { A, O } from '@/utils/extension';
+import { MyTextStyle } from '@/utils/my_text_style';
+
+const BLUE = '#286DE8';
+const GREY_TEXT = '#7B7B7B';
+const IMAGE_HEIGHT = 118;
+/** The picture takes this share of the screen width. */
+const IMAGE_WIDTH_DIVISOR = 2.7;
+
+interface PropertyCardProps {
+  property: PropertyData;
+}
+
+/**
+ * The row every list of listings shows a listing in: the cover with its sale or rent badge, then the
+ * title, type, address, room counts and price. It has no tap of its own; each list wraps it.
+ */
+export function PropertyCard({ property }: PropertyCardProps) {
+  const s = useS();
+  const { width: screenWidth } = useWindowDimensions();
+  const imageWidth = screenWidth / IMAGE_WIDTH_DIVISOR;
+  const forSale = isForSale(property.property_available_for);
+  const price = `$${A.number(property.first_price ?? 0)}${forSale ? '' : '/Mo'}`;
+  return (
+    <View style={styles.row}>
+      <View style={{ width: imageWidth, height: IMAGE_HEIGHT }}>
+        <FadeInImageCustom
+          imageUrl={CommonFun.getMedia(property.media ?? [], MediaType.overview)}
+          width={imageWidth}
+          height={IMAGE_HEIGHT}
+          radius={13}
+        />
+        <View style={styles.badgeCorner}>
+          <AvailabilityBadge text={forSale ? s.forSale : s.forRent} />
+        </View>
+      </View>
+      <View style={styles.facts}>
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {O.titleCase(property.title ?? '')}
+        </Text>
+        <Text style={styles.type} numberOfLines={1}>
+          {(property.property_type?.title ?? '').toUpperCase()}
+        </Text>
+        <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail">
+          {O.titleCase(property.address ?? '')}
+        </Text>
+        <View style={styles.chips}>
+          {/* An absent bedroom count is not 0, so it shows "0"; an absent bathroom count shows nothing. */}
+          <HomeRowIconText
+            iconAsset={AppAssets.bedroom}
+            text={String(property.bedrooms ?? 0)}
+            visible={property.bedrooms !== 0}
+            testID="bedrooms-chip"
+          />
+          <HomeRowIconText
+            iconAsset={AppAssets.bath}
+            text={String(property.bathrooms ?? '')}
+            visible={property.bathrooms !== null}
+            testID="bathrooms-chip"
+          />
+          <View style={styles.pricePill}>
+            <Text style={styles.price} numberOfLines={1} ellipsizeMode="tail">
+              {price}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+interface HomeRowIconTextProps {
+  iconAsset: AssetId;
+  text: string;
+  visible: boolean;
+  testID?: string;
+}
+
+/** A pale pill with an icon and a short text; takes no space when not visible. */
+export function HomeRowIconText({ iconAsset, text, visible, testID }: HomeRowIconTextProps) {
+  if (!visible) return null;
+  return (
+    <View style={styles.chip} testID={testID}>
+      <Image source={iconAsset} style={styles.chipIcon} contentFit="contain" />
+      <Text style={styles.chipText} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** The sale or rent pill over the picture's top corner on the side reading starts from. */
+function AvailabilityBadge({ text }: { text: string }) {
+  return (
+    <View style={styles.badge}>
+      <Text style={styles.badgeText} numberOfLines={1}>
+        {text.toUpperCase()}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    gap: 12,
+  },
+  badgeCorner: { position: 'absolute', top: 0, start: 0 },
+  badge: {
+    margin: 7,
+    paddingHorizontal: 9,
+    paddingVertical: 3,
+    borderRadius: 30,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 0px 2px rgba(0, 0, 0, 0.07)',
+  },
+  badgeText: MyTextStyle.productBold(11, { color: BLUE }),
+  facts: { flex: 1, alignItems: 'flex-start', gap: 2 },
+  title: { ...MyTextStyle.productBold(17), alignSelf: 'stretch' },
+  type: MyTextStyle.productMedium({ size: 12, color: BLUE }),
+  address: { ...MyTextStyle.productLight({ size: 15, color: GREY_TEXT }), alignSelf: 'stretch' },
+  chips: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 6, marginTop: 4 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 50,
+    backgroundColor: '#F9F9F9',
+  },
+  chipIcon: { width: 25, height: 19 },
+  chipText: MyTextStyle.productRegular({ color: GREY_TEXT }),
+  pricePill: {
+    flexShrink: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    borderRadius: 50,
+    backgroundColor: BLUE,
+  },
+  price: MyTextStyle.productMedium({ size: 13, color: '#FFFFFF' }),
+});
