@@ -1,5 +1,5 @@
 import { AppLocale } from './app_locale';
-import { initializeMessages } from './intl/messages_all';
+import { CATALOGUE_CODES, initializeMessages } from './intl/messages_all';
 import { lookupMessage, setCurrentLocale } from './intl/message_lookup';
 
 /**
@@ -1153,26 +1153,7 @@ export class AppLocalizationDelegate {
   /** English first, then the others by code: English is what an unsupported language falls back to. */
   readonly supportedLocales: readonly AppLocale[] = [
     'en',
-    'ar',
-    'da',
-    'de',
-    'el',
-    'es',
-    'fr',
-    'hi',
-    'id',
-    'it',
-    'ja',
-    'ko',
-    'nb',
-    'nl',
-    'pl',
-    'pt',
-    'ru',
-    'th',
-    'tr',
-    'vi',
-    'zh',
+    ...CATALOGUE_CODES.filter((code) => code !== 'en'),
   ].map((code) => new AppLocale(code));
 
   isSupported(locale: AppLocale): boolean {

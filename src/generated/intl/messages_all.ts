@@ -11,7 +11,8 @@ type CatalogueSource = () => MessageLookupByLibrary;
 // Every catalogue ships inside the application, so nothing is fetched and each loader is done at once.
 const loaded: LibraryLoader = () => undefined;
 
-const CODES = [
+/** The language codes of the interface, with a catalogue each. */
+export const CATALOGUE_CODES = [
   'ar',
   'da',
   'de',
@@ -36,7 +37,7 @@ const CODES = [
 ] as const;
 
 export const _deferredLibraries: ReadonlyMap<string, LibraryLoader> = new Map(
-  CODES.map((code) => [code, loaded]),
+  CATALOGUE_CODES.map((code) => [code, loaded]),
 );
 
 // A code without a catalogue source reads as English until its catalogue is written.
@@ -46,7 +47,7 @@ const catalogueSources: ReadonlyMap<string, CatalogueSource> = new Map<string, C
 
 /** The catalogue of exactly this code; a name in any other form ("pt_BR", "EN") has none. */
 export function _findExact(localeName: string): MessageLookupByLibrary | null {
-  for (const code of CODES) {
+  for (const code of CATALOGUE_CODES) {
     if (code === localeName) return catalogueSources.get(code)?.() ?? null;
   }
   return null;
