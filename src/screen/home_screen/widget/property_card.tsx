@@ -129,9 +129,10 @@ const styles = StyleSheet.create({
   },
   badgeText: MyTextStyle.productBold(11, { color: BLUE }),
   facts: { flex: 1, alignItems: 'flex-start', gap: 2 },
-  title: { ...MyTextStyle.productBold(17), alignSelf: 'stretch' },
+  // Capped rather than stretched, so a line sits on the side reading starts from in either direction.
+  title: { ...MyTextStyle.productBold(17), maxWidth: '100%' },
   type: MyTextStyle.productMedium({ size: 12, color: BLUE }),
-  address: { ...MyTextStyle.productLight({ size: 15, color: GREY_TEXT }), alignSelf: 'stretch' },
+  address: { ...MyTextStyle.productLight({ size: 15, color: GREY_TEXT }), maxWidth: '100%' },
   chips: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 6, marginTop: 4 },
   chip: {
     flexDirection: 'row',

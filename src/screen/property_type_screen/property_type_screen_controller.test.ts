@@ -1,0 +1,120 @@
+import { overlayStore } from '@/common/overlay/overlay_store';
+import { installPlatform, resetPlatform } from '@/platform';
+import type { HttpRequest, HttpResponse } from '@/platform/http';
+import { FakeHttpTransport, jsonResponse } from '@/platform/http/fake_transport';
+import { PrefService } from '@/service/pref_service';
+
+import { ListMode, PropertyTypeScreenController } from './property_type_screen_controller';
+
+type Answer = HttpResponse | 'no-answer';
+
+/** Each request waits until the test answers it. */
+function pendingTransport() {
+  const waiting: ((answer: Answer) => void)[] = [];
+  const http = new FakeHttpTransport(
+    () =>
+      new Promise<HttpResponse>((resolve, reject) =>
+        waiting.push((answer) => (answer === 'no-answer' ? reject(new Error('no answer')) : resolve(answer))),
+      ),
+  );
+  const answerNext = async (answer: Answer) => {
+    waiting.shift()?.(answer);
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  };
+  return { http, answerNext };
+}
+
+const fieldsOf = (request: HttpRequest) => (request.body?.kind === 'form' ? request.body.fields : []);
+const endpointOf = (request: HttpRequest) => request.url.split('/api/')[1];
+const listings = (count: number, from = 1) =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, title: `Listing ${from + i}` }));
+const page = (data: unknown, status = true) => jsonResponse({ status, message: 'm', data });
+
+let transport: ReturnType<typeof pendingTransport>;
+
+beforeEach(() => {
+  overlayStore.reset();
+  transport = pendingTransport();
+  installPlatform({ http: transport.http });
+  PrefService.id = 7;
+});
+afterEach(() => resetPlatform());
+
+function started(args: ConstructorParameters<typeof PropertyTypeScreenController>[0]) {
+  const controller = new PropertyTypeScreenController(args);
+  controller.onInit();
+  controller.onReady();
+  return controller;
+}
+
+const scrollToEnd = (controller: PropertyTypeScreenController) =>
+  controller.scrollController.report({ pixels: 500, maxScrollExtent: 500 });
+
+describe('PropertyTypeScreenController', () => {
+  it('sends the search filters in their order with the paging fields after them, and no user', async () => {
+    const map = { property_available_for: '2', property_type_id: '3', price_from: '0', price_to: '200000' };
+    const controller = started({ propertyType: { id: 3, title: 'Villa' }, map, listMode: ListMode.search });
+    await transport.answerNext(page(listings(10)));
+    scrollToEnd(controller);
+
+    expect(transport.http.requests.map(endpointOf)).toEqual(['searchProperty', 'searchProperty']);
+    expect(transport.http.requests.map(fieldsOf)).toEqual([
+      [...Object.entries(map), ['start', '0'], ['limit', '10']],
+      [...Object.entries(map), ['start', '10'], ['limit', '10']],
+    ]);
+    expect(map).not.toHaveProperty('start');
+  });
+
+  it('sends the user and the type for the listings of one type', () => {
+    started({ propertyType: { id: 4, title: 'Penthouse' }, map: {}, listMode: ListMode.byType });
+
+    expect(endpointOf(transport.http.requests[0])).toBe('fetchPropertiesByType');
+    expect(fieldsOf(transport.http.requests[0])).toEqual([
+      ['user_id', '7'],
+      ['property_type_id', '4'],
+      ['start', '0'],
+      ['limit', '10'],
+    ]);
+  });
+
+  it.each<[string, Answer, { listed: number; nextStart: string | null; snack: boolean }]>([
+    ['an answer without data', page(null), { listed: 0, nextStart: '0', snack: false }],
+    ['a false status with listings', page(listings(3), false), { listed: 3, nextStart: '3', snack: false }],
+    ['a false status with an empty list', page([], false), { listed: 0, nextStart: null, snack: false }],
+    ['no answer', 'no-answer', { listed: 0, nextStart: '0', snack: true }],
+    ['an unreadable answer', page([{ id: 'one' }]), { listed: 0, nextStart: '0', snack: true }],
+  ])('after %s the loader closes and the list goes on as it should', async (_case, answer, expected) => {
+    const controller = started({ propertyType: { id: 1, title: 'Apartment' }, map: {}, listMode: 0 });
+    expect(controller.isFirstLoad).toBe(true);
+    expect(overlayStore.overlays.map((overlay) => overlay.kind)).toEqual(['loader']);
+
+    await transport.answerNext(answer);
+
+    expect(overlayStore.overlays).toEqual([]);
+    expect(controller.isFirstLoad).toBe(false);
+    expect(controller.propertyList).toHaveLength(expected.listed);
+    scrollToEnd(controller);
+    const next = transport.http.requests[1];
+    expect(next ? fieldsOf(next).find(([name]) => name === 'start')?.[1] : null).toBe(expected.nextStart);
+    expect(overlayStore.currentSnack?.message ?? null).toBe(expected.snack ? 'Something went wrong' : null);
+  });
+
+  it('asks for one page at a time, only at the end of the list, and never after an empty page', async () => {
+    const controller = started({ propertyType: { id: 1, title: 'Apartment' }, map: {}, listMode: 0 });
+    scrollToEnd(controller);
+    await transport.answerNext(page(listings(10)));
+    controller.scrollController.report({ pixels: 200, maxScrollExtent: 500 });
+    expect(transport.http.requests).toHaveLength(1);
+
+    scrollToEnd(controller);
+    scrollToEnd(controller);
+    expect(transport.http.requests).toHaveLength(2);
+    // The page after the first comes without the loader.
+    expect(overlayStore.overlays).toEqual([]);
+    await transport.answerNext(page([]));
+    scrollToEnd(controller);
+
+    expect(transport.http.requests).toHaveLength(2);
+    expect(controller.pagingBlocked).toBe(true);
+  });
+});

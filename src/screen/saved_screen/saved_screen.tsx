@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CommonUI } from '@/common/common_ui';
+import { DashboardTopBar } from '@/common/widget/dashboard_top_bar';
+import { useS } from '@/generated/l10n_scope';
+import { useController } from '@/platform/state';
+import { PropertyList } from '@/screen/property_type_screen/widget/property_list';
+
+import { SavedScreenController } from './saved_screen_controller';
+
+const noSettings = () => undefined;
+
+/** The Saved tab: the signed-in user's saved listings, ten at a time. */
+export function SavedScreen() {
+  const s = useS();
+  const controller = useController(() => new SavedScreenController());
+  return (
+    <View style={styles.page}>
+      <DashboardTopBar title={s.savedProperties} showSettingsIcon={false} onSettingsTap={noSettings} />
+      <View style={styles.body}>
+        {controller.isFirstLoad ? null : controller.propertyList.length === 0 ? (
+          <View style={styles.empty}>{CommonUI.noDataFound(100, 100, { title: s.noSavedProperty })}</View>
+        ) : (
+          <PropertyList
+            properties={controller.propertyList}
+            scrollController={controller.scrollController}
+            onPropertyTap={(property) => void controller.onPropertyTap(property)}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  empty: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+});

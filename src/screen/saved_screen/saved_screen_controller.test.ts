@@ -1,0 +1,97 @@
+import { overlayStore } from '@/common/overlay/overlay_store';
+import { installPlatform, resetPlatform } from '@/platform';
+import type { HttpRequest, HttpResponse } from '@/platform/http';
+import { PropertyData } from '@/model/property/property_data';
+import { FakeHttpTransport, jsonResponse } from '@/platform/http/fake_transport';
+import { NavigateService } from '@/service/navigate_service';
+import { PrefService } from '@/service/pref_service';
+
+import { SavedScreenController } from './saved_screen_controller';
+
+type Answer = HttpResponse | 'no-answer';
+
+function pendingTransport() {
+  const waiting: ((answer: Answer) => void)[] = [];
+  const http = new FakeHttpTransport(
+    () =>
+      new Promise<HttpResponse>((resolve, reject) =>
+        waiting.push((answer) => (answer === 'no-answer' ? reject(new Error('no answer')) : resolve(answer))),
+      ),
+  );
+  const answerNext = async (answer: Answer) => {
+    waiting.shift()?.(answer);
+    await settle();
+  };
+  return { http, answerNext };
+}
+
+const settle = async () => {
+  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
+};
+const startOf = (request: HttpRequest) =>
+  request.body?.kind === 'form' ? request.body.fields.find(([name]) => name === 'start')?.[1] : undefined;
+const listings = (count: number, from = 1) => Array.from({ length: count }, (_, i) => ({ id: from + i }));
+const page = (data: unknown) => jsonResponse({ status: true, message: 'm', data });
+
+let transport: ReturnType<typeof pendingTransport>;
+let closeDetail: () => void;
+
+beforeEach(() => {
+  overlayStore.reset();
+  transport = pendingTransport();
+  installPlatform({ http: transport.http });
+  PrefService.id = 1;
+  jest
+    .spyOn(NavigateService, 'push')
+    .mockImplementation(() => new Promise<void>((resolve) => (closeDetail = resolve)));
+});
+afterEach(() => {
+  resetPlatform();
+  jest.restoreAllMocks();
+});
+
+function started() {
+  const controller = new SavedScreenController();
+  controller.onInit();
+  controller.onReady();
+  return controller;
+}
+
+describe('SavedScreenController', () => {
+  it('after a first page without answer shows the placeholder and tells the user', async () => {
+    const controller = started();
+    expect(controller.isFirstLoad).toBe(true);
+    await transport.answerNext('no-answer');
+
+    expect(controller.isFirstLoad).toBe(false);
+    expect(controller.pagingBlocked).toBe(false);
+    expect(overlayStore.overlays).toEqual([]);
+    expect(overlayStore.currentSnack?.message).toBe('Something went wrong');
+  });
+
+  it('drops a page that was asked for before the list started over', async () => {
+    const controller = started();
+    await transport.answerNext(page(listings(10)));
+    controller.scrollController.report({ pixels: 900, maxScrollExtent: 900 });
+    expect(transport.http.requests.map(startOf)).toEqual(['0', '10']);
+
+    // The second page is still on its way when the user opens a listing and comes back.
+    void controller.onPropertyTap(controller.propertyList[0]);
+    expect(NavigateService.push).toHaveBeenCalledWith('PropertyDetailScreen', { propertyId: 1 });
+    closeDetail();
+    await settle();
+    expect(transport.http.requests.map(startOf)).toEqual(['0', '10', '0']);
+    expect(controller.isFirstLoad).toBe(true);
+
+    await transport.answerNext(page(listings(10, 11)));
+    await transport.answerNext(page(listings(4, 21)));
+    expect(controller.propertyList.map((listing) => listing.id)).toEqual([21, 22, 23, 24]);
+    expect(controller.isFirstLoad).toBe(false);
+  });
+
+  it('opens a listing without an id with -1', () => {
+    const controller = started();
+    void controller.onPropertyTap(new PropertyData());
+    expect(NavigateService.push).toHaveBeenCalledWith('PropertyDetailScreen', { propertyId: -1 });
+  });
+});
