@@ -46,8 +46,12 @@ describe('user endpoints', () => {
     assert.equal(data(again).onesignal_player_id, 'p2');
   });
 
-  it('fetchProfileDetail answers the user, or a false status for an unknown one', async () => {
-    assert.equal(data(await post('fetchProfileDetail', { user_id: '1' })).email, 'demo@example.com');
+  it('fetchProfileDetail answers the user with the counts of their listings, or a false status', async () => {
+    const user = data(await post('fetchProfileDetail', { user_id: '1' }));
+    assert.equal(user.email, 'demo@example.com');
+    const ids = user.userPropertyIds as number[];
+    assert.ok(ids.length > 0);
+    assert.equal((user.forSaleProperty as number) + (user.forRentProperty as number), ids.length);
     const unknown = await post('fetchProfileDetail', { user_id: '999' });
     assert.equal(unknown.status, false);
   });

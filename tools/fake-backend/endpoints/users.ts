@@ -4,6 +4,23 @@ import { type EndpointRegistry, type EndpointRequest, ok, refuse } from '../regi
 
 const now = () => new Date().toISOString().replace('Z', '000Z');
 
+interface OwnedListing {
+  id: number;
+  user_id: number;
+  property_available_for: number | null;
+}
+
+/** A user as answered: the listing counts and ids follow the listings the user owns. */
+export function userAnswer(db: FakeDb, user: UserRecord): UserRecord {
+  const own = db.list<OwnedListing>('properties').filter((listing) => listing.user_id === user.id);
+  return {
+    ...user,
+    forSaleProperty: own.filter((listing) => listing.property_available_for === 0).length,
+    forRentProperty: own.filter((listing) => listing.property_available_for === 1).length,
+    userPropertyIds: own.map((listing) => listing.id),
+  };
+}
+
 function findUser(db: FakeDb, id: string | undefined): UserRecord | undefined {
   const wanted = Number(id);
   return Number.isInteger(wanted) ? db.list('users').find((user) => user.id === wanted) : undefined;
@@ -63,12 +80,12 @@ function addUser({ db, field }: EndpointRequest) {
   const userType = intField(field('user_type'));
   if (userType !== null) user.user_type = userType;
   user.updated_at = now();
-  return ok('User registered successfully', { data: user });
+  return ok('User registered successfully', { data: userAnswer(db, user) });
 }
 
 function fetchProfileDetail({ db, field }: EndpointRequest) {
   const user = findUser(db, field('user_id'));
-  return user ? ok('Profile fetched successfully', { data: user }) : refuse('User not found');
+  return user ? ok('Profile fetched successfully', { data: userAnswer(db, user) }) : refuse('User not found');
 }
 
 const TEXT_FIELDS = ['fullname', 'about', 'address', 'mobile_no', 'phone_office', 'fax'] as const;
@@ -98,7 +115,7 @@ function editProfile({ db, field, files, storage }: EndpointRequest) {
     user.profile = path;
   }
   user.updated_at = now();
-  return ok('Profile updated successfully', { data: user });
+  return ok('Profile updated successfully', { data: userAnswer(db, user) });
 }
 
 export function register(registry: EndpointRegistry): void {
