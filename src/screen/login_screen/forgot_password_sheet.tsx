@@ -1,0 +1,63 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BlurBGIcon } from '@/common/widget/blur_bg_icon';
+import { TextButtonCustom } from '@/common/widget/text_button_custom';
+import { useS } from '@/generated/l10n_scope';
+import { registry } from '@/platform/state';
+import { MyTextStyle } from '@/utils/my_text_style';
+
+import { LoginScreenController } from './login_screen_controller';
+import { AuthFormField } from './widget/auth_form_field';
+
+interface ForgotPasswordSheetProps {
+  /** Closes this sheet. */
+  close: () => void;
+}
+
+/** The password-reset sheet over the sign-in screen; it works on that screen's controller. */
+export function ForgotPasswordSheet({ close }: ForgotPasswordSheetProps) {
+  const s = useS();
+  const controller = registry.find(LoginScreenController);
+  return (
+    <View style={styles.panel} testID="forgot-password-sheet">
+      <View style={styles.titleRow}>
+        <Text style={styles.title} role="heading">
+          {s.forgotPassword}
+        </Text>
+        <BlurBGIcon
+          icon="close"
+          onTap={close}
+          backgroundColor="rgba(0,0,0,0.6)"
+          iconColor="#FFFFFF"
+          visible
+          label="Close"
+        />
+      </View>
+      <AuthFormField
+        label={s.email}
+        textController={controller.forgotEmailField}
+        keyboardType="emailAddress"
+      />
+      <TextButtonCustom title={s.send} onTap={() => void controller.onForgotBtnClick()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 15,
+    paddingTop: 20,
+    paddingBottom: 15,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 15,
+    marginStart: 10,
+  },
+  title: MyTextStyle.productBold(20),
+});

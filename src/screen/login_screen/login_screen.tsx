@@ -1,0 +1,56 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AuthTopCard } from '@/common/widget/auth_top_card';
+import { PolicyText } from '@/common/widget/policy_text';
+import { TextButtonCustom } from '@/common/widget/text_button_custom';
+import { useS } from '@/generated/l10n_scope';
+import { useController } from '@/platform/state';
+import { MyTextStyle } from '@/utils/my_text_style';
+
+import { LoginScreenController } from './login_screen_controller';
+import { AuthFormField } from './widget/auth_form_field';
+
+/** Sign-in with e-mail and password, and the way to a password-reset mail. */
+export function LoginScreen() {
+  const s = useS();
+  const controller = useController(() => new LoginScreenController());
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      bounces={false}
+      overScrollMode="never"
+      keyboardShouldPersistTaps="handled"
+    >
+      <AuthTopCard showBackButton />
+      <View style={styles.form}>
+        <AuthFormField label={s.email} textController={controller.emailField} keyboardType="emailAddress" />
+        <AuthFormField
+          label={s.password}
+          textController={controller.passwordField}
+          keyboardType="visiblePassword"
+          isObscure
+        />
+        {/* Right-aligned in both reading directions. */}
+        <View style={styles.forgotRow}>
+          <Pressable role="link" onPress={() => controller.onForgotPasswordClick()} hitSlop={8}>
+            <Text style={styles.forgot}>{s.forgetPassword}</Text>
+          </Pressable>
+        </View>
+        <TextButtonCustom title={s.submit} onTap={() => void controller.onSubmitClick()} />
+        <View style={styles.policy}>
+          <PolicyText />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flexGrow: 1 },
+  form: { margin: 15, alignItems: 'flex-start' },
+  forgotRow: { alignSelf: 'stretch', direction: 'ltr', alignItems: 'flex-end', marginBottom: 5 },
+  forgot: { ...MyTextStyle.productMedium({ size: 15 }), marginHorizontal: 10, cursor: 'pointer' },
+  policy: { alignSelf: 'stretch', marginTop: 10 },
+});

@@ -1,0 +1,109 @@
+import { overlayStore } from '@/common/overlay/overlay_store';
+import { installPlatform, resetPlatform } from '@/platform';
+import { MemoryAuthService } from '@/platform/auth/memory_auth_service';
+import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
+import { FakeHttpTransport, jsonResponse, type FakeHandler } from '@/platform/http/fake_transport';
+import { navigator } from '@/platform/navigation';
+import { MemoryPushService } from '@/platform/push/memory_push_service';
+import { MemoryStore } from '@/platform/storage/memory_store';
+import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+
+import { LoginScreenController } from './login_screen_controller';
+import { signInErrorText } from './sign_in_error';
+
+const PASSWORD = ' two words ';
+const STORED_USER = JSON.stringify({ id: 9, email: 'old@example.com' });
+
+const settle = async () => {
+  for (let i = 0; i < 8; i += 1) await new Promise((resolve) => setImmediate(resolve));
+};
+
+const loaderOpen = () => overlayStore.overlays.some((entry) => entry.kind === 'loader');
+
+async function setUp(answer: FakeHandler) {
+  resetPreferenceCache();
+  overlayStore.reset();
+  PrefService.id = -1;
+  const storage = new MemoryStore({ OneSignalPlayerId: 'player-1', UserData: STORED_USER });
+  const auth = new MemoryAuthService([
+    { email: 'demo@example.com', password: PASSWORD, emailVerified: true },
+  ]);
+  const http = new FakeHttpTransport(answer);
+  installPlatform({ http, storage, auth, push: new MemoryPushService(), chatStore: new MemoryChatStore() });
+  const clearAndPush = jest.spyOn(navigator, 'clearAndPush').mockResolvedValue(undefined);
+  const controller = new LoginScreenController();
+  await controller.getPrefData();
+  controller.emailField.text = 'demo@example.com';
+  controller.passwordField.text = PASSWORD;
+  return { storage, http, clearAndPush, controller };
+}
+
+// The request log is a developer aid; it would only drown the test output.
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+
+afterEach(() => {
+  resetPlatform();
+  jest.restoreAllMocks();
+});
+
+describe('signInErrorText', () => {
+  it.each([
+    ['user-not-found', 'No user found for that email.'],
+    ['wrong-password', 'Wrong password provided for that user.'],
+    ['invalid-credential', 'Wrong password provided for that user.'],
+    ['too-many-requests', 'Something went wrong try again'],
+    [null, 'Something went wrong try again'],
+  ])('%s → %s', (code, text) => {
+    expect(signInErrorText({ code, message: 'the service’s own words' })).toBe(text);
+  });
+});
+
+describe('LoginScreenController', () => {
+  it('sends the password exactly as typed, blanks included', async () => {
+    const { controller, http } = await setUp(() =>
+      jsonResponse({ status: true, message: 'ok', data: { id: 5, email: 'demo@example.com', user_type: 1 } }),
+    );
+    await controller.onSubmitClick();
+    await settle();
+    expect(http.requests).toHaveLength(1);
+  });
+
+  it('a user without a type goes to the role choice with its id set and the stored record untouched', async () => {
+    const { controller, storage, clearAndPush } = await setUp(() =>
+      jsonResponse({
+        status: true,
+        message: 'ok',
+        data: { id: 5, email: 'demo@example.com', user_type: null },
+      }),
+    );
+    await controller.onSubmitClick();
+    await settle();
+    expect(PrefService.id).toBe(5);
+    expect(clearAndPush).toHaveBeenCalledWith('WhatAreYouHereScreen');
+    expect(storage.values.get('UserData')).toBe(STORED_USER);
+    expect(controller.emailField.text).toBe('');
+  });
+
+  it('an "addUser" without answer closes the loader, says so and keeps the fields', async () => {
+    const { controller, clearAndPush } = await setUp(() => 'no-answer');
+    await controller.onSubmitClick();
+    await settle();
+    expect(loaderOpen()).toBe(false);
+    expect(overlayStore.currentSnack?.message).toBe('Something went wrong try again');
+    expect(controller.emailField.text).toBe('demo@example.com');
+    expect(controller.passwordField.text).toBe(PASSWORD);
+    expect(PrefService.id).toBe(-1);
+    expect(clearAndPush).not.toHaveBeenCalled();
+  });
+
+  it('empties every field when it closes', async () => {
+    const { controller } = await setUp(() => 'no-answer');
+    controller.forgotEmailField.text = 'demo@example.com';
+    controller.close();
+    expect([
+      controller.emailField.text,
+      controller.passwordField.text,
+      controller.forgotEmailField.text,
+    ]).toEqual(['', '', '']);
+  });
+});

@@ -1,0 +1,47 @@
+import { View } from 'react-native';
+
+import {
+  AddEditPropertyTextField,
+  type KeyboardKind,
+  type TextCapitalization,
+} from '@/common/widget/add_edit_property_text_field';
+import { SuggestionText } from '@/common/widget/suggestion_text';
+import type { TextEditingController } from '@/common/widget/text_editing_controller';
+
+const LABEL_COLOUR = '#282828';
+const FIELD_FILL = '#F5F5F5';
+
+interface AuthFormFieldProps {
+  label: string;
+  textController: TextEditingController;
+  keyboardType: KeyboardKind;
+  textCapitalization?: TextCapitalization;
+  isObscure?: boolean;
+}
+
+/** A labelled one-line field of the sign-in, reset and sign-up forms. */
+export function AuthFormField({
+  label,
+  textController,
+  keyboardType,
+  textCapitalization = 'none',
+  isObscure = false,
+}: AuthFormFieldProps) {
+  return (
+    <View style={{ alignSelf: 'stretch' }}>
+      <SuggestionText text={label} fontSize={17} color={LABEL_COLOUR} />
+      <AddEditPropertyTextField
+        isMultiLine={false}
+        fillColor={FIELD_FILL}
+        verticalMargin={10}
+        keyboardType={keyboardType}
+        textController={textController}
+        isEnabled
+        hintText=""
+        textCapitalization={textCapitalization}
+        isObscure={isObscure}
+        label={label}
+      />
+    </View>
+  );
+}

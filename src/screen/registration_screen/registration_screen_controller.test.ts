@@ -1,0 +1,89 @@
+import { overlayStore } from '@/common/overlay/overlay_store';
+import { installPlatform, resetPlatform } from '@/platform';
+import { MemoryAuthService } from '@/platform/auth/memory_auth_service';
+import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
+import { FakeHttpTransport, jsonResponse } from '@/platform/http/fake_transport';
+import { navigator } from '@/platform/navigation';
+import { MemoryPushService } from '@/platform/push/memory_push_service';
+import { MemoryStore } from '@/platform/storage/memory_store';
+import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+
+import { RegistrationScreenController } from './registration_screen_controller';
+
+const settle = async () => {
+  for (let i = 0; i < 8; i += 1) await new Promise((resolve) => setImmediate(resolve));
+};
+
+const loaderOpen = () => overlayStore.overlays.some((entry) => entry.kind === 'loader');
+
+async function setUp() {
+  resetPreferenceCache();
+  overlayStore.reset();
+  PrefService.id = -1;
+  const storage = new MemoryStore({ OneSignalPlayerId: 'player-1' });
+  const auth = new MemoryAuthService();
+  const http = new FakeHttpTransport(() =>
+    jsonResponse({ status: true, message: 'ok', data: { id: 7, email: 'new@example.com' } }),
+  );
+  installPlatform({ http, storage, auth, push: new MemoryPushService(), chatStore: new MemoryChatStore() });
+  const back = jest.spyOn(navigator, 'back').mockImplementation(() => undefined);
+  const controller = new RegistrationScreenController();
+  await controller.getPrefData();
+  controller.fullnameField.text = 'New User';
+  controller.emailField.text = 'new@example.com';
+  controller.passwordField.text = 'secret-1';
+  controller.retypePasswordField.text = 'secret-1';
+  return { storage, auth, http, back, controller };
+}
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+
+afterEach(() => {
+  resetPlatform();
+  jest.restoreAllMocks();
+});
+
+describe('RegistrationScreenController', () => {
+  it('mails the verification, signs the new account out, registers it and stores nothing', async () => {
+    const { controller, auth, http, back, storage } = await setUp();
+    await controller.onSubmitClick();
+    await settle();
+    expect(auth.engine.mails.map(({ to, kind }) => [to, kind])).toEqual([
+      ['new@example.com', 'verification'],
+    ]);
+    expect(await auth.currentAccount()).toBeUndefined();
+    expect(http.requests).toHaveLength(1);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(overlayStore.currentSnack?.message).toBe('User Registration done');
+    expect(PrefService.id).toBe(-1);
+    expect(storage.values.has('UserData')).toBe(false);
+    expect(controller.passwordField.text).toBe('');
+  });
+
+  it('a verification mail that fails closes the loader, says why and registers nothing', async () => {
+    const { controller, auth, http, back } = await setUp();
+    auth.engine.failNext('sendVerificationMail', 'too-many-requests', 'Try again later.');
+    await controller.onSubmitClick();
+    await settle();
+    expect(loaderOpen()).toBe(false);
+    expect(overlayStore.currentSnack?.message).toBe('Try again later.');
+    expect(await auth.currentAccount()).toBeUndefined();
+    expect(http.requests).toHaveLength(0);
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  it('a full name of blanks passes and is sent as typed', async () => {
+    const { controller, http } = await setUp();
+    controller.fullnameField.text = '   ';
+    await controller.onSubmitClick();
+    await settle();
+    const body = http.requests[0].body;
+    expect(body?.kind === 'form' ? body.fields : []).toEqual([
+      ['onesignal_player_id', 'player-1'],
+      ['email', 'new@example.com'],
+      ['fullname', '   '],
+      ['login_type', '2'],
+      ['device_type', '0'],
+    ]);
+  });
+});
