@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { artifact, openApp } from './support/app.ts';
+import { artifact, currentRoute, openApp } from './support/app.ts';
 import { backend } from './support/backend.ts';
 
 const DEMO_USER = { id: 1, fullname: 'Demo User', email: 'demo@example.com' };
@@ -13,7 +13,7 @@ const stored = (page: Page, key: string) => page.evaluate((k) => window.localSto
 
 test('a first start with nothing stored reaches the sign-in choice', async ({ page }) => {
   await openApp(page);
-  await expect(page.getByText('AuthScreen')).toBeVisible();
+  await expect.poll(() => currentRoute(page)).toBe('AuthScreen');
   expect(await backend.endpoints()).toEqual(['fetchSettings']);
   expect(JSON.parse((await stored(page, 'Setting')) ?? '{}').status).toBe(true);
   expect(await stored(page, 'OneSignalPlayerId')).toBeTruthy();
@@ -21,7 +21,7 @@ test('a first start with nothing stored reaches the sign-in choice', async ({ pa
 
 test('a stored user is refreshed from the backend and reaches the main screen', async ({ page }) => {
   await openApp(page, { UserData: JSON.stringify({ ...DEMO_USER, fullname: 'Old Name' }) });
-  await expect(page.getByText('DashboardScreen')).toBeVisible();
+  await expect.poll(() => currentRoute(page)).toBe('DashboardScreen');
   const [profile] = await backend.requests('fetchProfileDetail');
   expect(profile.fields).toEqual([['user_id', '1']]);
   expect(profile.headers.apikey).toBe('123');
@@ -42,18 +42,18 @@ test('a request without answer says so, and a tap tries again', async ({ page })
   await openApp(page);
   await expect(page.getByText('Something went wrong try again')).toBeVisible({ timeout: 10000 });
   await page.getByText('Ardeno').click();
-  await expect(page.getByText('AuthScreen')).toBeVisible();
+  await expect.poll(() => currentRoute(page)).toBe('AuthScreen');
 });
 
 test('a stored Arabic language shows the gate right to left', async ({ page }) => {
   await openApp(page, { Language: 'ar' });
-  await expect(page.getByText('AuthScreen')).toBeVisible();
+  await expect.poll(() => currentRoute(page)).toBe('AuthScreen');
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
 });
 
 test('a restart after another language is stored runs the gate again in that direction', async ({ page }) => {
   await openApp(page);
-  await expect(page.getByText('AuthScreen')).toBeVisible();
+  await expect.poll(() => currentRoute(page)).toBe('AuthScreen');
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
   await page.evaluate(() => {
     (window as unknown as { sameDocument: boolean }).sameDocument = true;
@@ -67,7 +67,7 @@ test('a restart after another language is stored runs the gate again in that dir
     hooks.restart();
   });
   await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-  await expect(page.getByText('AuthScreen')).toBeVisible();
+  await expect.poll(() => currentRoute(page)).toBe('AuthScreen');
   await expect.poll(() => backend.endpoints()).toContain('fetchSettings');
   expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(
     true,
