@@ -1,0 +1,46 @@
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BlurBGIcon } from '@/common/widget/blur_bg_icon';
+import { navigator, type ScreenProps } from '@/platform/navigation';
+import { Panorama } from '@/service/panorama/panorama';
+import { SensorControl } from '@/service/panorama/sensor_control';
+import { O } from '@/utils/extension';
+
+import { PREVIEW_PANORAMA, type PreviewImageScreenArgs } from './preview_image_mode';
+import { ZoomableImage } from './widget/zoomable_image';
+
+/** One stored picture full screen: a 360-degree picture in the panorama viewer, any other as a zoomable photo. */
+export function PreviewImageScreen({ args }: ScreenProps<PreviewImageScreenArgs>) {
+  const imageUrl = O.image(args.imagePath);
+  const panorama = args.type === PREVIEW_PANORAMA;
+  return (
+    <View style={[styles.page, panorama ? styles.dark : styles.light]}>
+      {panorama ? (
+        <Panorama image={{ uri: imageUrl }} latitude={0} longitude={0} sensorControl={SensorControl.none} />
+      ) : (
+        <ZoomableImage imageUrl={imageUrl} />
+      )}
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.overlay} pointerEvents="box-none">
+        <View style={styles.back}>
+          <BlurBGIcon
+            icon="arrow-back-ios-new"
+            onTap={() => navigator.back()}
+            backgroundColor="rgba(0,0,0,0.3)"
+            iconColor="#FFFFFF"
+            visible
+            label="Back"
+          />
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  light: { backgroundColor: '#FFFFFF' },
+  dark: { backgroundColor: '#000000' },
+  overlay: { position: 'absolute', top: 0, start: 0, end: 0, alignItems: 'flex-start' },
+  back: { margin: 15 },
+});
