@@ -69,7 +69,7 @@ test('a text field starts on the side reading starts from', async ({ page }) => 
 test('the policy links open the terms and privacy pages', async ({ page }) => {
   await openGallery(page, 'en');
   await page.getByText('Terms & Conditions').click();
-  await expect(page.getByText('WebviewScreen')).toBeVisible();
-  await expect(page.getByText('"title": "Terms Of Use"')).toBeVisible();
-  await expect(page.getByText(/"url": "http:\/\/127\.0\.0\.1:\d+\/termsOfUse"/)).toBeVisible();
+  await expect.poll(() => currentRoute(page)).toBe('WebviewScreen');
+  await expect(page.getByText('Terms Of Use')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/termsOfUse$/);
 });
