@@ -1,3 +1,6 @@
 import type { RouteTable } from '@/platform/navigation';
+import { DashboardScreen } from '@/screen/dashboard_screen/dashboard_screen';
 
-export const mainRoutes: RouteTable = {};
+export const mainRoutes: RouteTable = {
+  DashboardScreen,
+};

@@ -1,0 +1,89 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { AppAssets, type AssetId } from '@/common/widget/app_assets';
+import { useS } from '@/generated/l10n_scope';
+import { useController } from '@/platform/state';
+import { HomeScreen } from '@/screen/home_screen/home_screen';
+import { SavedScreen } from '@/screen/saved_screen/saved_screen';
+
+import { DashboardScreenController, DashboardTab } from './dashboard_screen_controller';
+import {
+  type BottomNavyBarItem,
+  CustomAnimatedBottomBar,
+  linearCurve,
+} from './widget/custom_animated_bottom_bar';
+import { TabPlaceholder } from './widget/tab_placeholder';
+
+const SELECTED_TINT = '#FFFFFF';
+const IDLE_TINT = '#9B9B9B';
+
+/**
+ * The signed-in user's shell: the selected tab above the tab bar. Switching tabs unmounts the previous
+ * tab's screen, so a tab shown again builds its screen and controller anew and loads afresh.
+ */
+export function DashboardScreen() {
+  const s = useS();
+  // Always a new controller: a main screen shown anew takes over from the one it replaces (the
+  // registry closes that one), rather than sharing a controller its old view is about to close.
+  const controller = useController(() => new DashboardScreenController());
+  const { selectedIndex } = controller;
+  return (
+    <View style={styles.page}>
+      <View style={styles.body}>
+        <TabScreen index={selectedIndex} />
+      </View>
+      {buildBottomBar(controller, [
+        { icon: AppAssets.home, title: s.home },
+        { icon: AppAssets.message, title: s.message },
+        { icon: AppAssets.bookmark, title: s.saved },
+        { icon: AppAssets.profile, title: s.profile },
+      ])}
+    </View>
+  );
+}
+
+function TabScreen({ index }: { index: number }) {
+  const s = useS();
+  switch (index) {
+    case DashboardTab.home:
+      return <HomeScreen />;
+    case DashboardTab.message:
+      return <TabPlaceholder title={s.message} />;
+    case DashboardTab.saved:
+      return <SavedScreen />;
+    default:
+      return <TabPlaceholder title={s.profile} />;
+  }
+}
+
+function buildBottomBar(controller: DashboardScreenController, tabs: { icon: AssetId; title: string }[]) {
+  const items: BottomNavyBarItem[] = tabs.map(({ icon, title }, index) => ({
+    title,
+    icon: (
+      <Image
+        source={icon}
+        style={styles.icon}
+        contentFit="contain"
+        tintColor={index === controller.selectedIndex ? SELECTED_TINT : IDLE_TINT}
+      />
+    ),
+  }));
+  return (
+    <CustomAnimatedBottomBar
+      selectedIndex={controller.selectedIndex}
+      showElevation
+      animationDuration={250}
+      items={items}
+      onItemSelected={(index) => controller.onItemSelected(index)}
+      containerHeight={65}
+      curve={linearCurve}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  icon: { width: 20, height: 20 },
+});

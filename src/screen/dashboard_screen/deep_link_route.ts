@@ -1,0 +1,29 @@
+import { CLICKED_LINK_KEY, type LinkData } from '@/platform/deep_link';
+
+export type LinkRoute =
+  | { route: 'PropertyDetailScreen'; args: { propertyId: number } }
+  | { route: 'EnquireInfoScreen'; args: number };
+
+/** An id only when the whole text is a decimal integer: "15abc", "1.5" or " 15" open nothing. */
+function decimalId(value: unknown): number | undefined {
+  if (typeof value !== 'string' || !/^-?\d+$/.test(value)) return undefined;
+  const id = Number(value);
+  return Number.isSafeInteger(id) ? id : undefined;
+}
+
+/**
+ * The screen a clicked link opens: the listing it names, or else the user's public profile. A link
+ * naming a listing never falls back to its user, even when the listing id is unreadable.
+ */
+export function routeOfLink(data: LinkData): LinkRoute | undefined {
+  if (data[CLICKED_LINK_KEY] !== true) return undefined;
+  if ('property_id' in data) {
+    const propertyId = decimalId(data.property_id);
+    return propertyId === undefined ? undefined : { route: 'PropertyDetailScreen', args: { propertyId } };
+  }
+  if ('user_id' in data) {
+    const userId = decimalId(data.user_id);
+    return userId === undefined ? undefined : { route: 'EnquireInfoScreen', args: userId };
+  }
+  return undefined;
+}

@@ -1,0 +1,123 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Easing, type EasingFunction, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MyTextStyle } from '@/utils/my_text_style';
+
+const BLUE = '#286DE8';
+const SELECTED_WIDTH = 130;
+const IDLE_WIDTH = 50;
+const IDLE_CONTENT_WIDTH = 40;
+const ITEM_HEIGHT = 45;
+
+export interface BottomNavyBarItem {
+  icon: ReactNode;
+  title: string;
+}
+
+interface CustomAnimatedBottomBarProps {
+  selectedIndex: number;
+  /** The bar casts its shadow. */
+  showElevation: boolean;
+  animationDuration: number;
+  items: readonly BottomNavyBarItem[];
+  onItemSelected: (index: number) => void;
+  containerHeight: number;
+  curve: EasingFunction;
+}
+
+/** The main screen's tab bar: the selected tab grows into a blue pill with its label. */
+export function CustomAnimatedBottomBar({
+  selectedIndex,
+  showElevation,
+  animationDuration,
+  items,
+  onItemSelected,
+  containerHeight,
+  curve,
+}: CustomAnimatedBottomBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, showElevation && styles.elevated, { paddingBottom: insets.bottom }]}>
+      <View style={[styles.row, { height: containerHeight }]} role="tablist">
+        {items.map((item, index) => (
+          <Pressable
+            key={item.title}
+            onPress={() => onItemSelected(index)}
+            role="tab"
+            aria-selected={index === selectedIndex}
+            aria-label={item.title}
+          >
+            <ItemWidget
+              isSelected={index === selectedIndex}
+              item={item}
+              animationDuration={animationDuration}
+              curve={curve}
+            />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+interface ItemWidgetProps {
+  isSelected: boolean;
+  item: BottomNavyBarItem;
+  animationDuration: number;
+  curve: EasingFunction;
+}
+
+function ItemWidget({ isSelected, item, animationDuration, curve }: ItemWidgetProps) {
+  const [width] = useState(() => new Animated.Value(isSelected ? SELECTED_WIDTH : IDLE_WIDTH));
+  useEffect(() => {
+    const animation = Animated.timing(width, {
+      toValue: isSelected ? SELECTED_WIDTH : IDLE_WIDTH,
+      duration: animationDuration,
+      easing: curve,
+      // Width is a layout property: the native driver cannot animate it.
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [isSelected, width, animationDuration, curve]);
+
+  return (
+    <Animated.View style={[styles.item, { width }, isSelected && styles.selectedItem]}>
+      <View style={[styles.content, { width: isSelected ? SELECTED_WIDTH : IDLE_CONTENT_WIDTH }]}>
+        <View style={styles.gap} />
+        {item.icon}
+        {isSelected ? (
+          <Text style={styles.label} numberOfLines={1}>
+            {`  ${item.title}`}
+          </Text>
+        ) : null}
+        <View style={styles.gap} />
+      </View>
+    </Animated.View>
+  );
+}
+
+export const linearCurve = Easing.linear;
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF' },
+  elevated: { boxShadow: '0px 0px 10px 2px rgba(0, 0, 0, 0.12)' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    alignSelf: 'stretch',
+  },
+  item: {
+    height: ITEM_HEIGHT,
+    borderRadius: 30,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selectedItem: { backgroundColor: BLUE },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  gap: { flex: 2 },
+  label: { ...MyTextStyle.productMedium({ size: 15, color: '#FFFFFF' }), flexShrink: 1 },
+});

@@ -1,0 +1,64 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { overlayStore } from '@/common/overlay/overlay_store';
+import { LocalizationScope } from '@/generated/l10n_scope';
+import { installPlatform, resetPlatform } from '@/platform';
+import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
+import { FakeHttpTransport, jsonResponse } from '@/platform/http/fake_transport';
+import { MemoryStore } from '@/platform/storage/memory_store';
+import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+
+import { HomeScreen } from './home_screen';
+
+function showHome(answer: Record<string, unknown>) {
+  installPlatform({
+    http: new FakeHttpTransport(() => jsonResponse({ status: true, message: 'ok', ...answer })),
+    storage: new MemoryStore({ UserData: JSON.stringify({ id: 1 }) }),
+    chatStore: new MemoryChatStore(),
+  });
+  return render(
+    <LocalizationScope locale="en">
+      <HomeScreen />
+    </LocalizationScope>,
+  );
+}
+
+beforeEach(() => {
+  overlayStore.reset();
+  resetPreferenceCache();
+  PrefService.id = 1;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  resetPlatform();
+  jest.restoreAllMocks();
+});
+
+describe('HomeScreen', () => {
+  it('without featured or latest listings shows only the property types under their heading', async () => {
+    await showHome({ featured: [], property_type: [{ id: 1, title: 'VILLA plots' }], latestProperties: [] });
+
+    expect(await screen.findByText('Villa Plots')).toBeOnTheScreen();
+    expect(screen.getByText('What You are looking for')).toBeOnTheScreen();
+    expect(screen.queryByText('Featured Properties')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Latest Properties')).not.toBeOnTheScreen();
+  });
+
+  it('offers the bookmark on others’ featured listings only, and labels a listing without availability for rent', async () => {
+    await showHome({
+      featured: [
+        { id: 1, user_id: 1, title: 'My own flat', property_available_for: 0 },
+        { id: 2, user_id: 2, title: 'Their house' },
+      ],
+      property_type: [],
+      latestProperties: [{ id: 3, user_id: 2, title: 'newest one' }],
+    });
+
+    expect(await screen.findByText('Featured Properties')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Saved' })).toHaveLength(1);
+    expect(screen.getByRole('button', { name: /^Their house/ })).toHaveTextContent(/FOR RENT/);
+    expect(screen.getByRole('button', { name: /^My own flat/ })).toHaveTextContent(/FOR SALE/);
+    expect(screen.getByText('Latest Properties')).toBeOnTheScreen();
+    expect(screen.getByText('Newest One')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,357 @@
+import { overlayStore } from '@/common/overlay/overlay_store';
+import { installPlatform, resetPlatform } from '@/platform';
+import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
+import type { HttpRequest, HttpResponse } from '@/platform/http';
+import { FakeHttpTransport, jsonResponse } from '@/platform/http/fake_transport';
+import { navigator } from '@/platform/navigation';
+import { MemoryStore } from '@/platform/storage/memory_store';
+import { NavigateService } from '@/service/navigate_service';
+import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+
+import { HomeScreenController, NO_CITY } from './home_screen_controller';
+
+const settle = async () => {
+  for (let i = 0; i < 8; i += 1) await new Promise((resolve) => setImmediate(resolve));
+};
+
+interface Pending {
+  request: HttpRequest;
+  answer: (response: HttpResponse | 'no-answer') => Promise<void>;
+}
+
+/** Holds every request until the test answers it, so the order of answers is the test's to choose. */
+function heldTransport() {
+  const pending: Pending[] = [];
+  const http = new FakeHttpTransport(
+    (request) =>
+      new Promise<HttpResponse>((resolve, reject) =>
+        pending.push({
+          request,
+          answer: async (response) => {
+            if (response === 'no-answer') reject(new Error('no answer'));
+            else resolve(response);
+            await settle();
+          },
+        }),
+      ),
+  );
+  /** The oldest unanswered request to the endpoint. */
+  const next = (endpoint: string): Pending => {
+    const index = pending.findIndex(({ request }) => request.url.endsWith(`/api/${endpoint}`));
+    if (index < 0) throw new Error(`no ${endpoint} request is waiting`);
+    return pending.splice(index, 1)[0];
+  };
+  const fieldsOf = (endpoint: string) =>
+    http.requests
+      .filter((request) => request.url.endsWith(`/api/${endpoint}`))
+      .map((request) => (request.body?.kind === 'form' ? request.body.fields : []));
+  return { http, next, fieldsOf, waiting: () => pending.length };
+}
+
+const listing = (id: number, more: Record<string, unknown> = {}) => ({
+  id,
+  user_id: 2,
+  title: `L${id}`,
+  ...more,
+});
+const home = (featured: unknown[] | null, more: Record<string, unknown> = {}) =>
+  jsonResponse({ status: true, message: 'ok', featured, property_type: [], latestProperties: [], ...more });
+const userAnswer = (saved: string) =>
+  jsonResponse({ status: true, message: 'ok', data: { id: 1, saved_property_ids: saved } });
+
+let transport: ReturnType<typeof heldTransport>;
+let storage: MemoryStore;
+
+function install(stored: Record<string, string>) {
+  resetPreferenceCache();
+  storage = new MemoryStore(stored);
+  transport = heldTransport();
+  installPlatform({ storage, http: transport.http, chatStore: new MemoryChatStore() });
+}
+
+beforeEach(() => {
+  overlayStore.reset();
+  PrefService.id = 1;
+  install({});
+});
+afterEach(() => {
+  resetPlatform();
+  jest.restoreAllMocks();
+});
+
+async function started(): Promise<HomeScreenController> {
+  const controller = new HomeScreenController();
+  controller.onInit();
+  controller.onReady();
+  await settle();
+  return controller;
+}
+
+const loaders = () => overlayStore.overlays.filter((overlay) => overlay.kind === 'loader').length;
+
+describe('the home request', () => {
+  it.each<[string, Record<string, string>, [string, string][], boolean]>([
+    ['no stored point', {}, [['user_id', '1']], false],
+    [
+      'a point with one coordinate 0',
+      { user_latitude: '23.0225', user_longitude: '0' },
+      [['user_id', '1']],
+      false,
+    ],
+    [
+      'a coordinate that is not a number',
+      { user_latitude: 'north', user_longitude: '72.5' },
+      [['user_id', '1']],
+      false,
+    ],
+    [
+      'a stored point',
+      { user_latitude: '23.022512', user_longitude: '72.571362' },
+      [
+        ['user_id', '1'],
+        ['user_latitude', '23.022512'],
+        ['user_longitude', '72.571362'],
+      ],
+      true,
+    ],
+    [
+      'whole-number coordinates, sent as reals',
+      { user_latitude: '25', user_longitude: '-80' },
+      [
+        ['user_id', '1'],
+        ['user_latitude', '25.0'],
+        ['user_longitude', '-80.0'],
+      ],
+      true,
+    ],
+  ])('with %s', async (_case, stored, fields, reset) => {
+    install(stored);
+    const controller = await started();
+    expect(transport.fieldsOf('fetchHomePageData')).toEqual([fields]);
+    expect(controller.isLocationSet).toBe(reset);
+  });
+
+  it('shows the stored city label, or dashes without one', async () => {
+    install({ SelectCity: 'Surat' });
+    expect((await started()).cityName).toBe('Surat');
+    install({});
+    expect((await started()).cityName).toBe(NO_CITY);
+  });
+
+  it('opens the loader for the first load only', async () => {
+    const controller = await started();
+    expect(loaders()).toBe(1);
+    await transport.next('fetchHomePageData').answer(home([listing(1)]));
+    expect(loaders()).toBe(0);
+    expect(controller.homeData?.featured?.map((item) => item.id)).toEqual([1]);
+
+    void controller.fetchHomePageDataApiCall();
+    await settle();
+    expect(loaders()).toBe(0);
+  });
+
+  it('keeps what is on screen when an answer is refused or never comes, and says so', async () => {
+    const controller = await started();
+    await transport.next('fetchHomePageData').answer(home([listing(1)]));
+
+    void controller.fetchHomePageDataApiCall();
+    await settle();
+    await transport
+      .next('fetchHomePageData')
+      .answer(jsonResponse({ status: false, message: 'Server is busy' }));
+    expect(controller.homeData?.featured?.map((item) => item.id)).toEqual([1]);
+    expect(overlayStore.currentSnack?.message).toBe('Server is busy');
+
+    void controller.fetchHomePageDataApiCall();
+    await settle();
+    await transport.next('fetchHomePageData').answer('no-answer');
+    expect(controller.homeData?.featured?.map((item) => item.id)).toEqual([1]);
+  });
+
+  it('shows only the answer to the newest load', async () => {
+    install({ user_latitude: '25.7617', user_longitude: '-80.1918', SelectCity: 'Miami' });
+    const controller = await started();
+    await controller.onResetCityBtn();
+    await settle();
+    const withPoint = transport.next('fetchHomePageData');
+    const withoutPoint = transport.next('fetchHomePageData');
+    expect(withoutPoint.request.body).toEqual({ kind: 'form', fields: [['user_id', '1']] });
+
+    await withoutPoint.answer(home([listing(2)]));
+    await withPoint.answer(home([listing(1)]));
+    expect(controller.homeData?.featured?.map((item) => item.id)).toEqual([2]);
+    expect(loaders()).toBe(0);
+  });
+});
+
+describe('the home city', () => {
+  it('stores a point picked on the map with a four-decimal label, then loads with it', async () => {
+    const push = jest
+      .spyOn(navigator, 'push')
+      .mockResolvedValue({ latitude: 23.022512, longitude: 72.571362 });
+    const controller = await started();
+    await transport.next('fetchHomePageData').answer(home([]));
+
+    await controller.getCityName();
+    await settle();
+    expect(push).toHaveBeenCalledWith('SearchPlaceScreen', {
+      screenType: 0,
+      startPoint: { latitude: 0, longitude: 0 },
+    });
+    expect(Object.fromEntries(storage.values)).toMatchObject({
+      user_latitude: '23.022512',
+      user_longitude: '72.571362',
+      SelectCity: '23.0225,72.5714',
+    });
+    expect(controller.cityName).toBe('23.0225,72.5714');
+    expect(transport.fieldsOf('fetchHomePageData')[1]).toEqual([
+      ['user_id', '1'],
+      ['user_latitude', '23.022512'],
+      ['user_longitude', '72.571362'],
+    ]);
+  });
+
+  it('hands the current point to the search, and reloads what it stored when it closes empty', async () => {
+    install({ user_latitude: '95.5', user_longitude: '190.25', SelectCity: 'Far away' });
+    const push = jest.spyOn(navigator, 'push').mockImplementation(async () => {
+      // The place search stores a chosen place itself and closes without a value.
+      await storage.set('SelectCity', 'Surat');
+      return undefined;
+    });
+    resetPreferenceCache();
+    const controller = await started();
+    await controller.getCityName();
+    expect(push).toHaveBeenCalledWith('SearchPlaceScreen', {
+      screenType: 0,
+      startPoint: { latitude: 90, longitude: -169.75 },
+    });
+    expect(storage.values.get('user_latitude')).toBe('95.5');
+    expect(transport.fieldsOf('fetchHomePageData')).toHaveLength(2);
+  });
+
+  it('Reset forgets the city and loads without a point', async () => {
+    install({ user_latitude: '25.7617', user_longitude: '-80.1918', SelectCity: 'Miami' });
+    const controller = await started();
+    expect(controller.isLocationSet).toBe(true);
+    await controller.onResetCityBtn();
+    await settle();
+
+    expect([...storage.values.keys()]).toEqual([]);
+    expect(controller.cityName).toBe(NO_CITY);
+    expect(controller.isLocationSet).toBe(false);
+    expect(transport.fieldsOf('fetchHomePageData')[1]).toEqual([['user_id', '1']]);
+  });
+});
+
+describe('the save toggle', () => {
+  async function withFeatured(saved: string | null, featured: unknown[]): Promise<HomeScreenController> {
+    install({ UserData: JSON.stringify({ id: 1, saved_property_ids: saved }) });
+    const controller = await started();
+    await transport.next('fetchHomePageData').answer(home(featured));
+    return controller;
+  }
+  const bookmark = (controller: HomeScreenController, id: number) =>
+    controller.homeData?.featured?.find((item) => item.id === id)?.saved_property === true;
+  const sentLists = () =>
+    transport.fieldsOf('editProfile').map((fields) => Object.fromEntries(fields).saved_property_ids);
+
+  it.each<[string | null, number, string]>([
+    ['3,11,5', 1, '3,11,5,1'],
+    ['3,11,5', 11, '3,5'],
+    ['', 8, '8'],
+    [null, 8, '8'],
+    ['3,,9', 9, '3'],
+  ])('on the list %p, listing %p gives %p', async (saved, id, expected) => {
+    const onList = saved?.split(',').includes(String(id)) ?? false;
+    const controller = await withFeatured(saved, [listing(id, { saved_property: onList })]);
+    controller.onPropertySaved(controller.homeData!.featured![0]);
+    expect(transport.fieldsOf('editProfile')).toEqual([
+      [
+        ['user_id', '1'],
+        ['saved_property_ids', expected],
+      ],
+    ]);
+    expect(bookmark(controller, id)).toBe(!onList);
+  });
+
+  it('stores the returned user, then loads the home data again', async () => {
+    const controller = await withFeatured('3', [listing(7)]);
+    controller.onPropertySaved(controller.homeData!.featured![0]);
+    await transport.next('editProfile').answer(userAnswer('3,7'));
+
+    expect(JSON.parse(storage.values.get('UserData')!)).toMatchObject({ id: 1, saved_property_ids: '3,7' });
+    expect(transport.fieldsOf('fetchHomePageData')).toHaveLength(2);
+  });
+
+  it('sends one list at a time, each built on the last, and the bookmark ends as last tapped', async () => {
+    const controller = await withFeatured('3', [listing(7), listing(8)]);
+    const tap = (id: number) =>
+      controller.onPropertySaved(controller.homeData!.featured!.find((item) => item.id === id)!);
+    tap(7);
+    tap(8);
+    tap(7);
+    expect(sentLists()).toEqual(['3,7']);
+    expect([bookmark(controller, 7), bookmark(controller, 8)]).toEqual([false, true]);
+
+    await transport.next('editProfile').answer(userAnswer('3,7'));
+    expect(sentLists()).toEqual(['3,7', '3,8']);
+    // A reload that began before the last list arrived must not flip the bookmarks back.
+    void controller.fetchHomePageDataApiCall();
+    await settle();
+    await transport
+      .next('fetchHomePageData')
+      .answer(home([listing(7, { saved_property: true }), listing(8)]));
+    expect([bookmark(controller, 7), bookmark(controller, 8)]).toEqual([false, true]);
+
+    await transport.next('editProfile').answer(userAnswer('3,8'));
+    expect(transport.waiting()).toBe(1);
+    await transport
+      .next('fetchHomePageData')
+      .answer(home([listing(7), listing(8, { saved_property: true })]));
+    expect([bookmark(controller, 7), bookmark(controller, 8)]).toEqual([false, true]);
+  });
+
+  it('after a refusal keeps the stored user, says why and shows what the backend kept', async () => {
+    const controller = await withFeatured('3', [listing(7)]);
+    controller.onPropertySaved(controller.homeData!.featured![0]);
+    await transport.next('editProfile').answer(jsonResponse({ status: false, message: 'Try later' }));
+
+    expect(JSON.parse(storage.values.get('UserData')!).saved_property_ids).toBe('3');
+    expect(overlayStore.currentSnack?.message).toBe('Try later');
+    await transport.next('fetchHomePageData').answer(home([listing(7, { saved_property: false })]));
+    expect(bookmark(controller, 7)).toBe(false);
+
+    controller.onPropertySaved(controller.homeData!.featured![0]);
+    expect(sentLists()).toEqual(['3,7', '3,7']);
+  });
+
+  it('shows no bookmark on the user’s own listing', async () => {
+    const controller = await withFeatured('', [listing(7, { user_id: 1 }), listing(8)]);
+    const [own, other] = controller.homeData!.featured!;
+    expect([controller.canSave(own), controller.canSave(other)]).toEqual([false, true]);
+  });
+});
+
+describe('opening a listing', () => {
+  it('reloads after the detail of a featured listing, not after a latest one', async () => {
+    let closeDetail = () => {};
+    const push = jest
+      .spyOn(NavigateService, 'push')
+      .mockImplementation(() => new Promise<void>((resolve) => (closeDetail = resolve)));
+    const controller = await started();
+    await transport.next('fetchHomePageData').answer(home([listing(4)]));
+
+    const opened = controller.onFeaturedTap(controller.homeData!.featured![0]);
+    expect(push).toHaveBeenLastCalledWith('PropertyDetailScreen', { propertyId: 4 });
+    closeDetail();
+    await opened;
+    await settle();
+    expect(transport.fieldsOf('fetchHomePageData')).toHaveLength(2);
+    expect(loaders()).toBe(0);
+
+    controller.onLatestTap(controller.homeData!.featured![0]);
+    closeDetail();
+    await settle();
+    expect(transport.fieldsOf('fetchHomePageData')).toHaveLength(2);
+  });
+});

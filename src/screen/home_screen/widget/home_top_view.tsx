@@ -1,0 +1,100 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MaterialIcon, type MaterialIconName } from '@/common/widget/material_icon';
+import { useS } from '@/generated/l10n_scope';
+import { MyTextStyle } from '@/utils/my_text_style';
+
+const BLUE = '#286DE8';
+const GREY_TEXT = '#6B6B6B';
+
+interface HomeTopViewProps {
+  onCityTap: () => void;
+  onResetTap: () => void;
+  cityName: string;
+  showReset: boolean;
+  onSearchTap: () => void;
+  onNotificationTap: () => void;
+}
+
+/** The home header: the chosen city with its reset, then the search and notification buttons. */
+export function HomeTopView({
+  onCityTap,
+  onResetTap,
+  cityName,
+  showReset,
+  onSearchTap,
+  onNotificationTap,
+}: HomeTopViewProps) {
+  const s = useS();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.band,
+        { paddingTop: 15 + insets.top, paddingLeft: 15 + insets.left, paddingRight: 15 + insets.right },
+      ]}
+    >
+      <View style={styles.city}>
+        <View style={styles.labelRow}>
+          <Text style={styles.label}>{s.selectCity}</Text>
+          {showReset ? (
+            <Pressable onPress={onResetTap} role="button" style={styles.reset} hitSlop={6}>
+              <Text style={styles.resetText}>Reset</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <Pressable onPress={onCityTap} role="button" style={styles.cityButton} testID="home-city">
+          <Text style={styles.cityName} numberOfLines={1} ellipsizeMode="tail">
+            {`${cityName} `}
+          </Text>
+          <MaterialIcon name="arrow-drop-down" size={35} color={BLUE} />
+        </Pressable>
+      </View>
+      <TopIcon icon="search" label={s.search} onTap={onSearchTap} />
+      <TopIcon icon="notifications-none" label={s.notification} onTap={onNotificationTap} />
+    </View>
+  );
+}
+
+interface TopIconProps {
+  icon: MaterialIconName;
+  onTap: () => void;
+  /** What a screen reader says; the glyph alone says nothing. */
+  label: string;
+}
+
+export function TopIcon({ icon, onTap, label }: TopIconProps) {
+  return (
+    <Pressable onPress={onTap} role="button" aria-label={label} style={styles.topIcon}>
+      <MaterialIcon name={icon} size={23} color={BLUE} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: '#F5F5F5',
+    paddingBottom: 12,
+  },
+  city: { flex: 1, alignItems: 'flex-start' },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  label: MyTextStyle.productLight({ size: 16, color: GREY_TEXT }),
+  reset: { backgroundColor: '#EAEAEA', borderRadius: 30, paddingHorizontal: 10, paddingVertical: 1 },
+  resetText: MyTextStyle.productMedium({ size: 16, color: GREY_TEXT }),
+  cityButton: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  cityName: { ...MyTextStyle.productBold(20), flexShrink: 1 },
+  topIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1.5,
+    borderColor: BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
