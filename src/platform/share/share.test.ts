@@ -6,7 +6,9 @@ describe('the device share sheet', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('hands Android the text as the message and the subject as its title', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     await deviceShareSheet.share({ text: 'https://links.ardeno.test/1', subject: 'Sunlit Flat' });
     expect(share).toHaveBeenCalledWith(
       { message: 'https://links.ardeno.test/1', title: 'Sunlit Flat' },
