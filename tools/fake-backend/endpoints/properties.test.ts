@@ -191,6 +191,54 @@ describe('listing endpoints', () => {
     assert.deepEqual(cheap, [1, 8]);
   });
 
+  it('searchProperty reads availability as sale or not, and a radius only around a point', async () => {
+    const listing = (id: number, availableFor: number | null, latitude: string | null) => ({
+      ...generated(1)[0],
+      id,
+      property_available_for: availableFor,
+      latitude,
+      longitude: latitude === null ? null : '-97.7404',
+    });
+    await seed(
+      {
+        properties: [
+          listing(1, 0, '30.2747'),
+          listing(2, 1, '30.2747'),
+          listing(3, null, '30.3000'),
+          listing(4, 3, null),
+        ],
+      },
+      'replace',
+    );
+    const search = async (fields: [string, string][]) =>
+      ids(await post('searchProperty', [...fields, ['start', '0'], ['limit', '50']])).sort((a, b) => a - b);
+    const cases: [string, [string, string][], number[]][] = [
+      ['all', [['property_available_for', '2']], [1, 2, 3, 4]],
+      ['for sale', [['property_available_for', '0']], [1]],
+      ['for rent: every code but sale, none included', [['property_available_for', '1']], [2, 3, 4]],
+      ['a radius without a point', [['radius', '1.0']], [1, 2, 3, 4]],
+      [
+        'a point with the untouched radius: only what stands on it',
+        [
+          ['user_latitude', '30.2747'],
+          ['user_longitude', '-97.7404'],
+          ['radius', '0.0'],
+        ],
+        [1, 2],
+      ],
+      [
+        'a point with a radius that reaches the next listing',
+        [
+          ['user_latitude', '30.2747'],
+          ['user_longitude', '-97.7404'],
+          ['radius', '3.5'],
+        ],
+        [1, 2, 3],
+      ],
+    ];
+    for (const [what, fields, expected] of cases) assert.deepEqual(await search(fields), expected, what);
+  });
+
   it('refuses malformed paging and filter fields with a false status', async () => {
     const cases: [string, [string, string][]][] = [
       [

@@ -216,7 +216,13 @@ const within = (value: number | null, from: number | null, to: number | null) =>
   (from === null || (value ?? 0) >= from) && (to === null || (value ?? 0) <= to);
 
 function matches(listing: PropertyRecord, filter: SearchFilter): boolean {
-  if (filter.availableFor !== null && listing.property_available_for !== filter.availableFor) return false;
+  // 0 is for sale; every other code, none included, is for rent.
+  if (
+    filter.availableFor !== null &&
+    (listing.property_available_for === 0) !== (filter.availableFor === 0)
+  ) {
+    return false;
+  }
   if (filter.typeId !== null && listing.property_type_id !== filter.typeId) return false;
   if (!within(listing.first_price, filter.priceFrom, filter.priceTo)) return false;
   if (!within(listing.area, filter.areaFrom, filter.areaTo)) return false;
