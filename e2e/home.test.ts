@@ -182,6 +182,22 @@ test('a pushed deep link opens its listing or its user exactly once', async ({ p
   expect(await hook(page, 'deepLinkState')).toEqual({ partnerParameterClears: 4, subscribers: 1 });
 });
 
+test('the featured pager settles with one page in the middle', async ({ page }) => {
+  await openSignedIn(page);
+  const pager = page.getByTestId('featured-pager');
+  await expect(featuredCard(page, 'Beachfront Villa')).toBeVisible();
+  await pager.hover();
+  await page.mouse.wheel(260, 0);
+  const second = featuredCard(page, 'Hillside Villa with Pool');
+  await expect
+    .poll(async () => {
+      const box = await second.boundingBox();
+      return box === null ? null : Math.round(box.x + box.width / 2);
+    })
+    .toBe(Math.round((page.viewportSize()?.width ?? 0) / 2));
+  await page.screenshot({ path: artifact('home-pager-en') });
+});
+
 test('home screen in Arabic', async ({ page }) => {
   await openSignedIn(page, 1, { Language: 'ar', ...MIAMI });
   await expect(page.getByTestId('bookmark-12')).toBeVisible();
