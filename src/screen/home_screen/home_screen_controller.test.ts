@@ -1,5 +1,6 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { installPlatform, resetPlatform } from '@/platform';
+import { FakeHaptics, resetHaptics, setHaptics } from '@/platform/haptics';
 import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
 import type { HttpRequest, HttpResponse } from '@/platform/http';
 import { FakeHttpTransport, jsonResponse } from '@/platform/http/fake_transport';
@@ -353,5 +354,18 @@ describe('opening a listing', () => {
     closeDetail();
     await settle();
     expect(transport.fieldsOf('fetchHomePageData')).toHaveLength(2);
+  });
+});
+
+describe('the featured pager', () => {
+  afterEach(() => resetHaptics());
+
+  it('gives a medium haptic tap for each new page, none while the page stays', async () => {
+    const felt = new FakeHaptics();
+    setHaptics(felt);
+    const controller = await started();
+    for (const page of [0, 1, 1, 2, 1]) controller.onFeaturedPageChanged(page);
+    expect(felt.impacts).toEqual(['medium', 'medium', 'medium']);
+    expect(controller.pageController.page).toBe(1);
   });
 });

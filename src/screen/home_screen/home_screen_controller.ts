@@ -6,6 +6,7 @@ import { FetchHomePageData } from '@/model/property/fetch_home_page_data';
 import { PropertyData } from '@/model/property/property_data';
 import type { PropertyType } from '@/model/property_type';
 import { FetchUser, type UserData } from '@/model/user/fetch_user';
+import { haptics } from '@/platform/haptics';
 import { isNoPoint, type MapPoint, normalisePoint } from '@/platform/maps/map_point';
 import { navigator } from '@/platform/navigation';
 import { Controller } from '@/platform/state';
@@ -149,6 +150,11 @@ export class HomeScreenController extends Controller {
     this.cityName = NO_CITY;
     this.update();
     await this.fetchHomePageDataApiCall();
+  }
+
+  /** Every new page of the featured pager is felt as well as seen. */
+  onFeaturedPageChanged(page: number): void {
+    if (this.pageController.onPageChanged(page)) haptics().impact('medium');
   }
 
   /** Whether the bookmark shows on a featured listing: not on the user's own. */

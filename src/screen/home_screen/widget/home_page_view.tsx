@@ -43,7 +43,7 @@ export function HomePageView({ controller }: { controller: HomeScreenController 
     // Right to left, the browser counts the offset from the other end, below zero.
     const offset = Math.abs(event.nativeEvent.contentOffset.x);
     const page = Math.min(featured.length - 1, Math.max(0, Math.round(offset / pageWidth)));
-    pageController.onPageChanged(page);
+    controller.onFeaturedPageChanged(page);
   };
   return (
     <View style={styles.column}>
