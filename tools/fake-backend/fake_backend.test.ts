@@ -446,14 +446,36 @@ describe('storage and pages', () => {
 
 describe('maps and push servers', () => {
   it('answer in the services own JSON shape and record what they receive', async () => {
-    const geocode = await fetch(`${fake.urls.maps}/maps/api/geocode/json?address=Paris&key=k1`, {
-      method: 'POST',
-    });
-    assert.deepEqual(await geocode.json(), { results: [], status: 'ZERO_RESULTS' });
-    const places = await fetch(`${fake.urls.maps}/maps/api/place/queryautocomplete/json?input=Pa&key=k1`, {
-      method: 'POST',
-    });
-    assert.deepEqual(await places.json(), { predictions: [], status: 'ZERO_RESULTS' });
+    const maps = (path: string) => fetch(`${fake.urls.maps}${path}`, { method: 'POST' });
+    const places = (await (await maps('/maps/api/place/queryautocomplete/json?input=sur&key=k1')).json()) as {
+      predictions: { description: string; structured_formatting: Record<string, unknown> }[];
+      status: string;
+    };
+    assert.equal(places.status, 'OK');
+    assert.deepEqual(
+      places.predictions.map((p) => [p.description, p.structured_formatting.main_text]),
+      [
+        ['Surat, Gujarat, India', 'Surat'],
+        ['Surat Thani, Thailand', 'Surat Thani'],
+      ],
+    );
+    const geocode = (await (
+      await maps('/maps/api/geocode/json?address=Surat%2C%20Gujarat%2C%20India&key=k1')
+    ).json()) as {
+      results: { geometry: { location: unknown } }[];
+      status: string;
+    };
+    assert.deepEqual(
+      [geocode.status, geocode.results.map((r) => r.geometry.location)],
+      ['OK', [{ lat: 21.1702401, lng: 72.8310607 }]],
+    );
+    // A known place without a point, and an unknown one, geocode to nothing.
+    for (const address of ['Atlantis, Atlantic Ocean', 'Paris']) {
+      const nothing = await maps(`/maps/api/geocode/json?address=${encodeURIComponent(address)}&key=k1`);
+      assert.deepEqual(await nothing.json(), { results: [], status: 'ZERO_RESULTS' }, address);
+    }
+    const nowhere = await maps('/maps/api/place/queryautocomplete/json?input=zzz&key=k1');
+    assert.deepEqual(await nowhere.json(), { predictions: [], status: 'ZERO_RESULTS' });
 
     const notification = { app_id: 'app', include_player_ids: ['player-owner'], data: { user_id: '1' } };
     const push = await fetch(`${fake.urls.push}/api/v1/notifications`, {
@@ -465,26 +487,20 @@ describe('maps and push servers', () => {
     const { id } = (await push.json()) as { id: string };
     assert.match(id, /^[0-9a-f-]{36}$/);
 
-    const maps = (await hook('GET', 'maps')) as { requests: { path: string; query: string[][] }[] };
+    const logged = (await hook('GET', 'maps')) as {
+      requests: { method: string; path: string; query: string[][] }[];
+    };
     assert.deepEqual(
-      maps.requests.map((r) => [r.path, r.query]),
+      logged.requests.map((r) => [r.method, r.path, r.query[0]]),
       [
-        [
-          '/maps/api/geocode/json',
-          [
-            ['address', 'Paris'],
-            ['key', 'k1'],
-          ],
-        ],
-        [
-          '/maps/api/place/queryautocomplete/json',
-          [
-            ['input', 'Pa'],
-            ['key', 'k1'],
-          ],
-        ],
+        ['POST', '/maps/api/place/queryautocomplete/json', ['input', 'sur']],
+        ['POST', '/maps/api/geocode/json', ['address', 'Surat, Gujarat, India']],
+        ['POST', '/maps/api/geocode/json', ['address', 'Atlantis, Atlantic Ocean']],
+        ['POST', '/maps/api/geocode/json', ['address', 'Paris']],
+        ['POST', '/maps/api/place/queryautocomplete/json', ['input', 'zzz']],
       ],
     );
+    assert.ok(logged.requests.every((r) => r.query[1]?.[0] === 'key' && r.query[1][1] === 'k1'));
     const pushed = (await hook('GET', 'push')) as { notifications: { json: unknown; id: string }[] };
     assert.deepEqual(
       pushed.notifications.map((n) => [n.json, n.id]),
