@@ -1,0 +1,122 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { AppAssets } from '@/common/widget/app_assets';
+import { MaterialIcon } from '@/common/widget/material_icon';
+import { useS } from '@/generated/l10n_scope';
+import { Updates } from '@/platform/state';
+import { MyTextStyle } from '@/utils/my_text_style';
+
+import {
+  LocationTab,
+  RADIUS_MAX,
+  SearchUpdateId,
+  type SearchScreenController,
+} from './search_screen_controller';
+import { ValueSlider, type SliderLook } from './widget/slider';
+import { SlidingTabBar } from './widget/sliding_tab_bar';
+
+const BLUE = '#286DE8';
+const CARD_GREY = '#F5F5F5';
+
+const RADIUS_LOOK: SliderLook = {
+  activeColor: BLUE,
+  inactiveColor: 'rgba(40,109,232,0.24)',
+  thumbColor: '#4CAF50',
+  thumbRadius: 10,
+};
+
+interface SearchLocationTabProps {
+  controller: SearchScreenController;
+}
+
+/** Location: a city or a map point, the card that opens the chooser, and the radius around the point. */
+export function SearchLocationTab({ controller }: SearchLocationTabProps) {
+  const s = useS();
+  const { width } = useWindowDimensions();
+  return (
+    <Updates controller={controller} id={SearchUpdateId.location}>
+      {() => {
+        const byCity = controller.locationIndex === LocationTab.city;
+        const cardLabel = byCity ? s.selectCity : s.selectLocation;
+        return (
+          <View style={styles.column}>
+            <SlidingTabBar
+              labels={controller.locationLabels}
+              selectedIndex={controller.locationIndex}
+              width={(width * 2) / 3}
+              onTap={(index) => controller.onLocationChange(index)}
+            />
+            {/* The card never shows the chosen point: the point only goes into the search. */}
+            <Pressable
+              role="button"
+              aria-label={cardLabel}
+              onPress={() => controller.onLocationCardClick()}
+              style={styles.card}
+            >
+              <Text style={styles.cardText} numberOfLines={1}>
+                {cardLabel}
+              </Text>
+              <View style={styles.cardIcon}>
+                <MaterialIcon
+                  name={byCity ? 'arrow-right' : 'my-location'}
+                  size={byCity ? 40 : 20}
+                  color={BLUE}
+                />
+              </View>
+            </Pressable>
+            <View style={[styles.card, styles.radiusRow]}>
+              <Text style={styles.cardText}>{s.radius}</Text>
+              <View style={styles.radiusBox}>
+                <Text style={styles.radiusValue} testID="radius-value">
+                  {Math.trunc(controller.radius)}
+                </Text>
+              </View>
+              <Text style={styles.cardText}>{s.kms}</Text>
+              <View style={styles.spacer} />
+              <Image source={AppAssets.locationPin} style={styles.pin} contentFit="contain" />
+            </View>
+            <ValueSlider
+              min={0}
+              max={RADIUS_MAX}
+              value={controller.radius}
+              onChanged={(value) => controller.onRadiusChange(value)}
+              look={RADIUS_LOOK}
+              label={s.radius}
+            />
+          </View>
+        );
+      }}
+    </Updates>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', gap: 12 },
+  card: {
+    height: 48,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    backgroundColor: CARD_GREY,
+    paddingHorizontal: 15,
+  },
+  cardText: { ...MyTextStyle.productRegular({ size: 15 }) },
+  cardIcon: { marginStart: 'auto', height: 40, justifyContent: 'center' },
+  radiusRow: { gap: 10 },
+  radiusBox: {
+    height: 33,
+    minWidth: 44,
+    paddingHorizontal: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#AEAEAE',
+    backgroundColor: 'rgba(234,234,234,0.2)',
+  },
+  radiusValue: { ...MyTextStyle.productMedium({ size: 18, color: BLUE }), lineHeight: 24 },
+  spacer: { flex: 1 },
+  pin: { width: 25, height: 25 },
+});

@@ -1,0 +1,33 @@
+import { useWindowDimensions } from 'react-native';
+
+import { Updates } from '@/platform/state';
+
+import { SearchUpdateId, type SearchScreenController } from './search_screen_controller';
+import { SlidingTabBar } from './widget/sliding_tab_bar';
+
+/** The page's side margins, which the tab's three cells share the rest of the width between. */
+const PAGE_MARGINS = 30;
+
+interface SearchPropertyTabProps {
+  controller: SearchScreenController;
+}
+
+/**
+ * Availability: All, For Rent, For Sale. Taps go to the controller it is given, so a subclass that
+ * replaces `onTypeChange` receives every one.
+ */
+export function SearchPropertyTab({ controller }: SearchPropertyTabProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <Updates controller={controller} id={SearchUpdateId.property}>
+      {() => (
+        <SlidingTabBar
+          labels={controller.typeLabels}
+          selectedIndex={controller.typeIndex}
+          width={width - PAGE_MARGINS}
+          onTap={(index) => controller.onTypeChange(index)}
+        />
+      )}
+    </Updates>
+  );
+}
