@@ -1,3 +1,6 @@
 import type { RouteTable } from '@/platform/navigation';
+import { PropertyDetailScreen } from '@/screen/property_detail_screen/property_detail_screen';
 
-export const detailRoutes: RouteTable = {};
+export const detailRoutes: RouteTable = {
+  PropertyDetailScreen,
+};

@@ -1,0 +1,353 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { artifact, currentRoute, navigateTo, openSignedIn } from './support/app.ts';
+import { backend, type RecordedRequest } from './support/backend.ts';
+
+test.beforeEach(async () => {
+  await backend.reset();
+});
+
+type Hooks = Record<string, (...args: unknown[]) => unknown>;
+
+const seen = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const detailRows = (page: Page) => page.getByTestId('detail-row').filter({ visible: true }).allInnerTexts();
+const fieldsOf = (requests: RecordedRequest[]) => requests.map((request) => request.fields);
+
+async function requestsOf(endpoint: string, count: number): Promise<RecordedRequest[]> {
+  await expect.poll(async () => (await backend.requests(endpoint)).length).toBe(count);
+  return backend.requests(endpoint);
+}
+
+/** Opens a listing as the signed-in user and waits until it shows. */
+async function openListing(page: Page, propertyId: number, title: string): Promise<void> {
+  await navigateTo(page, 'PropertyDetailScreen', { propertyId });
+  await expect(seen(page, title).first()).toBeVisible();
+}
+
+async function scrollPage(page: Page, pixels: number): Promise<void> {
+  await page
+    .getByTestId('property-detail-scroll')
+    .last()
+    .hover({ position: { x: 200, y: 500 } });
+  await page.mouse.wheel(0, pixels);
+}
+
+test('a listing for rent shows its price, facts, utilities, details and owner', async ({ page }) => {
+  await openSignedIn(page, 1);
+  await openListing(page, 1, 'Sunlit Two-Bedroom Apartment');
+
+  const detail = await requestsOf('fetchPropertyDetail', 1);
+  expect(fieldsOf(detail)).toEqual([
+    [
+      ['user_id', '1'],
+      ['property_id', '1'],
+    ],
+  ]);
+  await expect(seen(page, '1100 Congress Avenue, Austin')).toHaveCount(2);
+  await expect(seen(page, 'FOR RENT').first()).toBeVisible();
+  await expect(seen(page, '$1,800/Mo')).toBeVisible();
+  for (const fact of ['Bedrooms', 'Bathrooms', '950 sqft']) {
+    await expect(page.getByTestId('detail-facts').last()).toContainText(fact);
+  }
+  await expect(seen(page, '1/5')).toBeVisible();
+  await expect(button(page, '360°')).toBeVisible();
+  await expect(page.getByTestId('utility-cell').filter({ visible: true })).toHaveCount(6);
+  await expect(seen(page, '1.4 km')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: artifact('property-detail-rent') });
+
+  expect(await detailRows(page)).toEqual([
+    'Property Id\n1',
+    'Property Type\nApartment',
+    'Built Year\n2015',
+    'Area\n950 sqft',
+    'First Price\n$1,800',
+    'Furniture\nFurnished',
+    'Facing\nSouth-East',
+    'Total Floors\n12',
+    'Floor Number\n7',
+    'Car Parking\n1',
+    'Maintenance / Mo.\n$120',
+    'Society Name\nCapitol View Residences',
+  ]);
+  for (const tile of ['Enquire Info', 'Watch Video', 'Floor Plans', 'Schedule Tour']) {
+    await expect(button(page, tile)).toBeVisible();
+  }
+  await expect(page.getByTestId('owner-card').last()).toContainText('Olivia Grant');
+  await expect(page.getByTestId('owner-call').last()).toBeVisible();
+  await expect(seen(page, 'Related Properties')).toBeVisible();
+  await page.getByTestId('owner-card').last().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: artifact('property-detail-contact') });
+});
+
+test('a listing for sale shows its grouped price and the price per square foot', async ({ page }) => {
+  await openSignedIn(page, 1);
+  await openListing(page, 12, 'Beachfront Villa');
+  await expect(seen(page, 'FOR SALE').first()).toBeVisible();
+  await expect(seen(page, '$27,50,000')).toHaveCount(2);
+  const rows = await detailRows(page);
+  expect(rows.slice(4, 6)).toEqual(['First Price\n$27,50,000', 'Second Price\n$539/sqft']);
+});
+
+test('a commercial listing has no utilities; a type of one lists no related listings', async ({ page }) => {
+  await backend.seed({ properties: [{ id: 7, about: null }] }, 'merge');
+  await openSignedIn(page, 1);
+  await openListing(page, 7, 'Riverside Warehouse');
+  await expect(seen(page, 'Details')).toBeVisible();
+  await expect(seen(page, 'Utilities')).toHaveCount(0);
+  await expect(seen(page, 'Read More')).toHaveCount(0);
+  await expect(seen(page, 'Related Properties')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^FOR (SALE|RENT) / }).filter({ visible: true })).toHaveCount(
+    0,
+  );
+});
+
+test('a false status shows its message and no listing', async ({ page }) => {
+  await openSignedIn(page, 1);
+  await navigateTo(page, 'PropertyDetailScreen', { propertyId: -1 });
+  await expect(seen(page, 'Property not found')).toBeVisible();
+  expect(fieldsOf(await backend.requests('fetchPropertyDetail'))).toEqual([
+    [
+      ['user_id', '1'],
+      ['property_id', '-1'],
+    ],
+  ]);
+  await expect(seen(page, 'Details')).toHaveCount(0);
+  await expect(seen(page, 'Contact Information')).toHaveCount(0);
+  // Nothing to save or share yet: a tap sends nothing.
+  await button(page, 'Save').click();
+  await button(page, 'Share').click();
+  await page.waitForTimeout(300);
+  expect(await backend.requests('editProfile')).toEqual([]);
+  expect(await backend.requests('createShortLink')).toEqual([]);
+});
+
+test('its own listing offers its owner no save, enquiry, tour, chat or call', async ({ page }) => {
+  await openSignedIn(page, 2);
+  await openListing(page, 1, 'Sunlit Two-Bedroom Apartment');
+  await expect(seen(page, 'Contact Information')).toBeVisible();
+  await expect(button(page, 'Share')).toBeVisible();
+  await expect(button(page, 'Save')).toHaveCount(0);
+  for (const tile of ['Enquire Info', 'Schedule Tour']) await expect(button(page, tile)).toHaveCount(0);
+  for (const tile of ['Watch Video', 'Floor Plans']) await expect(button(page, tile)).toBeVisible();
+  await expect(page.getByTestId('owner-chat')).toHaveCount(0);
+  await expect(page.getByTestId('owner-call')).toHaveCount(0);
+});
+
+test('an owner without a telephone number has no call button', async ({ page }) => {
+  await backend.seed({ users: [{ id: 2, mobile_no: null }] }, 'merge');
+  await openSignedIn(page, 1);
+  await openListing(page, 1, 'Sunlit Two-Bedroom Apartment');
+  await expect(page.getByTestId('owner-chat').last()).toBeVisible();
+  await expect(page.getByTestId('owner-call')).toHaveCount(0);
+});
+
+test('saving and unsaving rewrite the saved list and fetch the listing again', async ({ page }) => {
+  await backend.seed({ users: [{ id: 1, saved_property_ids: '11,3' }] }, 'merge');
+  await openSignedIn(page, 1);
+  await openListing(page, 1, 'Sunlit Two-Bedroom Apartment');
+
+  await button(page, 'Save').click();
+  await expect(button(page, 'Saved')).toBeVisible();
+  await requestsOf('fetchPropertyDetail', 2);
+  await button(page, 'Saved').click();
+  await expect(button(page, 'Save')).toBeVisible();
+  await requestsOf('fetchPropertyDetail', 3);
+
+  expect(fieldsOf(await backend.requests('editProfile'))).toEqual([
+    [
+      ['user_id', '1'],
+      ['saved_property_ids', '11,3,1'],
+    ],
+    [
+      ['user_id', '1'],
+      ['saved_property_ids', '11,3'],
+    ],
+  ]);
+  // The order of the road: each save is answered before the listing is asked for again.
+  const road = (await backend.endpoints()).filter(
+    (name) => name === 'editProfile' || name === 'fetchPropertyDetail',
+  );
+  expect(road).toEqual([
+    'fetchPropertyDetail',
+    'editProfile',
+    'fetchPropertyDetail',
+    'editProfile',
+    'fetchPropertyDetail',
+  ]);
+  const stored = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('UserData') ?? '{}').saved_property_ids,
+  );
+  expect(stored).toBe('11,3');
+});
+
+test('quick taps while a save is on its way end as the last tap asked', async ({ page }) => {
+  await openSignedIn(page, 1);
+  await openListing(page, 1, 'Sunlit Two-Bedroom Apartment');
+  await backend.fault({ endpoint: 'editProfile', delayMs: 800, times: 1 });
+  await button(page, 'Save').click();
+  await button(page, 'Saved').click();
+  await button(page, 'Save').click();
+  await expect(button(page, 'Saved')).toBeVisible();
+  await requestsOf('editProfile', 2);
+  await requestsOf('fetchPropertyDetail', 2);
+  await page.waitForTimeout(500);
+  await expect(button(page, 'Saved')).toBeVisible();
+  expect(fieldsOf(await backend.requests('editProfile')).map((fields) => fields[1])).toEqual([
+    ['saved_property_ids', '1'],
+    ['saved_property_ids', '1'],
+  ]);
+});
+
+test('the chat hand-over carries the conversation id of the two ids, smaller first', async ({ page }) => {
+  const account = (id: number, fullname: string) => ({
+    id,
+    fullname,
+    email: `user${id}@example.com`,
+    saved_property_ids: '',
+    block_user_ids: '',
+    user_type: 1,
+    userPropertyIds: [],
+  });
+  await backend.seed(
+    { users: [account(7, 'Seven Owner'), account(12, 'Twelve Buyer')], properties: [{ id: 2, user_id: 7 }] },
+    'merge',
+  );
+  await openSignedIn(page, 12);
+  await openListing(page, 2, 'Family House with Garden');
+
+  await page.getByTestId('owner-chat').last().click();
+  await expect.poll(() => currentRoute(page)).toBe('ChatScreen');
+  const args = JSON.parse((await page.getByTestId('placeholder-args').last().textContent()) ?? '{}');
+  expect(args.conversation.conversationId).toBe('7_12');
+  expect(args.conversation.user).toMatchObject({ userID: 7, name: 'Seven Owner', msgCount: 0 });
+  expect(args.openMode).toBe(1);
+  expect(args.propertyMessage).toMatchObject({
+    propertyId: 2,
+    title: 'Family House with Garden',
+    propertyType: 0,
+  });
+
+  await page.evaluate(() => (window as unknown as { __e2e: Hooks }).__e2e.back());
+  await button(page, 'Enquire Info').click();
+  await expect.poll(() => currentRoute(page)).toBe('ChatScreen');
+  const enquiry = JSON.parse((await page.getByTestId('placeholder-args').last().textContent()) ?? '{}');
+  expect(enquiry.openMode).toBe(0);
+  expect(enquiry.propertyMessage.message).toBe(
+    'Please provide me more details on this property. I am interested !',
+  );
+});
+
+test('share hands the short link of the listing to the share sheet; a failed link shares nothing', async ({
+  page,
+}) => {
+  await openSignedIn(page, 1);
+  await openListing(page, 1, 'Sunlit Two-Bedroom Apartment');
+  const lastShare = () => page.evaluate(() => (window as unknown as { __e2e: Hooks }).__e2e.lastShare());
+
+  await button(page, 'Share').click();
+  await expect.poll(lastShare).toEqual({
+    text: expect.stringMatching(/^https:\/\/links\.ardeno\.test\/\d+$/),
+    subject: 'Sunlit Two-Bedroom Apartment',
+  });
+  const [link] = await backend.requests('createShortLink');
+  expect(Object.fromEntries(link.fields)).toMatchObject({
+    title: 'Sunlit Two-Bedroom Apartment',
+    contentDescription: expect.stringMatching(/^Bright rooms/),
+    contentImageUrl: expect.stringMatching(/\/public\/storage\/property\/.+/),
+    property_id: '1',
+  });
+
+  const shared = await lastShare();
+  await backend.fault({ endpoint: 'createShortLink', message: 'no link', times: 1 });
+  await button(page, 'Share').click();
+  await expect(seen(page, 'Something went wrong try again')).toBeVisible();
+  expect(await lastShare()).toEqual(shared);
+});
+
+test('the header folds into a bar with the title as the page scrolls', async ({ page }) => {
+  await openSignedIn(page, 1);
+  await openListing(page, 1, 'Sunlit Two-Bedroom Apartment');
+  await expect(page.getByTestId('detail-bar-title')).toHaveCount(0);
+  const header = page.getByTestId('detail-header').last();
+  const openHeight = (await header.boundingBox())?.height;
+  expect(openHeight).toBe(350);
+
+  await scrollPage(page, 100);
+  await expect.poll(async () => (await header.boundingBox())?.height).toBe(250);
+  await expect(page.getByTestId('detail-bar-title')).toHaveCount(0);
+
+  await scrollPage(page, 500);
+  await expect.poll(async () => (await header.boundingBox())?.height).toBe(60);
+  await expect(page.getByTestId('detail-bar-title').last()).toHaveText('Sunlit Two-Bedroom Apartment');
+  await expect(button(page, 'Share')).toBeVisible();
+  await page.screenshot({ path: artifact('property-detail-folded') });
+
+  await scrollPage(page, -2000);
+  await expect.poll(async () => (await header.boundingBox())?.height).toBe(350);
+  await expect(page.getByTestId('detail-bar-title')).toHaveCount(0);
+});
+
+test('a related listing opens on top; back shows the first one still at work', async ({ page }) => {
+  await openSignedIn(page, 1);
+  await openListing(page, 1, 'Sunlit Two-Bedroom Apartment');
+  await page
+    .getByRole('button', { name: /^FOR SALE Loft Apartment In The Arts District / })
+    .last()
+    .click();
+  await expect(seen(page, 'Loft Apartment in the Arts District').first()).toBeVisible();
+  expect(fieldsOf(await backend.requests('fetchPropertyDetail')).map((fields) => fields[1])).toEqual([
+    ['property_id', '1'],
+    ['property_id', '13'],
+  ]);
+  await page.evaluate(() => (window as unknown as { __e2e: Hooks }).__e2e.back());
+  await expect(seen(page, 'Sunlit Two-Bedroom Apartment').first()).toBeVisible();
+  await button(page, 'Save').click();
+  await expect(button(page, 'Saved')).toBeVisible();
+  await requestsOf('editProfile', 1);
+});
+
+test('the gallery, floor plans, video, tour and profile open with what they need', async ({ page }) => {
+  await openSignedIn(page, 1);
+  await openListing(page, 1, 'Sunlit Two-Bedroom Apartment');
+  const back = () => page.evaluate(() => (window as unknown as { __e2e: Hooks }).__e2e.back());
+
+  await button(page, 'View All').click();
+  await expect.poll(() => currentRoute(page)).toBe('ImagesScreen');
+  await expect(page.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
+  await back();
+  await button(page, '360°').click();
+  await expect(page.getByRole('tab', { name: '360°' })).toHaveAttribute('aria-selected', 'true');
+  await back();
+  await button(page, 'Floor Plans').click();
+  await expect.poll(() => currentRoute(page)).toBe('FloorPlansScreen');
+  await back();
+  await button(page, 'Schedule Tour').click();
+  await expect.poll(() => currentRoute(page)).toBe('ScheduleTourScreen');
+  await expect(page.getByTestId('placeholder-args').last()).toContainText(
+    '"title": "Sunlit Two-Bedroom Apartment"',
+  );
+  await back();
+  await page
+    .getByTestId('owner-card')
+    .last()
+    .click({ position: { x: 40, y: 40 } });
+  await expect.poll(() => currentRoute(page)).toBe('EnquireInfoScreen');
+  await expect(page.getByTestId('placeholder-args').last()).toHaveText('2');
+  await back();
+  await button(page, 'Watch Video').click();
+  await expect.poll(() => currentRoute(page)).toBe('PreviewVideoScreen');
+});
+
+test('the detail page reads right to left in Arabic', async ({ page }) => {
+  await openSignedIn(page, 1, { Language: 'ar' });
+  await openListing(page, 12, 'Beachfront Villa');
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: artifact('property-detail-ar') });
+  await scrollPage(page, 1100);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: artifact('property-detail-ar-details') });
+});

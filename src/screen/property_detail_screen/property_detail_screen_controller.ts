@@ -1,0 +1,270 @@
+import { CommonFun } from '@/common/common_fun';
+import { CommonUI } from '@/common/common_ui';
+import type { OverlayHandle } from '@/common/overlay/overlay_store';
+import { S } from '@/generated/l10n';
+import { MediaType } from '@/model/codes';
+import { FetchPropertyDetail } from '@/model/property/fetch_property_detail';
+import type { PropertyData } from '@/model/property/property_data';
+import { FetchUser, type UserData } from '@/model/user/fetch_user';
+import { deepLink, linkProperties, shareContent } from '@/platform/deep_link';
+import { urlLauncher } from '@/platform/launcher';
+import { navigator } from '@/platform/navigation';
+import { shareSheet } from '@/platform/share';
+import { Controller } from '@/platform/state';
+import { systemUi } from '@/platform/system';
+import { ApiService, type JsonValue } from '@/service/api_service';
+import { NavigateService } from '@/service/navigate_service';
+import { PrefService } from '@/service/pref_service';
+
+import { chatHandOver } from './chat_hand_over';
+import { dialLinkOf } from './dial_link';
+import { headerHeightAt, HEADER_EXPANDED } from './header_look';
+import { HeaderScrollController } from './header_scroll';
+import { LastTapWins } from './last_tap_wins';
+import { savedListFor } from './saved_list';
+
+export interface PropertyDetailScreenArgs {
+  /** -1 when the opener had no id. */
+  propertyId: number;
+}
+
+/** How the chat opens: 0 sends the listing's card at once, 1 opens it plainly. */
+export type ChatOpenMode = 0 | 1;
+
+export class PropertyDetailScreenController extends Controller {
+  propertyData: PropertyData | null = null;
+  userData: UserData | null = null;
+  readonly prefService = new PrefService();
+  scrollController = new HeaderScrollController();
+  headerHeight = HEADER_EXPANDED;
+  isReadMore = true;
+
+  private loader: OverlayHandle | undefined;
+  /**
+   * Counts the bookmark taps. A listing asked for before the latest tap carries the bookmark as it
+   * was then, so it is not shown; the refetch after the last save brings the backend's word.
+   */
+  private saveTaps = 0;
+  private readonly saveToggle = new LastTapWins<boolean>(
+    (saved) => this.sendSavedList(saved),
+    () => this.fetchPropertyDetailApiCall(),
+  );
+
+  constructor(readonly propertyId: number) {
+    super();
+  }
+
+  override onReady(): void {
+    void this.getPrefData();
+    this.initScrollController();
+  }
+
+  override onClose(): void {
+    this.scrollController.dispose();
+    this.loader?.close();
+  }
+
+  async getPrefData(): Promise<void> {
+    await this.prefService.init();
+    this.userData = this.prefService.getRegistrationData() ?? null;
+    this.fetchPropertyDetailApiCall();
+    this.update();
+  }
+
+  initScrollController(): void {
+    const scrollController = new HeaderScrollController();
+    scrollController.addListener(() => {
+      this.headerHeight = headerHeightAt(scrollController.pixels);
+      this.update();
+    });
+    this.scrollController.dispose();
+    this.scrollController = scrollController;
+  }
+
+  fetchPropertyDetailApiCall(): void {
+    if (this.isClosed) return;
+    if (this.propertyData === null) {
+      this.loader?.close();
+      this.loader = CommonUI.loader();
+    }
+    const loader = this.loader;
+    const tapsWhenAsked = this.saveTaps;
+    new ApiService().call({
+      url: ApiService.endpoint('fetchPropertyDetail'),
+      param: { user_id: String(PrefService.id), property_id: String(this.propertyId) },
+      completion: (answer) => {
+        loader?.close();
+        this.onPropertyDetail(answer, tapsWhenAsked);
+      },
+      onFailure: () => {
+        loader?.close();
+        CommonUI.snackBar(S.current.somethingWentWrong);
+        this.update();
+      },
+    });
+  }
+
+  private onPropertyDetail(answer: JsonValue, tapsWhenAsked: number): void {
+    const read = FetchPropertyDetail.tryFromJson(answer);
+    if (!read.ok) {
+      CommonUI.snackBar(S.current.somethingWentWrong);
+    } else if (read.value.status === true) {
+      const stale = tapsWhenAsked !== this.saveTaps || this.saveToggle.busy;
+      if (read.value.data !== null && !stale) this.propertyData = read.value.data;
+    } else {
+      CommonUI.snackBar(read.value.message ?? '');
+    }
+    this.update();
+  }
+
+  onReadMoreTap(): void {
+    this.isReadMore = !this.isReadMore;
+    this.update();
+  }
+
+  /** Whether the signed-in user owns the shown listing (or, before it has arrived, nobody does). */
+  get isOwnListing(): boolean {
+    return this.propertyData !== null && this.propertyData.user_id === PrefService.id;
+  }
+
+  /** Whether the signed-in user is the listing's owner as its owner record names them. */
+  get isOwner(): boolean {
+    return this.propertyData?.user?.id === PrefService.id;
+  }
+
+  /** The dialler link of the owner's number; none without a usable number or for one's own listing. */
+  get ownerDialLink(): string | null {
+    return this.isOwner ? null : dialLinkOf(this.propertyData?.user?.mobile_no);
+  }
+
+  get hasThreeSixty(): boolean {
+    return (this.propertyData?.media ?? []).some((media) => media.media_type_id === MediaType.threeSixty);
+  }
+
+  get hasVideo(): boolean {
+    return (this.propertyData?.media ?? []).some((media) => media.media_type_id === MediaType.video);
+  }
+
+  get hasFloorPlans(): boolean {
+    return (this.propertyData?.media ?? []).some((media) => media.media_type_id === MediaType.floorPlan);
+  }
+
+  /** The bookmark shows the new state at once; the backend's word follows with the refetch. */
+  onPropertySaved(listing: PropertyData | null): void {
+    const shown = this.propertyData;
+    if (shown === null || listing === null || shown.id === null) return;
+    shown.saved_property = listing.saved_property !== true;
+    this.saveTaps += 1;
+    this.update();
+    this.saveToggle.request(shown.saved_property);
+  }
+
+  private sendSavedList(saved: boolean): Promise<void> {
+    const id = this.propertyData?.id;
+    if (id === null || id === undefined) return Promise.resolve();
+    return new Promise((resolve) => {
+      new ApiService().call({
+        url: ApiService.endpoint('editProfile'),
+        param: {
+          user_id: String(PrefService.id),
+          saved_property_ids: savedListFor(this.userData?.saved_property_ids, id, saved),
+        },
+        completion: (answer) => void this.onSavedList(answer).then(resolve),
+        onFailure: () => {
+          CommonUI.snackBar(S.current.somethingWentWrong);
+          resolve();
+        },
+      });
+    });
+  }
+
+  private async onSavedList(answer: JsonValue): Promise<void> {
+    const read = FetchUser.tryFromJson(answer);
+    if (!read.ok || read.value.status !== true || read.value.data === null) return;
+    this.userData = read.value.data;
+    await this.prefService.saveString('UserData', JSON.stringify(read.value.data.toJson()));
+  }
+
+  /** Shares the listing's short link; a link the service cannot make is not shared empty. */
+  shareProperty(): void {
+    const listing = this.propertyData;
+    if (listing === null) return;
+    const title = listing.title ?? '';
+    const content = shareContent({
+      title,
+      description: listing.about ?? '',
+      imageUrl: CommonFun.getMedia(listing.media ?? [], MediaType.overview),
+    });
+    const properties = linkProperties({ property_id: String(listing.id ?? this.propertyId) });
+    void deepLink()
+      .createShortLink(content, properties)
+      .then((link) => {
+        if (!link.ok || link.url === '') {
+          CommonUI.snackBar(S.current.somethingWentWrongTryAgain);
+          return;
+        }
+        void shareSheet().share({ text: link.url, subject: title });
+      });
+  }
+
+  /** Opens the chat with the listing's owner; `openMode` 0 sends the listing's card at once. */
+  onMessageClick(openMode: ChatOpenMode): void {
+    const listing = this.propertyData;
+    const ownerId = listing?.user_id;
+    if (!listing || ownerId === null || ownerId === undefined) return;
+    const userId = this.userData?.id ?? PrefService.id;
+    const { conversation, propertyMessage } = chatHandOver(
+      listing,
+      userId,
+      ownerId,
+      S.current.pleaseProvideMeMoreDetailsOnThisPropertyIAm,
+      Date.now(),
+    );
+    void navigator
+      .push('ChatScreen', { conversation, propertyMessage, openMode })
+      .then(() => systemUi.setOrientation('portrait'));
+  }
+
+  onViewAllTap(): void {
+    void NavigateService.push('ImagesScreen', { mediaList: this.propertyData?.media ?? null, initialTab: 0 });
+  }
+
+  onThreeSixtyTap(): void {
+    void NavigateService.push('ImagesScreen', { mediaList: this.propertyData?.media ?? null, initialTab: 4 });
+  }
+
+  /** The owner's public profile, also for one's own listing; its one argument is the owner's id. */
+  onProfileTap(): void {
+    const ownerId = this.propertyData?.user_id;
+    if (ownerId === null || ownerId === undefined) return;
+    void navigator.push('EnquireInfoScreen', ownerId);
+  }
+
+  onCallTap(): void {
+    const link = this.ownerDialLink;
+    if (link === null) return;
+    void urlLauncher()
+      .launch(link)
+      .catch(() => CommonUI.snackBar(S.current.somethingWentWrong));
+  }
+
+  onWatchVideoTap(): void {
+    if (!this.hasVideo) return;
+    const videoUrl = CommonFun.getMedia(this.propertyData?.media ?? [], MediaType.video);
+    void NavigateService.push('PreviewVideoScreen', { videoUrl });
+  }
+
+  onFloorPlansTap(): void {
+    if (!this.propertyData) return;
+    void NavigateService.push('FloorPlansScreen', { mediaList: this.propertyData.media ?? [] });
+  }
+
+  onScheduleTourTap(): void {
+    if (!this.propertyData) return;
+    void NavigateService.push('ScheduleTourScreen', { propertyData: this.propertyData });
+  }
+
+  onRelatedPropertyTap(listing: PropertyData): void {
+    void NavigateService.push('PropertyDetailScreen', { propertyId: listing.id ?? -1 });
+  }
+}
