@@ -1,4 +1,3 @@
-import * as Haptics from 'expo-haptics';
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
@@ -30,9 +29,4 @@ export const deviceLocation: LocationService = {
   },
 
   openAppSettings: () => Linking.openSettings(),
-
-  heavyFeedback() {
-    // A device without a vibrator is no reason to stop.
-    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy).catch(() => undefined);
-  },
 };

@@ -52,7 +52,4 @@ export const deviceLocation: LocationService = {
   },
 
   openAppSettings: async () => undefined,
-
-  // The browser build gives no haptic feedback.
-  heavyFeedback: () => undefined,
 };

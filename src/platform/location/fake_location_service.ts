@@ -6,8 +6,7 @@ export type LocationCall =
   | 'permission'
   | 'requestPermission'
   | 'currentLocation'
-  | 'openAppSettings'
-  | 'heavyFeedback';
+  | 'openAppSettings';
 
 /**
  * A scripted device: services on or off (each prompt takes the next answer of `servicePrompts`), a
@@ -53,9 +52,5 @@ export class FakeLocationService implements LocationService {
 
   async openAppSettings(): Promise<void> {
     this.calls.push('openAppSettings');
-  }
-
-  heavyFeedback(): void {
-    this.calls.push('heavyFeedback');
   }
 }

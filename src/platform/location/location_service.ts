@@ -21,6 +21,4 @@ export interface LocationService {
   currentLocation(): Promise<LocationReading>;
   /** Opens the app's own page of the system settings, where the user can grant the permission. */
   openAppSettings(): Promise<void>;
-  /** The heavy tap felt when the user asks for the current location. */
-  heavyFeedback(): void;
 }

@@ -1,4 +1,5 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
+import { FakeHaptics } from '@/platform/haptics';
 import { FakeLocationService, type LocationCall } from '@/platform/location';
 import { FakeMapController, NO_POINT, type MapPoint } from '@/platform/maps';
 import { navigator } from '@/platform/navigation';
@@ -13,11 +14,13 @@ const SURAT: MapPoint = { latitude: 21.1702, longitude: 72.8311 };
 const AHMEDABAD: MapPoint = { latitude: 23.0225, longitude: 72.5714 };
 
 let location: FakeLocationService;
+let feedback: FakeHaptics;
 let back: jest.SpyInstance;
 
 beforeEach(() => {
   overlayStore.reset();
   location = new FakeLocationService();
+  feedback = new FakeHaptics();
   back = jest.spyOn(navigator, 'back').mockImplementation(() => undefined);
 });
 
@@ -25,7 +28,7 @@ afterEach(() => jest.restoreAllMocks());
 
 /** A picker opened with `startPoint`, its map created, after its first frame. */
 async function opened(startPoint: MapPoint) {
-  const controller = new MapScreenController(startPoint, location);
+  const controller = new MapScreenController(startPoint, location, feedback);
   const map = new FakeMapController();
   controller.onInit();
   controller.onMapCreated(map);
@@ -44,7 +47,7 @@ describe('the location flow', () => {
         device.servicesOn = false;
         device.servicePrompts = [false, false];
       },
-      ['heavyFeedback', 'serviceEnabled', 'requestService', 'requestService'],
+      ['serviceEnabled', 'requestService', 'requestService'],
       'Location services are disabled.',
     ],
     [
@@ -53,7 +56,7 @@ describe('the location flow', () => {
         device.permissionState = 'denied';
         device.requestAnswer = 'denied';
       },
-      ['heavyFeedback', 'serviceEnabled', 'permission', 'requestPermission', 'openAppSettings'],
+      ['serviceEnabled', 'permission', 'requestPermission', 'openAppSettings'],
       undefined,
     ],
     [
@@ -62,7 +65,7 @@ describe('the location flow', () => {
         device.permissionState = 'denied';
         device.requestAnswer = 'deniedForever';
       },
-      ['heavyFeedback', 'serviceEnabled', 'permission', 'requestPermission', 'openAppSettings'],
+      ['serviceEnabled', 'permission', 'requestPermission', 'openAppSettings'],
       undefined,
     ],
     [
@@ -70,13 +73,14 @@ describe('the location flow', () => {
       (device) => {
         device.permissionState = 'deniedForever';
       },
-      ['heavyFeedback', 'serviceEnabled', 'permission', 'openAppSettings'],
+      ['serviceEnabled', 'permission', 'openAppSettings'],
       undefined,
     ],
   ])('with %s, stops without reading or marking', async (_case, arrange, calls, snack) => {
     arrange(location);
     const { controller, map } = await opened(NO_POINT);
 
+    expect(feedback.impacts).toEqual(['heavy']);
     expect(location.calls).toEqual(calls);
     expect(overlayStore.currentSnack?.message).toBe(snack);
     expect(controller.markers).toEqual([]);
@@ -84,25 +88,14 @@ describe('the location flow', () => {
   });
 
   it.each<[string, (device: FakeLocationService) => void, LocationCall[]]>([
-    [
-      'services and permission on',
-      () => undefined,
-      ['heavyFeedback', 'serviceEnabled', 'permission', 'currentLocation'],
-    ],
+    ['services and permission on', () => undefined, ['serviceEnabled', 'permission', 'currentLocation']],
     [
       'the second services prompt accepted',
       (device) => {
         device.servicesOn = false;
         device.servicePrompts = [false, true];
       },
-      [
-        'heavyFeedback',
-        'serviceEnabled',
-        'requestService',
-        'requestService',
-        'permission',
-        'currentLocation',
-      ],
+      ['serviceEnabled', 'requestService', 'requestService', 'permission', 'currentLocation'],
     ],
     [
       'the permission granted when asked',
@@ -110,13 +103,14 @@ describe('the location flow', () => {
         device.permissionState = 'denied';
         device.requestAnswer = 'granted';
       },
-      ['heavyFeedback', 'serviceEnabled', 'permission', 'requestPermission', 'currentLocation'],
+      ['serviceEnabled', 'permission', 'requestPermission', 'currentLocation'],
     ],
   ])('with %s, marks the reading and moves there at zoom 16', async (_case, arrange, calls) => {
     arrange(location);
     location.reading = SURAT;
     const { controller, map } = await opened(NO_POINT);
 
+    expect(feedback.impacts).toEqual(['heavy']);
     expect(location.calls).toEqual(calls);
     expect(markedPoints(controller)).toEqual([SURAT]);
     expect(map.cameraMoves).toEqual([{ target: SURAT, zoom: 16, bearing: 0, tilt: 0 }]);
@@ -154,12 +148,13 @@ describe('the chosen point', () => {
   it('opened with a point, marks it at zoom 16 without asking for the location', async () => {
     const { controller, map } = await opened(AHMEDABAD);
     expect(location.calls).toEqual([]);
+    expect(feedback.impacts).toEqual([]);
     expect(markedPoints(controller)).toEqual([AHMEDABAD]);
     expect(map.lastCamera).toEqual({ target: AHMEDABAD, zoom: 16, bearing: 0, tilt: 0 });
   });
 
   it('waits for the map before moving the camera', async () => {
-    const controller = new MapScreenController(AHMEDABAD, location);
+    const controller = new MapScreenController(AHMEDABAD, location, feedback);
     controller.onReady();
     await settle();
     expect(markedPoints(controller)).toEqual([AHMEDABAD]);

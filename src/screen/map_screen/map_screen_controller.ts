@@ -1,6 +1,7 @@
 import { CommonUI } from '@/common/common_ui';
 import { AppAssets } from '@/common/widget/app_assets';
 import { S } from '@/generated/l10n';
+import { haptics, type Haptics } from '@/platform/haptics';
 import { locationService, type LocationService } from '@/platform/location';
 import {
   isNoPoint,
@@ -40,6 +41,7 @@ export class MapScreenController extends Controller {
   constructor(
     startPoint: MapPoint,
     readonly location: LocationService = locationService(),
+    private readonly feedback: Haptics = haptics(),
   ) {
     super();
     this.startPoint = normalisePoint(startPoint.latitude, startPoint.longitude);
@@ -79,7 +81,7 @@ export class MapScreenController extends Controller {
   /** Reads the device's position, asking for location services and the permission as needed. */
   async getUserCurrentLocation(): Promise<void> {
     const location = this.location;
-    location.heavyFeedback();
+    this.feedback.impact('heavy');
     if (!(await this.locationServicesOn())) {
       CommonUI.snackBar(S.current.locationServicesAreDisabled);
       return;

@@ -126,20 +126,23 @@ export function MapCardCustom({ propertyData }: MapCardCustomProps) {
   const active = controller.hasLocation;
   return (
     <View style={styles.card}>
-      <MapView
-        style={styles.map}
-        testID="map-card"
-        initialCamera={{
-          target: { latitude: controller.latitude, longitude: controller.longitude },
-          zoom: CARD_ZOOM,
-          bearing: 0,
-          tilt: 0,
-        }}
-        markers={controller.markers}
-        mapStyle={MAP_STYLE_TEXT}
-        compassEnabled
-        onMapCreated={(map) => controller.onMapCreated(map)}
-      />
+      {/* The map is clipped by a box of its own: a native map does not round its own corners. */}
+      <View style={styles.clip}>
+        <MapView
+          style={styles.map}
+          testID="map-card"
+          initialCamera={{
+            target: { latitude: controller.latitude, longitude: controller.longitude },
+            zoom: CARD_ZOOM,
+            bearing: 0,
+            tilt: 0,
+          }}
+          markers={controller.markers}
+          mapStyle={MAP_STYLE_TEXT}
+          compassEnabled
+          onMapCreated={(map) => controller.onMapCreated(map)}
+        />
+      </View>
       <Pressable
         onPress={() => void controller.onNavigate()}
         role="button"
@@ -158,7 +161,8 @@ export function MapCardCustom({ propertyData }: MapCardCustomProps) {
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', height: CARD_HEIGHT },
-  map: { ...StyleSheet.absoluteFill, borderRadius: 15, overflow: 'hidden' },
+  clip: { ...StyleSheet.absoluteFill, borderRadius: 15, overflow: 'hidden' },
+  map: { ...StyleSheet.absoluteFill },
   navigate: {
     position: 'absolute',
     bottom: 10,
