@@ -156,8 +156,14 @@ test('a listing opens its detail with its id', async ({ page }) => {
   await card(page, 'Lakeview Apartment').click();
 
   await expect.poll(() => currentRoute(page)).toBe('PropertyDetailScreen');
-  await expect(page.getByTestId('placeholder-args')).toHaveText(/"propertyId": 10/);
+  await expect.poll(() => detailRequested(), { timeout: 10000 }).toContain('10');
 });
+
+/** The listing ids the detail screen has asked for. */
+const detailRequested = async () =>
+  (await backend.requests('fetchPropertyDetail')).map(
+    (request) => request.fields.find(([name]) => name === 'property_id')?.[1],
+  );
 
 const savedPage = (start: string) => [
   ['user_id', '1'],
@@ -197,7 +203,7 @@ test('the saved list pages to its end, and coming back from a listing loads it a
 
   // The user opens the last listing, unsaves it there and comes back.
   await card(page, 'Listing Number 23').click();
-  await expect(page.getByTestId('placeholder-args')).toHaveText(/"propertyId": 23/);
+  await expect.poll(() => detailRequested(), { timeout: 10000 }).toContain('23');
   await backend.seed({ users: [{ id: 1, saved_property_ids: ids.slice(0, 22).join(',') }] }, 'merge');
   await goBack(page);
 
