@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { type FakeBackend, startFakeBackend } from '../main.ts';
+import { TEST_KEY, startTestBackend } from '../testing.ts';
 
-const KEY = '123';
-let fake: FakeBackend;
-
-before(async () => {
-  fake = await startFakeBackend({ ports: { backend: 0, maps: 0, push: 0, services: 0 }, accessKey: KEY });
-});
-after(() => fake.close());
-beforeEach(() => fetch(`${fake.urls.backend}/__test/reset`, { method: 'POST' }));
+const backend = startTestBackend();
 
 type Listing = { id: number; saved_property: boolean; user: { id: number } | null };
 interface HomeAnswer {
@@ -22,9 +15,9 @@ interface HomeAnswer {
 }
 
 async function home(fields: [string, string][]): Promise<HomeAnswer> {
-  const res = await fetch(`${fake.urls.backend}/api/fetchHomePageData`, {
+  const res = await fetch(`${backend.url}/api/fetchHomePageData`, {
     method: 'POST',
-    headers: { apikey: KEY, 'content-type': 'application/x-www-form-urlencoded' },
+    headers: { apikey: TEST_KEY, 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams(fields).toString(),
   });
   return (await res.json()) as HomeAnswer;
@@ -61,7 +54,7 @@ describe('fetchHomePageData', () => {
   });
 
   it('marks the listings the user named in user_id has saved', async () => {
-    await fetch(`${fake.urls.backend}/__test/seed?mode=merge`, {
+    await fetch(`${backend.url}/__test/seed?mode=merge`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ users: [{ id: 1, saved_property_ids: '12,2' }] }),

@@ -1,36 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { type FakeBackend, startFakeBackend } from '../main.ts';
+import { startTestBackend } from '../testing.ts';
 
-const KEY = '123';
-let fake: FakeBackend;
-
-before(async () => {
-  fake = await startFakeBackend({ ports: { backend: 0, maps: 0, push: 0, services: 0 }, accessKey: KEY });
-});
-after(() => fake.close());
-beforeEach(() => fetch(`${fake.urls.backend}/__test/reset`, { method: 'POST' }));
+const backend = startTestBackend();
 
 type Listing = Record<string, unknown> & { id: number };
 
-async function post(endpoint: string, fields: [string, string][]): Promise<Record<string, unknown>> {
-  const res = await fetch(`${fake.urls.backend}/api/${endpoint}`, {
-    method: 'POST',
-    headers: { apikey: KEY, 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
+const post = (endpoint: string, fields: [string, string][]) => backend.post(endpoint, fields);
 
-async function seed(collections: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${fake.urls.backend}/__test/seed?mode=merge`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(collections),
-  });
-  assert.equal(res.status, 200);
-}
+const seed = (collections: Record<string, unknown>) => backend.seed(collections, 'merge');
 
 const detail = (userId: string, propertyId: string) =>
   post('fetchPropertyDetail', [

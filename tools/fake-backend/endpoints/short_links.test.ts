@@ -1,25 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { type FakeBackend, startFakeBackend } from '../main.ts';
+import { startTestBackend } from '../testing.ts';
 
-const KEY = '123';
-let fake: FakeBackend;
+const backend = startTestBackend();
 
-before(async () => {
-  fake = await startFakeBackend({ ports: { backend: 0, maps: 0, push: 0, services: 0 }, accessKey: KEY });
-});
-after(() => fake.close());
-beforeEach(() => fetch(`${fake.urls.backend}/__test/reset`, { method: 'POST' }));
-
-async function post(fields: [string, string][]): Promise<Record<string, unknown>> {
-  const res = await fetch(`${fake.urls.backend}/api/createShortLink`, {
-    method: 'POST',
-    headers: { apikey: KEY, 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
+const post = (fields: [string, string][]) => backend.post('createShortLink', fields);
 
 describe('createShortLink', () => {
   it('gives each link its own URL and keeps the control parameters apart from the content', async () => {
@@ -36,7 +22,7 @@ describe('createShortLink', () => {
     assert.equal(first.status, true);
     assert.notEqual(urls[0], urls[1]);
 
-    const db = (await (await fetch(`${fake.urls.backend}/__test/db`)).json()) as {
+    const db = (await (await fetch(`${backend.url}/__test/db`)).json()) as {
       short_links: { url: string; content: object; controlParams: object }[];
     };
     assert.deepEqual(db.short_links[0].controlParams, { property_id: '15' });

@@ -1,25 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { type FakeBackend, startFakeBackend } from '../main.ts';
+import { TEST_KEY, startTestBackend } from '../testing.ts';
 
-const KEY = '123';
-let fake: FakeBackend;
+const backend = startTestBackend();
 
-before(async () => {
-  fake = await startFakeBackend({ ports: { backend: 0, maps: 0, push: 0, services: 0 }, accessKey: KEY });
-});
-after(() => fake.close());
-beforeEach(() => fetch(`${fake.urls.backend}/__test/reset`, { method: 'POST' }));
-
-async function post(endpoint: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
-  const res = await fetch(`${fake.urls.backend}/api/${endpoint}`, {
-    method: 'POST',
-    headers: { apikey: KEY, 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
+const post = (endpoint: string, fields: Record<string, string>) => backend.post(endpoint, fields);
 
 const data = (answer: Record<string, unknown>) => answer.data as Record<string, unknown>;
 
@@ -70,16 +56,16 @@ describe('user endpoints', () => {
     form.append('user_type', '3');
     form.append('fullname', 'Renamed');
     form.append('profile', new Blob([new Uint8Array([137, 80, 78, 71])]), 'me.png');
-    const res = await fetch(`${fake.urls.backend}/api/editProfile`, {
+    const res = await fetch(`${backend.url}/api/editProfile`, {
       method: 'POST',
-      headers: { apikey: KEY },
+      headers: { apikey: TEST_KEY },
       body: form,
     });
     const user = data((await res.json()) as Record<string, unknown>);
     assert.equal(user.fullname, 'Renamed');
     assert.equal(user.user_type, 3);
     assert.match(String(user.profile), /^user\/upload_1_\d+\.png$/);
-    const picture = await fetch(`${fake.urls.backend}/public/storage/${String(user.profile)}`);
+    const picture = await fetch(`${backend.url}/public/storage/${String(user.profile)}`);
     assert.equal(picture.status, 200);
   });
 });
