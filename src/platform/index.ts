@@ -5,10 +5,22 @@ import { createLocalAuth } from './auth/local_auth_service';
 import type { ChatStore } from './chat_store/chat_store';
 import { LocalChatStore } from './chat_store/local_chat_store';
 import { servicesClient } from './chat_store/services_http';
+import type { DeepLinkService } from './deep_link/deep_link_service';
+import { createLocalDeepLink } from './deep_link/local_deep_link_service';
+import { deviceHaptics } from './haptics/device_haptics';
+import type { Haptics } from './haptics/haptics';
 import { fetchTransport } from './http/fetch_transport';
 import type { HttpTransport } from './http/transport';
+import { linkingLauncher } from './launcher/linking_launcher';
+import type { UrlLauncher } from './launcher/url_launcher';
+import { deviceLocation } from './location/device_location';
+import type { LocationService } from './location/location_service';
 import { createLocalPush } from './push/local_push';
 import type { PushService } from './push/push_service';
+import { deviceMotionSource } from './sensors/device_motion_source';
+import type { MotionSource } from './sensors/motion_source';
+import { deviceShareSheet } from './share/device_share_sheet';
+import type { ShareSheet } from './share/share_sheet';
 import { asyncStorageStore } from './storage/async_storage_store';
 import type { KeyValueStore } from './storage/key_value_store';
 
@@ -23,6 +35,13 @@ export interface Platform {
   chatStore: ChatStore;
   /** The preference store. */
   storage: KeyValueStore;
+  deepLink: DeepLinkService;
+  share: ShareSheet;
+  haptics: Haptics;
+  location: LocationService;
+  launcher: UrlLauncher;
+  /** The orientation sensors. */
+  motion: MotionSource;
 }
 
 const firebaseConfigured = (): boolean =>
@@ -46,6 +65,13 @@ function choosePush(): PushService {
   if (config.demoMode || config.pushAppId === '') return createLocalPush();
   return (require('./push/onesignal_push') as typeof import('./push/onesignal_push')).devicePush();
 }
+/** The deep-link service the settings choose. */
+export function chooseDeepLink(): DeepLinkService {
+  if (config.demoMode || config.deepLinkKey === '') return createLocalDeepLink();
+  return (
+    require('./deep_link/branch_deep_link') as typeof import('./deep_link/branch_deep_link')
+  ).branchDeepLink();
+}
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const defaults = (): Platform => ({
@@ -54,6 +80,12 @@ const defaults = (): Platform => ({
   push: choosePush(),
   chatStore: chooseChatStore(),
   storage: asyncStorageStore,
+  deepLink: chooseDeepLink(),
+  share: deviceShareSheet,
+  haptics: deviceHaptics,
+  location: deviceLocation,
+  launcher: linkingLauncher,
+  motion: deviceMotionSource,
 });
 
 let current: Platform = defaults();

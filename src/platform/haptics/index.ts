@@ -1,19 +1,19 @@
+import { installPlatform, platform } from '@/platform';
+
 import { deviceHaptics } from './device_haptics';
 import type { Haptics } from './haptics';
 
 export { FakeHaptics } from './fake_haptics';
 export type { Haptics, ImpactStrength } from './haptics';
 
-let current: Haptics = deviceHaptics;
+/** The haptics facility now in use, as the composition root chose it. */
+export const haptics = (): Haptics => platform().haptics;
 
-/** The haptic feedback now in use. */
-export const haptics = (): Haptics => current;
-
-/** Puts other haptics in place (tests); `resetHaptics` brings back the device's. */
+/** Puts another one in place (tests); `resetHaptics` goes back to the settings' choice. */
 export function setHaptics(replacement: Haptics): void {
-  current = replacement;
+  installPlatform({ haptics: replacement });
 }
 
 export function resetHaptics(): void {
-  current = deviceHaptics;
+  installPlatform({ haptics: deviceHaptics });
 }

@@ -1,19 +1,19 @@
+import { installPlatform, platform } from '@/platform';
+
 import { linkingLauncher } from './linking_launcher';
 import type { UrlLauncher } from './url_launcher';
 
 export { FakeUrlLauncher } from './fake_url_launcher';
 export type { UrlLauncher } from './url_launcher';
 
-let current: UrlLauncher = linkingLauncher;
+/** The launcher facility now in use, as the composition root chose it. */
+export const urlLauncher = (): UrlLauncher => platform().launcher;
 
-/** The URL launcher in use. */
-export const urlLauncher = (): UrlLauncher => current;
-
-/** Puts another launcher in place (tests); `resetUrlLauncher` brings back the system's. */
+/** Puts another one in place (tests); `resetUrlLauncher` goes back to the settings' choice. */
 export function setUrlLauncher(launcher: UrlLauncher): void {
-  current = launcher;
+  installPlatform({ launcher: launcher });
 }
 
 export function resetUrlLauncher(): void {
-  current = linkingLauncher;
+  installPlatform({ launcher: linkingLauncher });
 }

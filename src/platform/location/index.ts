@@ -1,19 +1,19 @@
+import { installPlatform, platform } from '@/platform';
+
 import { deviceLocation } from './device_location';
 import type { LocationService } from './location_service';
 
 export { FakeLocationService, type LocationCall } from './fake_location_service';
 export type { LocationPermission, LocationReading, LocationService } from './location_service';
 
-let current: LocationService = deviceLocation;
+/** The location facility now in use, as the composition root chose it. */
+export const locationService = (): LocationService => platform().location;
 
-/** The location facility in use. */
-export const locationService = (): LocationService => current;
-
-/** Puts another location facility in place (tests); `resetLocationService` brings back the device's. */
+/** Puts another one in place (tests); `resetLocationService` goes back to the settings' choice. */
 export function setLocationService(service: LocationService): void {
-  current = service;
+  installPlatform({ location: service });
 }
 
 export function resetLocationService(): void {
-  current = deviceLocation;
+  installPlatform({ location: deviceLocation });
 }

@@ -1,3 +1,5 @@
+import { installPlatform, platform } from '@/platform';
+
 import { deviceMotionSource } from './device_motion_source';
 import type { MotionSource } from './motion_source';
 
@@ -10,16 +12,14 @@ export {
   type OrientationChannel,
 } from './motion_source';
 
-let current: MotionSource = deviceMotionSource;
+/** The orientation sensors' platform side now in use, as the composition root chose it. */
+export const motionSource = (): MotionSource => platform().motion;
 
-/** The orientation sensors' platform side now in use. */
-export const motionSource = (): MotionSource => current;
-
-/** Puts another platform side in place (tests); `resetMotionSource` brings back the device's. */
+/** Puts another one in place (tests); `resetMotionSource` goes back to the settings' choice. */
 export function setMotionSource(source: MotionSource): void {
-  current = source;
+  installPlatform({ motion: source });
 }
 
 export function resetMotionSource(): void {
-  current = deviceMotionSource;
+  installPlatform({ motion: deviceMotionSource });
 }

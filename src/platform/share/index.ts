@@ -1,19 +1,19 @@
+import { installPlatform, platform } from '@/platform';
+
 import { deviceShareSheet } from './device_share_sheet';
 import type { ShareSheet } from './share_sheet';
 
 export { FakeShareSheet } from './fake_share_sheet';
 export type { ShareSheetContent, ShareSheet } from './share_sheet';
 
-let current: ShareSheet = deviceShareSheet;
+/** The share facility now in use, as the composition root chose it. */
+export const shareSheet = (): ShareSheet => platform().share;
 
-/** The share sheet now in use. */
-export const shareSheet = (): ShareSheet => current;
-
-/** Puts another share sheet in place (tests); `resetShareSheet` brings back the device's. */
+/** Puts another one in place (tests); `resetShareSheet` goes back to the settings' choice. */
 export function setShareSheet(sheet: ShareSheet): void {
-  current = sheet;
+  installPlatform({ share: sheet });
 }
 
 export function resetShareSheet(): void {
-  current = deviceShareSheet;
+  installPlatform({ share: deviceShareSheet });
 }
