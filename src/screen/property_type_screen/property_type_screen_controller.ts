@@ -1,16 +1,14 @@
 import { CommonUI } from '@/common/common_ui';
-import type { OverlayHandle } from '@/common/overlay/overlay_store';
-import { S } from '@/generated/l10n';
-import { FetchSavedProperty } from '@/model/property/fetch_saved_property';
 import type { PropertyData } from '@/model/property/property_data';
 import type { PropertyType } from '@/model/property_type';
-import { Controller } from '@/platform/state';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import type { FormValue } from '@/service/form_value';
 import { NavigateService } from '@/service/navigate_service';
 import { PrefService } from '@/service/pref_service';
 
-import { ScrollController } from './scroll_controller';
+import { ListingPagesController, PAGE_SIZE } from './listing_pages_controller';
+
+export { PAGE_SIZE };
 
 /** What the list shows: the listings of one type, or the results of a search. */
 export const ListMode = { byType: 0, search: 1 } as const;
@@ -24,19 +22,11 @@ export interface PropertyTypeScreenArgs {
   listMode: ListModeCode;
 }
 
-export const PAGE_SIZE = 10;
-
-export class PropertyTypeScreenController extends Controller {
+export class PropertyTypeScreenController extends ListingPagesController {
   readonly propertyType: PropertyTypeScreenArgs['propertyType'];
   /** Our own copy: the paging fields are written into it. */
   readonly map: Record<string, FormValue>;
   readonly listMode: ListModeCode;
-  propertyList: PropertyData[] = [];
-  /** Set while a page request runs and, for good, once an empty page has arrived. */
-  pagingBlocked = false;
-  isFirstLoad = false;
-  readonly scrollController = new ScrollController();
-  private loader: OverlayHandle | undefined;
 
   constructor({ propertyType, map, listMode }: PropertyTypeScreenArgs) {
     super();
@@ -54,14 +44,8 @@ export class PropertyTypeScreenController extends Controller {
     this.fetchScrollData();
   }
 
-  override onClose(): void {
-    this.scrollController.dispose();
-  }
-
   fetchScrollData(): void {
-    this.scrollController.addListener(() => {
-      if (this.scrollController.atEnd && !this.pagingBlocked) this.fetchPropertiesByCategoryApiCall();
-    });
+    this.loadMoreAtEnd(() => this.fetchPropertiesByCategoryApiCall());
   }
 
   fetchPropertiesByCategoryApiCall(): void {
@@ -97,22 +81,7 @@ export class PropertyTypeScreenController extends Controller {
   getResponseData(answer: JsonValue): void {
     this.loader?.close();
     this.isFirstLoad = false;
-    const read = FetchSavedProperty.tryFromJson(answer);
-    if (!read.ok) return this.onPageFailed();
-    // The answer's status is not looked at: whatever listings it carries are shown.
-    const { data } = read.value;
-    if (data) this.propertyList = [...this.propertyList, ...data];
-    this.pagingBlocked = data !== null && data.length === 0;
-    this.update();
-  }
-
-  /** No readable answer: the same page is asked for again on the next scroll to the end. */
-  private onPageFailed(): void {
-    this.loader?.close();
-    this.isFirstLoad = false;
-    this.pagingBlocked = false;
-    CommonUI.snackBar(S.current.somethingWentWrong);
-    this.update();
+    this.appendPage(answer);
   }
 
   onPropertyTap(property: PropertyData): void {
