@@ -34,6 +34,7 @@ const read = (s: S, key: string): string => (s as unknown as Record<string, stri
 // Registered once for the whole file, as a translated catalogue would be by its first load.
 messageLookup().addLocale('id', () => new FakeCatalogue('id', { forRent: 'Disewakan' }));
 messageLookup().addLocale('pt', () => new FakeCatalogue('pt', { forRent: 'Para alugar' }));
+messageLookup().addLocale('de', () => new FakeCatalogue('de', {}));
 
 describe('English catalogue', () => {
   const entries = [...english().messages.entries()];
@@ -92,7 +93,6 @@ describe('locale registry', () => {
     ['EN', false],
     ['en_US', false],
     ['pt_BR', false],
-    ['de', false], // known code, catalogue not written yet
     ['sv', false],
     ['constructor', false],
   ])('_findExact(%p) finds a catalogue: %p', (name, found) => {
@@ -117,7 +117,7 @@ describe('lookup', () => {
     ['en', 'en', 'For Rent', 'For Sale'],
     ['sv', 'en', 'For Rent', 'For Sale'], // outside the 21: English
     ['in', 'id', 'Disewakan', 'For Sale'], // deprecated code for Indonesian
-    ['de', 'de', 'For Rent', 'For Sale'], // catalogue missing: English
+    ['de', 'de', 'For Rent', 'For Sale'], // rows the catalogue lacks: English
     ['pt-BR', 'pt', 'Para alugar', 'For Sale'],
   ])('%p loads %p', (requested, loaded, forRent, forSale) => {
     const locale = resolveLocale(AppLocale.parse(requested));
