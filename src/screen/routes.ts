@@ -1,7 +1,6 @@
-import type { RouteTable } from '@/platform/navigation';
+import { config } from '@/config';
+import type { CompleteRouteTable, RouteTable } from '@/platform/navigation';
 
-import { ComponentGalleryScreen } from './component_gallery/component_gallery_screen';
-import { PanoramaTestScreen } from './panorama_test/panorama_test_screen';
 import { placeholderRoutes } from './placeholder/placeholder_routes';
 import { accountRoutes } from './route_tables/account_routes';
 import { detailRoutes } from './route_tables/detail_routes';
@@ -10,12 +9,14 @@ import { listingRoutes } from './route_tables/listing_routes';
 import { mainRoutes } from './route_tables/main_routes';
 import { mapsRoutes } from './route_tables/maps_routes';
 import { searchRoutes } from './route_tables/search_routes';
-import { SplashScreen } from './splash_screen/splash_screen';
+import { testRoutes } from './route_tables/test_routes';
 
-// Each group of screens keeps its own table; a built screen overrides its placeholder.
-export const routes: RouteTable = {
+// Each group of screens keeps its own table, and every screen but those of the start-up road loads on
+// demand. A built screen overrides its placeholder; the test screens exist in browser-test builds only.
+type TestRoute = keyof typeof testRoutes;
+
+export const routes = {
   ...placeholderRoutes,
-  SplashScreen,
   ...mainRoutes,
   ...listingRoutes,
   ...mapsRoutes,
@@ -23,6 +24,5 @@ export const routes: RouteTable = {
   ...detailRoutes,
   ...galleryRoutes,
   ...accountRoutes,
-  PanoramaTestScreen,
-  ComponentGalleryScreen,
-};
+  ...(config.e2e ? testRoutes : {}),
+} satisfies Omit<CompleteRouteTable, TestRoute> & RouteTable;

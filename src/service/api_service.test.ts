@@ -5,7 +5,7 @@ import { installPlatform, resetPlatform } from '@/platform';
 import { FakeHttpTransport, jsonResponse } from '@/platform/http/fake_transport';
 import type { HttpResponse } from '@/platform/http';
 
-import { ApiService, isBackendUrl } from './api_service';
+import { ApiService, isBackendUrl, type Endpoint } from './api_service';
 import { real } from './form_value';
 
 let http: FakeHttpTransport;
@@ -26,7 +26,7 @@ afterEach(() => {
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const backend = (name: string) => ApiService.endpoint(name);
+const backend = (name: Endpoint) => ApiService.endpoint(name);
 
 const rawResponse = (bytes: number[], contentType?: string): HttpResponse => ({
   status: 200,
@@ -92,7 +92,7 @@ describe('ApiService.call', () => {
     const bytes = [...new TextEncoder().encode('{"message":"é"}')];
     http.respondWith(() => rawResponse(bytes, contentType));
     const completion = jest.fn();
-    new ApiService().call({ url: backend('x'), completion });
+    new ApiService().call({ url: backend('fetchHomePageData'), completion });
     await settle();
     expect(completion).toHaveBeenCalledWith({ message: expected });
   });
@@ -107,7 +107,7 @@ describe('ApiService.call', () => {
     CommonUI.loader();
     const completion = jest.fn();
     const onFailure = jest.fn();
-    new ApiService().call({ url: backend('x'), completion, onFailure });
+    new ApiService().call({ url: backend('fetchHomePageData'), completion, onFailure });
     await settle();
     expect(completion).not.toHaveBeenCalled();
     expect(onFailure).toHaveBeenCalledTimes(1);
@@ -117,7 +117,7 @@ describe('ApiService.call', () => {
   it('hands an error status with a JSON body to the completion', async () => {
     http.respondWith(() => jsonResponse({ status: false, message: 'nope' }, 500));
     const completion = jest.fn();
-    new ApiService().call({ url: backend('x'), completion });
+    new ApiService().call({ url: backend('fetchHomePageData'), completion });
     await settle();
     expect(completion).toHaveBeenCalledWith({ status: false, message: 'nope' });
   });

@@ -18,6 +18,36 @@ export type FileGroups = Readonly<Record<string, readonly (PickedFile | null | u
 
 const OCTET_STREAM = 'application/octet-stream';
 
+/** The backend's endpoints, each reached at the base URL followed by "/api/" and its name. */
+export type Endpoint =
+  | 'addUser'
+  | 'fetchProfileDetail'
+  | 'editProfile'
+  | 'logout'
+  | 'deleteMyAccount'
+  | 'fetchSettings'
+  | 'fetchHomePageData'
+  | 'fetchPropertiesByType'
+  | 'searchProperty'
+  | 'fetchPropertyDetail'
+  | 'fetchSavedProperties'
+  | 'fetchMyProperties'
+  | 'addProperty'
+  | 'editProperty'
+  | 'deleteMyProperty'
+  | 'createScheduleTour'
+  | 'fetchPropertyReceiveTourList'
+  | 'fetchPropertyTourSubmittedList'
+  | 'confirmPropertyTour'
+  | 'declinePropertyTour'
+  | 'completedPropertyTour'
+  | 'uploadFileGivePath'
+  | 'fetchBlockUserList'
+  | 'reportUser'
+  | 'addSupport'
+  | 'fetchFAQs'
+  | 'fetchPlatformNotification';
+
 /** Whether a URL lies under the backend base URL: same origin, and a path under the base path. */
 export function isBackendUrl(url: string, baseUrl: string = config.backendBaseUrl): boolean {
   let target: URL;
@@ -57,7 +87,7 @@ export class ApiService {
     return { apikey: config.backendAccessKey };
   }
 
-  static endpoint(name: string): string {
+  static endpoint(name: Endpoint): string {
     return `${config.backendBaseUrl}/api/${name}`;
   }
 

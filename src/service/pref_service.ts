@@ -66,6 +66,13 @@ export class PrefService {
     return store;
   }
 
+  /** Whether the values can be read at once: another `init` has loaded them already. */
+  readyNow(): boolean {
+    if (values === null) return false;
+    this.preferences ??= platform().storage;
+    return true;
+  }
+
   getString(key: PreferenceKey): string | undefined {
     if (!this.preferences) return undefined;
     return values?.get(key);
@@ -85,6 +92,16 @@ export class PrefService {
 
   getRegistrationData(): UserData | undefined {
     return readStored(this.getString('UserData'), (json) => UserData.tryFromJson(json));
+  }
+
+  /** Stores the signed-in user's record as the backend gave it. */
+  saveRegistrationData(user: UserData): Promise<void> {
+    return this.saveString('UserData', JSON.stringify(user.toJson()));
+  }
+
+  /** Stores the whole settings answer. */
+  saveSettingData(setting: Setting): Promise<void> {
+    return this.saveString('Setting', JSON.stringify(setting.toJson()));
   }
 
   getSettingData(): Setting | undefined {

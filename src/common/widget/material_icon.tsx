@@ -5,8 +5,9 @@ import { useIsRtl } from './text_direction';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
-// Glyphs that point along the reading direction; right-to-left interfaces show them mirrored.
-const DIRECTIONAL: ReadonlySet<MaterialIconName> = new Set<MaterialIconName>([
+// Glyphs that point along the reading direction; right-to-left interfaces show them mirrored. A set of
+// plain strings: typing it over the union of every glyph name costs the typecheck about a minute.
+const DIRECTIONAL: ReadonlySet<string> = new Set([
   'arrow-back',
   'arrow-back-ios',
   'arrow-back-ios-new',

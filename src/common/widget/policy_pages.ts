@@ -5,7 +5,7 @@ import { NavigateService } from '@/service/navigate_service';
 /** The in-app web page's route; it shows `title` over the page at `url`. */
 export const WEB_VIEW_ROUTE = 'WebviewScreen';
 
-export interface WebPageArgs {
+export interface WebviewScreenArgs {
   title: string;
   url: string;
 }
@@ -14,12 +14,12 @@ const page = (name: string): string => `${config.backendBaseUrl}/${name}`;
 
 /** The terms action: the backend's terms page in the in-app web page. */
 export function openTermsOfUse(): Promise<void> {
-  const args: WebPageArgs = { title: S.current.termsOfUse, url: page('termsOfUse') };
+  const args: WebviewScreenArgs = { title: S.current.termsOfUse, url: page('termsOfUse') };
   return NavigateService.push(WEB_VIEW_ROUTE, args);
 }
 
 /** The privacy action: the backend's privacy page in the in-app web page. */
 export function openPrivacyPolicy(): Promise<void> {
-  const args: WebPageArgs = { title: S.current.privacyPolicy, url: page('privacyPolicy') };
+  const args: WebviewScreenArgs = { title: S.current.privacyPolicy, url: page('privacyPolicy') };
   return NavigateService.push(WEB_VIEW_ROUTE, args);
 }

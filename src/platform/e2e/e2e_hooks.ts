@@ -1,10 +1,10 @@
-import { navigator } from '@/platform/navigation';
+import { navigator, pushByName } from '@/platform/navigation';
 
 type Hook = (...args: never[]) => unknown;
 
 const hooks: Record<string, Hook> = {
   navigate: (name: string, args?: unknown) => {
-    void navigator.push(name, args);
+    void pushByName(name, args);
   },
   back: (result?: unknown) => navigator.back(result),
   currentRoute: () => navigator.currentRouteName(),

@@ -1,21 +1,22 @@
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
 
 import { registry, RouteKeyContext } from '@/platform/state';
 
 import { navigationRef, settleRoute, type RouteParams, type StackParamList } from './navigator';
-import type { RouteTable, ScreenComponent } from './routes';
+import type { ScreenComponent } from './routes';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
 interface RouteHostProps {
   route: RouteProp<StackParamList, string>;
   screen: ScreenComponent<unknown>;
+  loading: ReactNode;
 }
 
 /** Gives the screen its arguments and, when the route leaves the stack, settles its push and its registrations. */
-function RouteHost({ route, screen: Screen }: RouteHostProps) {
+function RouteHost({ route, screen: Screen, loading }: RouteHostProps) {
   const params = route.params as RouteParams | undefined;
   useEffect(
     () => () => {
@@ -26,18 +27,22 @@ function RouteHost({ route, screen: Screen }: RouteHostProps) {
   );
   return (
     <RouteKeyContext.Provider value={route.key}>
-      <Screen args={params?.args} />
+      <Suspense fallback={loading}>
+        <Screen args={params?.args} />
+      </Suspense>
     </RouteKeyContext.Provider>
   );
 }
 
 interface AppNavigatorProps {
-  routes: RouteTable;
+  routes: Readonly<Record<string, ScreenComponent<never>>>;
   initialRoute: string;
   initialArgs?: unknown;
+  /** Shown while the code of a screen loaded on demand arrives. */
+  loading?: ReactNode;
 }
 
-export function AppNavigator({ routes, initialRoute, initialArgs }: AppNavigatorProps) {
+export function AppNavigator({ routes, initialRoute, initialArgs, loading = null }: AppNavigatorProps) {
   const screens = useMemo(
     () =>
       Object.entries(routes).map(([name, screen]) => (
@@ -46,10 +51,12 @@ export function AppNavigator({ routes, initialRoute, initialArgs }: AppNavigator
           name={name}
           initialParams={name === initialRoute ? { args: initialArgs } : undefined}
         >
-          {({ route }) => <RouteHost route={route} screen={screen as ScreenComponent<unknown>} />}
+          {({ route }) => (
+            <RouteHost route={route} screen={screen as ScreenComponent<unknown>} loading={loading} />
+          )}
         </Stack.Screen>
       )),
-    [routes, initialRoute, initialArgs],
+    [routes, initialRoute, initialArgs, loading],
   );
   return (
     <NavigationContainer ref={navigationRef}>

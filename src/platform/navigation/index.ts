@@ -1,3 +1,15 @@
 export { AppNavigator } from './app_navigator';
-export { navigator, navigationRef } from './navigator';
-export type { RouteTable, ScreenComponent, ScreenProps } from './routes';
+export { lazyScreen } from './lazy_screen';
+export { navigator, navigationRef, pushByName, routeNavigator, type Navigator } from './navigator';
+export type {
+  ArgsOf,
+  ArgsParam,
+  CompleteRouteTable,
+  ResultOf,
+  RouteArgsMap,
+  RouteName,
+  RouteResultMap,
+  RouteTable,
+  ScreenComponent,
+  ScreenProps,
+} from './routes';

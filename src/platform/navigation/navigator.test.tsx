@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { Controller, registry, useController } from '@/platform/state';
 
 import { AppNavigator } from './app_navigator';
-import { navigator } from './navigator';
+import { navigator as appNavigator } from './navigator';
 import type { ScreenProps } from './routes';
 
 function Home() {
@@ -22,7 +22,22 @@ function Picker({ args }: ScreenProps<{ title: string }>) {
   );
 }
 
-const routes = { Home, Picker };
+class FormController extends Controller {}
+
+function Form() {
+  useController(() => new FormController());
+  return <Text>form</Text>;
+}
+
+const routes = { Home, Picker, Form };
+
+// The test's own two routes are not the app's, so its calls go through untyped names.
+const navigator = {
+  ...appNavigator,
+  push: appNavigator.push as <R>(name: string, args?: unknown) => Promise<R | undefined>,
+  replace: appNavigator.replace as (name: string, args?: unknown) => Promise<unknown>,
+  clearAndPush: appNavigator.clearAndPush as (name: string, args?: unknown) => Promise<unknown>,
+};
 
 async function flush() {
   await act(async () => {
@@ -72,5 +87,56 @@ describe('navigator', () => {
     await flush();
     expect(screen.getByText('pick two')).toBeTruthy();
     expect(navigator.canGoBack()).toBe(false);
+  });
+});
+
+describe('navigation on behalf of a controller', () => {
+  async function openForm() {
+    await render(<AppNavigator routes={routes} initialRoute="Home" />);
+    await flush();
+    let result: unknown = 'pending';
+    void navigator.push('Form').then((r) => (result = r));
+    await flush();
+    // Seen through the test's untyped names, like `navigator` above.
+    const controller = { navigator: registry.find(FormController).navigator as unknown as typeof navigator };
+    return { result: () => result, controller };
+  }
+
+  it('does nothing once its route has gone: a late answer pops no other page', async () => {
+    const { controller } = await openForm();
+    await act(() => navigator.back());
+    void navigator.push('Picker', { title: 'next' });
+    await flush();
+    await act(() => controller.navigator.back());
+    void controller.navigator.clearAndPush('Home');
+    await flush();
+    expect(navigator.currentRouteName()).toBe('Picker');
+    expect(navigator.canGoBack()).toBe(true);
+  });
+
+  it('closes and replaces its own route, not the page on top of it', async () => {
+    const { controller, result } = await openForm();
+    void navigator.push('Picker', { title: 'on top' });
+    await flush();
+    await act(() => controller.navigator.back('done'));
+    await flush();
+    expect(result()).toBe('done');
+    expect(navigator.currentRouteName()).toBe('Picker');
+    await act(() => navigator.back());
+    await flush();
+    expect(navigator.currentRouteName()).toBe('Home');
+  });
+
+  it('replaces its own route while another page is on top', async () => {
+    const { controller } = await openForm();
+    void navigator.push('Picker', { title: 'on top' });
+    await flush();
+    void controller.navigator.replace('Home');
+    await flush();
+    expect(navigator.currentRouteName()).toBe('Picker');
+    await act(() => navigator.back());
+    await flush();
+    expect(navigator.currentRouteName()).toBe('Home');
+    expect(navigator.canGoBack()).toBe(true);
   });
 });

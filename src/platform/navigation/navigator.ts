@@ -1,4 +1,11 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationAction,
+} from '@react-navigation/native';
+
+import type { ArgsParam, ResultOf, RouteName } from './routes';
 
 /** What the stack holds for each route: the screen's arguments and the key its result is told under. */
 export interface RouteParams {
@@ -36,33 +43,30 @@ function newResult<R>(): { resultKey: string; promise: Promise<R | undefined> } 
   return { resultKey, promise };
 }
 
+type Opening = <N extends RouteName>(name: N, ...args: ArgsParam<N>) => Promise<ResultOf<N> | undefined>;
+
+function opening(action: (name: string, params: RouteParams) => NavigationAction): Opening {
+  return <N extends RouteName>(name: N, ...[args]: ArgsParam<N>) => {
+    const { resultKey, promise } = newResult<ResultOf<N>>();
+    whenReady(() => navigationRef.dispatch(action(name, { args, resultKey })));
+    return promise;
+  };
+}
+
+const rootState = () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined);
+const routesInStack = () => rootState()?.routes ?? [];
+
 /**
  * Imperative navigation over one stack. `push` resolves with what the pushed screen closes with
  * (`back(result)`), or with undefined when it goes away any other way.
  */
 export const navigator = {
-  push<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    const { resultKey, promise } = newResult<R>();
-    whenReady(() => navigationRef.dispatch(StackActions.push(name, { args, resultKey })));
-    return promise;
-  },
+  push: opening((name, params) => StackActions.push(name, params)),
 
-  replace<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    const { resultKey, promise } = newResult<R>();
-    whenReady(() => navigationRef.dispatch(StackActions.replace(name, { args, resultKey })));
-    return promise;
-  },
+  replace: opening((name, params) => StackActions.replace(name, params)),
 
   /** Empties the stack and shows this screen alone. */
-  clearAndPush<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    const { resultKey, promise } = newResult<R>();
-    whenReady(() =>
-      navigationRef.dispatch(
-        CommonActions.reset({ index: 0, routes: [{ name, params: { args, resultKey } }] }),
-      ),
-    );
-    return promise;
-  },
+  clearAndPush: opening((name, params) => CommonActions.reset({ index: 0, routes: [{ name, params }] })),
 
   /** Closes the top screen, handing `result` to whoever pushed it. Does nothing on the last screen. */
   back(result?: unknown): void {
@@ -81,6 +85,49 @@ export const navigator = {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   },
 };
+
+export type Navigator = Pick<typeof navigator, 'push' | 'replace' | 'clearAndPush' | 'back'>;
+
+/**
+ * Navigation on behalf of one route's screen. Its answers may arrive after the user has left: once
+ * the route is no longer in the stack every call does nothing, and `back` and `replace` act on that
+ * route itself, never on whatever page is on top by then.
+ */
+export function routeNavigator(routeKey: string | undefined): Navigator {
+  if (routeKey === undefined) return navigator;
+  const route = () => routesInStack().find((candidate) => candidate.key === routeKey);
+  const closed = <N extends RouteName>(): Promise<ResultOf<N> | undefined> => Promise.resolve(undefined);
+  return {
+    push: (name, ...args) => (route() ? navigator.push(name, ...args) : closed()),
+    clearAndPush: (name, ...args) => (route() ? navigator.clearAndPush(name, ...args) : closed()),
+    replace: (name, ...[args]) => {
+      if (!route()) return closed();
+      const { resultKey, promise } = newResult<ResultOf<typeof name>>();
+      navigationRef.dispatch({
+        ...StackActions.replace(name, { args, resultKey }),
+        source: routeKey,
+        target: rootState()?.key,
+      });
+      return promise;
+    },
+    back(result?: unknown): void {
+      const own = route();
+      if (!own || routesInStack().length < 2) return;
+      const key = (own.params as RouteParams | undefined)?.resultKey;
+      if (key !== undefined && result !== undefined) pendingResults.set(key, result);
+      navigationRef.dispatch({ ...StackActions.pop(), source: routeKey, target: rootState()?.key });
+    },
+  };
+}
+
+/**
+ * Opens a route whose name is data, not code: the browser-test hooks and their stand-in caller. The
+ * app's own screens use `push`, which checks the name and the arguments.
+ */
+export function pushByName(name: string, args?: unknown): Promise<unknown> {
+  const push = navigator.push as (route: string, routeArgs?: unknown) => Promise<unknown>;
+  return push(name, args);
+}
 
 /** Called when a route's screen leaves the stack: settles its push with the result it was given. */
 export function settleRoute(resultKey: string | undefined): void {

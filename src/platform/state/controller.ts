@@ -1,4 +1,13 @@
+import { type Navigator, routeNavigator } from '@/platform/navigation/navigator';
+
 type Listener = () => void;
+
+const CLOSED_NAVIGATOR: Navigator = {
+  push: () => Promise.resolve(undefined),
+  replace: () => Promise.resolve(undefined),
+  clearAndPush: () => Promise.resolve(undefined),
+  back: () => undefined,
+};
 
 /**
  * The base of every screen controller: plain fields, lifecycle hooks and `update` to ask views to
@@ -9,6 +18,8 @@ export abstract class Controller {
   private readonly wholeListeners = new Set<Listener>();
   private readonly idListeners = new Map<string, Set<Listener>>();
   private closed = false;
+  /** The route whose screen created the controller; none for one made outside a route. */
+  routeKey: string | undefined;
 
   /** Called once when the controller is created with its view. */
   onInit(): void {}
@@ -21,6 +32,14 @@ export abstract class Controller {
 
   get isClosed(): boolean {
     return this.closed;
+  }
+
+  /**
+   * Navigation on this controller's behalf. An answer that arrives after the screen has gone moves no
+   * route: once the controller is closed, or its route has left the stack, every call does nothing.
+   */
+  get navigator(): Navigator {
+    return this.closed ? CLOSED_NAVIGATOR : routeNavigator(this.routeKey);
   }
 
   update(ids?: readonly string[]): void {

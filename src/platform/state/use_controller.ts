@@ -28,6 +28,11 @@ const afterFirstFrame = (run: () => void): (() => void) => {
 /**
  * Creates the view's controller once, registers it, rebuilds the view on a plain `update()`, calls
  * `onReady` after the first frame and closes it when the view unmounts.
+ *
+ * Registration waits for the view to be committed: a render can be thrown away and done again (a
+ * screen whose code arrives late is rendered at a priority that other updates interrupt), and a
+ * controller made in a discarded render must not stay registered, or the view rendered next would
+ * take it over as another's and never start it. Work that must not run twice belongs in `onReady`.
  */
 export function useController<T extends Controller>(create: () => T, options: UseControllerOptions = {}): T {
   const route = useRouteKey();
@@ -36,7 +41,7 @@ export function useController<T extends Controller>(create: () => T, options: Us
       return { controller: registry.find(options.reuse, options.tag) as T, owned: false };
     }
     const instance = create();
-    registry.put(instance, { tag: options.tag, permanent: options.permanent, route });
+    instance.routeKey = route;
     instance.onInit();
     return { controller: instance, owned: true };
   });
@@ -45,6 +50,7 @@ export function useController<T extends Controller>(create: () => T, options: Us
 
   useEffect(() => {
     if (!owned) return undefined;
+    registry.put(controller, { tag: options.tag, permanent: options.permanent, route });
     const cancelReady = afterFirstFrame(() => {
       if (!controller.isClosed) controller.onReady();
     });

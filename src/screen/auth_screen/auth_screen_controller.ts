@@ -3,6 +3,7 @@ import { platform } from '@/platform';
 import { Controller } from '@/platform/state';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { NavigateService } from '@/service/navigate_service';
+import { readAnswer } from '@/service/backend_answer';
 import { PrefService } from '@/service/pref_service';
 
 /**
@@ -46,9 +47,9 @@ export class AuthScreenController extends Controller {
 
   // A false status or an unreadable answer leaves the settings for the next visit to fetch.
   private async onSettings(answer: JsonValue): Promise<void> {
-    const read = Setting.tryFromJson(answer);
-    if (!read.ok || read.value.status !== true) return;
-    await this.prefService.saveString('Setting', JSON.stringify(read.value.toJson()));
+    const read = readAnswer(Setting, answer);
+    if (read.kind !== 'ok') return;
+    await this.prefService.saveSettingData(read.record);
     this.update();
   }
 }

@@ -26,7 +26,7 @@ import { LocalizationScope, useS } from '@/generated/l10n_scope';
 import type { ScreenProps } from '@/platform/navigation';
 import { LanguagesScreenController } from '@/screen/languages_screen/languages_screen_controller';
 
-export interface ComponentGalleryArgs {
+export interface ComponentGalleryScreenArgs {
   /** Shows the gallery in this language, whatever the app's own. */
   language?: string;
 }
@@ -37,7 +37,7 @@ const MISSING_PICTURE = 'nothing/here.png';
 const storage = (path: string) => `${config.backendBaseUrl}/public/storage/${path}`;
 
 /** Every shared component on one page, for looking at them and for the browser tests. */
-export function ComponentGalleryScreen({ args }: ScreenProps<ComponentGalleryArgs | undefined>) {
+export function ComponentGalleryScreen({ args }: ScreenProps<ComponentGalleryScreenArgs | undefined>) {
   const language = args?.language ?? LanguagesScreenController.selectedLanguage;
   const scoped = (children: ReactNode, style?: StyleProp<ViewStyle>) => (
     <LocalizationScope locale={language}>

@@ -1,5 +1,4 @@
 import { deepLink, type LinkData, type Unsubscribe } from '@/platform/deep_link';
-import { navigator } from '@/platform/navigation';
 import { Controller } from '@/platform/state';
 
 import { routeOfLink } from './deep_link_route';
@@ -42,7 +41,7 @@ export class DashboardScreenController extends Controller {
   private onLinkData(data: LinkData): void {
     try {
       const target = routeOfLink(data);
-      if (target) void navigator.push(target.route, target.args);
+      if (target) void this.navigator.push(target.route, target.args);
     } finally {
       deepLink().clearPartnerParameters();
     }

@@ -8,6 +8,7 @@ import { navigator } from '@/platform/navigation';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { NavigateService } from '@/service/navigate_service';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+import { resetSavedList } from '@/service/saved_list_sync';
 
 import { HomeScreenController, NO_CITY } from './home_screen_controller';
 
@@ -72,6 +73,7 @@ function install(stored: Record<string, string>) {
 
 beforeEach(() => {
   overlayStore.reset();
+  resetSavedList();
   PrefService.id = 1;
   install({});
 });
@@ -252,7 +254,7 @@ describe('the save toggle', () => {
     return controller;
   }
   const bookmark = (controller: HomeScreenController, id: number) =>
-    controller.homeData?.featured?.find((item) => item.id === id)?.saved_property === true;
+    controller.isSaved(controller.homeData!.featured!.find((item) => item.id === id)!);
   const sentLists = () =>
     transport.fieldsOf('editProfile').map((fields) => Object.fromEntries(fields).saved_property_ids);
 
@@ -266,6 +268,7 @@ describe('the save toggle', () => {
     const onList = saved?.split(',').includes(String(id)) ?? false;
     const controller = await withFeatured(saved, [listing(id, { saved_property: onList })]);
     controller.onPropertySaved(controller.homeData!.featured![0]);
+    await settle();
     expect(transport.fieldsOf('editProfile')).toEqual([
       [
         ['user_id', '1'],
@@ -278,6 +281,7 @@ describe('the save toggle', () => {
   it('stores the returned user, then loads the home data again', async () => {
     const controller = await withFeatured('3', [listing(7)]);
     controller.onPropertySaved(controller.homeData!.featured![0]);
+    await settle();
     await transport.next('editProfile').answer(userAnswer('3,7'));
 
     expect(JSON.parse(storage.values.get('UserData')!)).toMatchObject({ id: 1, saved_property_ids: '3,7' });
@@ -289,8 +293,10 @@ describe('the save toggle', () => {
     const tap = (id: number) =>
       controller.onPropertySaved(controller.homeData!.featured!.find((item) => item.id === id)!);
     tap(7);
+    await settle();
     tap(8);
     tap(7);
+    await settle();
     expect(sentLists()).toEqual(['3,7']);
     expect([bookmark(controller, 7), bookmark(controller, 8)]).toEqual([false, true]);
 
@@ -315,6 +321,7 @@ describe('the save toggle', () => {
   it('after a refusal keeps the stored user, says why and shows what the backend kept', async () => {
     const controller = await withFeatured('3', [listing(7)]);
     controller.onPropertySaved(controller.homeData!.featured![0]);
+    await settle();
     await transport.next('editProfile').answer(jsonResponse({ status: false, message: 'Try later' }));
 
     expect(JSON.parse(storage.values.get('UserData')!).saved_property_ids).toBe('3');
@@ -323,7 +330,41 @@ describe('the save toggle', () => {
     expect(bookmark(controller, 7)).toBe(false);
 
     controller.onPropertySaved(controller.homeData!.featured![0]);
+    await settle();
     expect(sentLists()).toEqual(['3,7', '3,7']);
+  });
+
+  it.each([
+    ['a time-out', 'no-answer' as const],
+    ['a refusal', jsonResponse({ status: false, message: 'Try later' })],
+  ])(
+    'after %s the bookmark shows what the backend last confirmed, even when the reload fails',
+    async (_case, answer) => {
+      const controller = await withFeatured('3', [listing(7)]);
+      controller.onPropertySaved(controller.homeData!.featured![0]);
+      expect(bookmark(controller, 7)).toBe(true);
+      await transport.next('editProfile').answer(answer);
+      expect(bookmark(controller, 7)).toBe(false);
+      if (answer === 'no-answer') await transport.next('fetchProfileDetail').answer('no-answer');
+      await transport.next('fetchHomePageData').answer('no-answer');
+      expect(bookmark(controller, 7)).toBe(false);
+    },
+  );
+
+  it('sends the taps of a tab the user has left, and the next home shows them', async () => {
+    const first = await withFeatured('3', [listing(7), listing(8)]);
+    first.onPropertySaved(first.homeData!.featured![0]);
+    first.onPropertySaved(first.homeData!.featured![1]);
+    first.close();
+
+    const second = await started();
+    await transport.next('fetchHomePageData').answer(home([listing(7), listing(8)]));
+    expect([bookmark(second, 7), bookmark(second, 8)]).toEqual([true, true]);
+    await transport.next('editProfile').answer(userAnswer('3,7'));
+    await transport.next('editProfile').answer(userAnswer('3,7,8'));
+    expect(sentLists()).toEqual(['3,7', '3,7,8']);
+    expect([bookmark(second, 7), bookmark(second, 8)]).toEqual([true, true]);
+    expect(JSON.parse(storage.values.get('UserData')!).saved_property_ids).toBe('3,7,8');
   });
 
   it('shows no bookmark on the user’s own listing', async () => {

@@ -1,24 +1,24 @@
 import { CommonUI } from '@/common/common_ui';
 import type { OverlayHandle } from '@/common/overlay/overlay_store';
 import { S } from '@/generated/l10n';
-import { idListContains, idListItems, toggleIdInList } from '@/model/id_list';
 import { FetchHomePageData } from '@/model/property/fetch_home_page_data';
 import { PropertyData } from '@/model/property/property_data';
 import type { PropertyType } from '@/model/property_type';
-import { FetchUser, type UserData } from '@/model/user/fetch_user';
+import type { UserData } from '@/model/user/fetch_user';
 import { haptics } from '@/platform/haptics';
 import { isNoPoint, type MapPoint, normalisePoint } from '@/platform/maps/map_point';
-import { navigator } from '@/platform/navigation';
 import { Controller } from '@/platform/state';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { type FormValue, real } from '@/service/form_value';
 import { NavigateService } from '@/service/navigate_service';
 import { PrefService } from '@/service/pref_service';
+import { savedList } from '@/service/saved_list_sync';
 import {
   PlaceSearchFor,
-  type SearchPlaceArgs,
+  type SearchPlaceScreenArgs,
 } from '@/screen/search_place_screen/search_place_screen_controller';
 import { realText } from '@/utils/extension';
+import { ListMode } from '@/screen/property_type_screen/list_mode';
 
 import { PageController } from './page_controller';
 import { pickedPoint } from './place_result';
@@ -48,28 +48,42 @@ export class HomeScreenController extends Controller {
   private loader: OverlayHandle | undefined;
   /** Counts the home loads: only the answer to the newest one is shown. */
   private loadGeneration = 0;
-  /**
-   * The saved list the bookmarks show: the last list sent, or the stored user's while nothing is on
-   * its way. Each toggle builds on it, so a quick second tap keeps the first one's change.
-   */
-  private savedIds: string | undefined;
-  private saveInFlight = false;
+  /** When the shown home data were asked for, as the saved list tells time. */
+  private shownSince = 0;
+  /** Whether this screen has taps among the saves on their way. */
+  private savedHere = false;
+  private readonly unsubscribe: (() => void)[] = [];
+
+  private listenToSavedList(): void {
+    const saved = savedList();
+    this.unsubscribe.push(
+      saved.onShown(() => this.update()),
+      saved.onSettled(() => {
+        // Whatever the outcome of its saves, the home data show the backend's bookmarks again.
+        if (!this.savedHere) return;
+        this.savedHere = false;
+        void this.fetchHomePageDataApiCall();
+      }),
+    );
+  }
 
   override onReady(): void {
+    this.listenToSavedList();
     void this.fetchHomePageDataApiCall();
   }
 
   override onClose(): void {
     this.loader?.close();
+    for (const stop of this.unsubscribe) stop();
   }
 
   async fetchHomePageDataApiCall(): Promise<void> {
+    if (this.isClosed) return;
     const generation = ++this.loadGeneration;
     if (this.homeData === undefined && this.loader === undefined) this.loader = CommonUI.loader();
     await this.prefService.init();
     if (this.isClosed || generation !== this.loadGeneration) return;
     this.userData = this.prefService.getRegistrationData();
-    if (!this.saveInFlight) this.savedIds = this.userData?.saved_property_ids ?? '';
     this.cityName = this.prefService.getString('SelectCity') ?? NO_CITY;
     this.latitude = coordinate(this.prefService.getString('user_latitude'));
     this.longitude = coordinate(this.prefService.getString('user_longitude'));
@@ -83,11 +97,12 @@ export class HomeScreenController extends Controller {
     }
     this.update();
 
+    const since = savedList().stamp();
     new ApiService().call({
       url: ApiService.endpoint('fetchHomePageData'),
       param,
       completion: (answer) => {
-        if (generation === this.loadGeneration) this.onHomeAnswer(answer);
+        if (generation === this.loadGeneration) this.onHomeAnswer(answer, since);
       },
       onFailure: () => {
         if (generation === this.loadGeneration) this.onHomeFailed();
@@ -95,7 +110,7 @@ export class HomeScreenController extends Controller {
     });
   }
 
-  private onHomeAnswer(answer: JsonValue): void {
+  private onHomeAnswer(answer: JsonValue, since: number): void {
     this.closeLoader();
     const read = FetchHomePageData.tryFromJson(answer);
     if (!read.ok) return this.onHomeFailed();
@@ -105,8 +120,7 @@ export class HomeScreenController extends Controller {
       return;
     }
     this.homeData = read.value;
-    // While a saved list is on its way, the bookmarks keep showing it rather than the older state.
-    if (this.saveInFlight) this.showSavedList();
+    this.shownSince = since;
     this.update();
   }
 
@@ -123,8 +137,8 @@ export class HomeScreenController extends Controller {
   /** Chooses the home city through the place search; a point picked on its map is stored here. */
   async getCityName(): Promise<void> {
     const startPoint = normalisePoint(this.latitude, this.longitude);
-    const args: SearchPlaceArgs = { screenType: PlaceSearchFor.homeCity, startPoint };
-    const result = await navigator.push<unknown>('SearchPlaceScreen', args);
+    const args: SearchPlaceScreenArgs = { screenType: PlaceSearchFor.homeCity, startPoint };
+    const result = await this.navigator.push('SearchPlaceScreen', args);
     const picked = pickedPoint(result);
     if (picked) await this.storeCityPoint(picked);
     if (!this.isClosed) await this.fetchHomePageDataApiCall();
@@ -162,75 +176,16 @@ export class HomeScreenController extends Controller {
     return property.user_id !== PrefService.id;
   }
 
+  /** Whether a featured listing's bookmark shows saved: as the user last tapped it, else as the backend says. */
+  isSaved(property: PropertyData): boolean {
+    return savedList().isSaved(property, this.shownSince);
+  }
+
   /** Flips a featured listing's bookmark at once and sends the user's whole saved list. */
   onPropertySaved(property: PropertyData): void {
-    const id = property.id;
-    if (id === null) return;
-    const wanted = property.saved_property !== true;
-    const base = this.savedIds ?? this.userData?.saved_property_ids ?? '';
-    // The list follows the bookmark the user sees, even where the two had drifted apart.
-    this.savedIds =
-      idListContains(base, id) === wanted ? idListItems(base).join(',') : toggleIdInList(base, id);
-    this.replaceFeatured(new PropertyData({ ...property, saved_property: wanted }));
-    this.update();
-    this.sendSavedList();
-  }
-
-  private replaceFeatured(listing: PropertyData): void {
-    const featured = this.homeData?.featured;
-    if (!featured) return;
-    const index = featured.findIndex((item) => item.id === listing.id);
-    if (index >= 0) featured[index] = listing;
-  }
-
-  private showSavedList(): void {
-    for (const listing of this.homeData?.featured ?? []) {
-      if (listing.id === null) continue;
-      const saved = idListContains(this.savedIds, listing.id);
-      if (listing.saved_property !== saved)
-        this.replaceFeatured(new PropertyData({ ...listing, saved_property: saved }));
-    }
-  }
-
-  /** One request at a time: taps made meanwhile go out together in the next one. */
-  private sendSavedList(): void {
-    if (this.saveInFlight || this.savedIds === undefined) return;
-    const sent = this.savedIds;
-    this.saveInFlight = true;
-    new ApiService().call({
-      url: ApiService.endpoint('editProfile'),
-      param: { user_id: String(PrefService.id), saved_property_ids: sent },
-      completion: (answer) => void this.onSaveAnswer(answer, sent),
-      onFailure: () => this.onSaveSettled(S.current.somethingWentWrong, sent),
-    });
-  }
-
-  private async onSaveAnswer(answer: JsonValue, sent: string): Promise<void> {
-    const read = FetchUser.tryFromJson(answer);
-    if (!read.ok) return this.onSaveSettled(S.current.somethingWentWrong, sent);
-    if (read.value.status !== true) {
-      return this.onSaveSettled(read.value.message ?? S.current.somethingWentWrong, sent);
-    }
-    if (read.value.data) {
-      await this.prefService.init();
-      await this.prefService.saveString('UserData', JSON.stringify(read.value.data.toJson()));
-    }
-    this.onSaveSettled(undefined, sent);
-  }
-
-  /** `refusal` is the message of a save that did not go through; undefined when it did. */
-  private onSaveSettled(refusal: string | undefined, sent: string): void {
-    this.saveInFlight = false;
-    if (this.isClosed) return;
-    if (refusal !== undefined) {
-      // The backend kept its own list: the reload shows it, and the next tap builds on it.
-      this.savedIds = undefined;
-      CommonUI.snackBar(refusal);
-    } else if (this.savedIds !== sent) {
-      this.sendSavedList();
-      return;
-    }
-    void this.fetchHomePageDataApiCall();
+    if (property.id === null) return;
+    this.savedHere = true;
+    savedList().toggle(property, this.shownSince);
   }
 
   /** A featured listing's detail; the home data load again when it closes. */
@@ -244,7 +199,7 @@ export class HomeScreenController extends Controller {
   }
 
   onPropertyTypeTap(propertyType: PropertyType): void {
-    void NavigateService.push('PropertyTypeScreen', { propertyType, map: {}, listMode: 0 });
+    void NavigateService.push('PropertyTypeScreen', { propertyType, map: {}, listMode: ListMode.byType });
   }
 
   onSearchTap(): void {

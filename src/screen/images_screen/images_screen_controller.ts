@@ -7,15 +7,16 @@ import { PREVIEW_PANORAMA, PREVIEW_PHOTO } from '@/screen/preview_image_screen/p
 
 import { pathsOf, readMediaList, type MediaArg } from './media_args';
 import { ScrollController } from './scroll_controller';
+import { GalleryTab, type GalleryTabIndex } from './gallery_tab';
 
 export interface ImagesScreenArgs {
   /** The listing's media; none counts as an empty list. */
   mediaList?: readonly MediaArg[] | null;
-  /** The tab shown first, 0 to 4. */
-  initialTab: number;
+  /** The tab shown first. */
+  initialTab: GalleryTabIndex;
 }
 
-export const THREE_SIXTY_TAB = 4;
+export const THREE_SIXTY_TAB = GalleryTab.threeSixty;
 // The last tabs sit past the right edge of a phone; the row scrolls to show them.
 const FIRST_TAB_AT_ROW_END = 3;
 

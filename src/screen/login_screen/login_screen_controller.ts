@@ -8,9 +8,9 @@ import { S } from '@/generated/l10n';
 import { FetchUser } from '@/model/user/fetch_user';
 import { platform } from '@/platform';
 import type { AuthAccount } from '@/platform/auth/auth_service';
-import { navigator } from '@/platform/navigation';
 import { Controller } from '@/platform/state';
 import { ApiService, type JsonValue } from '@/service/api_service';
+import { readAnswer, refusalText } from '@/service/backend_answer';
 import { PrefService } from '@/service/pref_service';
 
 import { isEmailValid } from './email_format';
@@ -90,23 +90,22 @@ export class LoginScreenController extends Controller {
 
   private async onAddUser(answer: JsonValue): Promise<void> {
     CommonUI.closeLoader();
-    const read = FetchUser.tryFromJson(answer);
-    if (!read.ok) {
-      CommonUI.snackBar(S.current.somethingWentWrongTryAgain);
+    const read = readAnswer(FetchUser, answer);
+    if (read.kind === 'unreadable') {
+      CommonUI.snackBar(refusalText(read));
       return;
     }
-    const fetched = read.value;
-    if (fetched.status === true) {
-      const user = fetched.data;
+    if (read.kind === 'ok') {
+      const user = read.record.data;
       PrefService.id = user?.id ?? -1;
       if (!user || user.user_type === null) {
-        void navigator.clearAndPush('WhatAreYouHereScreen');
+        void this.navigator.clearAndPush('WhatAreYouHereScreen');
       } else {
-        await this.prefService.saveString('UserData', JSON.stringify(user.toJson()));
-        void navigator.clearAndPush('DashboardScreen');
+        await this.prefService.saveRegistrationData(user);
+        void this.navigator.clearAndPush('DashboardScreen');
       }
     } else {
-      CommonUI.snackBar(fetched.message || S.current.somethingWentWrongTryAgain);
+      CommonUI.snackBar(refusalText(read));
     }
     this.clearFields();
   }

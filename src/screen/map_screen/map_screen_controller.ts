@@ -10,7 +10,6 @@ import {
   type MapMarker,
   type MapPoint,
 } from '@/platform/maps';
-import { navigator } from '@/platform/navigation';
 import { Controller } from '@/platform/state';
 
 export interface MapScreenArgs {
@@ -119,6 +118,6 @@ export class MapScreenController extends Controller {
 
   /** Closes with the chosen point, or with nothing when there is none. */
   onDoneClick(): void {
-    navigator.back(isNoPoint(this.selectedPoint) ? undefined : this.selectedPoint);
+    this.navigator.back(isNoPoint(this.selectedPoint) ? undefined : this.selectedPoint);
   }
 }

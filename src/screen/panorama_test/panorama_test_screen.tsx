@@ -4,13 +4,13 @@ import type { ScreenProps } from '@/platform/navigation';
 import { Panorama } from '@/service/panorama/panorama';
 import { O } from '@/utils/extension';
 
-export interface PanoramaTestArgs {
+export interface PanoramaTestScreenArgs {
   /** A stored media path, e.g. "property/panorama_1.png". */
   image: string;
 }
 
 /** Browser tests open the viewer full screen through this route, with a stored picture. */
-export function PanoramaTestScreen({ args }: ScreenProps<PanoramaTestArgs>) {
+export function PanoramaTestScreen({ args }: ScreenProps<PanoramaTestScreenArgs>) {
   return (
     <View style={styles.root}>
       <Panorama image={{ uri: O.image(args.image) }} />

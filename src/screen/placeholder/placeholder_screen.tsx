@@ -1,28 +1,26 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TopBarArea } from '@/common/widget/top_bar_area';
 import type { ScreenProps } from '@/platform/navigation';
 
 /**
  * A screen that is reachable but not built yet: it shows its route name and the arguments it was
- * opened with, so the screens that lead to it can be used and tested already.
+ * opened with, so the screens that lead to it can be used and tested already, and a back arrow.
  */
 export function placeholderScreen(name: string): (props: ScreenProps<unknown>) => ReactNode {
   function Placeholder({ args }: ScreenProps<unknown>) {
     return (
-      <SafeAreaView style={styles.page}>
+      <View style={styles.page}>
+        <TopBarArea title={name} bottomSpacing={0} />
         <ScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.name} accessibilityRole="header">
-            {name}
-          </Text>
           {args === undefined ? null : (
             <Text style={styles.args} testID="placeholder-args">
               {JSON.stringify(args, null, 2)}
             </Text>
           )}
         </ScrollView>
-      </SafeAreaView>
+      </View>
     );
   }
   Placeholder.displayName = name;
@@ -32,6 +30,5 @@ export function placeholderScreen(name: string): (props: ScreenProps<unknown>) =
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 20, gap: 12 },
-  name: { fontSize: 22, fontWeight: '600', color: '#282828' },
   args: { fontFamily: 'monospace', fontSize: 13, color: '#555555' },
 });

@@ -5,7 +5,6 @@ import {
   type VideoPlayerFactory,
   type VideoValue,
 } from '@/platform/media';
-import { navigator } from '@/platform/navigation';
 import { Controller } from '@/platform/state';
 import { systemUi } from '@/platform/system';
 
@@ -94,7 +93,7 @@ export class PreviewVideoScreenController extends Controller {
   async onBackClick(): Promise<void> {
     await systemUi.setOrientation('portrait');
     await videoScreenMode.edgeToEdge();
-    navigator.back();
+    this.navigator.back();
   }
 
   /** The system back action closes the screen by itself; the screen only turns upright. */

@@ -15,7 +15,6 @@ import { isForSale, MediaType } from '@/model/codes';
 import type { PropertyData } from '@/model/property/property_data';
 import { navigator, type ScreenProps } from '@/platform/navigation';
 import { useController } from '@/platform/state';
-import { PrefService } from '@/service/pref_service';
 import { A } from '@/utils/extension';
 import { MyTextStyle } from '@/utils/my_text_style';
 
@@ -168,10 +167,10 @@ function HeaderBar({ controller }: ControllerProps) {
         <BlurBGIcon icon="share" onTap={() => controller.shareProperty()} visible label="Share" {...look} />
         <View style={styles.gap5} />
         <BlurBGIcon
-          icon={listing?.saved_property === true ? 'bookmark' : 'bookmark-border'}
+          icon={controller.isSaved ? 'bookmark' : 'bookmark-border'}
           onTap={() => controller.onPropertySaved(listing)}
-          visible={PrefService.id !== listing?.user_id}
-          label={listing?.saved_property === true ? 'Saved' : 'Save'}
+          visible={!controller.isOwnListing}
+          label={controller.isSaved ? 'Saved' : 'Save'}
           {...look}
         />
       </View>

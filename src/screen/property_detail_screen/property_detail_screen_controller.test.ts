@@ -12,6 +12,7 @@ import { FakeShareSheet, resetShareSheet, setShareSheet } from '@/platform/share
 import { systemUi } from '@/platform/system';
 import { NavigateService } from '@/service/navigate_service';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+import { resetSavedList } from '@/service/saved_list_sync';
 
 import { PropertyDetailScreenController } from './property_detail_screen_controller';
 
@@ -86,6 +87,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   overlayStore.reset();
   resetPreferenceCache();
+  resetSavedList();
   transport = pendingTransport();
   store = new MemoryStore({ UserData: JSON.stringify({ id: 5, saved_property_ids: '11,23' }) });
   installPlatform({ http: transport.http, storage: store });
@@ -166,7 +168,8 @@ describe('saving', () => {
   it('flips the bookmark at once, sends the whole list, stores the answer and asks for the listing again', async () => {
     const controller = await shown();
     controller.onPropertySaved(controller.propertyData);
-    expect(controller.propertyData?.saved_property).toBe(true);
+    expect(controller.isSaved).toBe(true);
+    await settle();
 
     const save = transport.http.requests[1];
     expect(endpointOf(save)).toBe('editProfile');
@@ -184,7 +187,7 @@ describe('saving', () => {
     // A refetch while the listing shows opens no loader.
     expect(overlayStore.overlays).toEqual([]);
     await transport.answerNext(detailAnswer({ saved_property: true }));
-    expect(controller.propertyData?.saved_property).toBe(true);
+    expect(controller.isSaved).toBe(true);
   });
 
   it('keeps one request in flight and sends what the last tap asked for once it is answered', async () => {
@@ -193,7 +196,8 @@ describe('saving', () => {
     controller.onPropertySaved(controller.propertyData);
     controller.onPropertySaved(controller.propertyData);
     controller.onPropertySaved(controller.propertyData);
-    expect(controller.propertyData?.saved_property).toBe(false);
+    expect(controller.isSaved).toBe(false);
+    await settle();
     expect(transport.http.requests.map(endpointOf)).toEqual(['fetchPropertyDetail', 'editProfile']);
 
     await transport.answerNext(userAnswer('11,23,7'));
@@ -205,32 +209,48 @@ describe('saving', () => {
     await transport.answerNext(userAnswer('11,23'));
     expect(transport.http.requests.map(endpointOf).slice(-1)).toEqual(['fetchPropertyDetail']);
     await transport.answerNext(detailAnswer({ saved_property: false }));
-    expect(controller.propertyData?.saved_property).toBe(false);
+    expect(controller.isSaved).toBe(false);
     expect(transport.pending).toBe(0);
   });
 
   it('does not let a listing asked for before a tap put the old bookmark back', async () => {
     const controller = await shown();
     controller.onPropertySaved(controller.propertyData);
+    await settle();
     await transport.answerNext(userAnswer('11,23,7'));
     // The refetch is on its way when the user taps again.
     controller.onPropertySaved(controller.propertyData);
+    await settle();
     await transport.answerNext(detailAnswer({ saved_property: true }));
-    expect(controller.propertyData?.saved_property).toBe(false);
+    expect(controller.isSaved).toBe(false);
 
     await transport.answerNext(userAnswer('11,23'));
     await transport.answerNext(detailAnswer({ saved_property: false }));
-    expect(controller.propertyData?.saved_property).toBe(false);
+    expect(controller.isSaved).toBe(false);
   });
 
   it('keeps the stored user after a refusal and lets the refetch put the bookmark back', async () => {
     const controller = await shown();
     controller.onPropertySaved(controller.propertyData);
+    await settle();
     await transport.answerNext(jsonResponse({ status: false, message: 'User not found' }));
     expect(controller.userData?.saved_property_ids).toBe('11,23');
     expect(JSON.parse(store.values.get('UserData') ?? '{}').saved_property_ids).toBe('11,23');
     await transport.answerNext(detailAnswer({ saved_property: false }));
-    expect(controller.propertyData?.saved_property).toBe(false);
+    expect(controller.isSaved).toBe(false);
+  });
+
+  it('offline, ends as the backend holds it: the bookmark returns when neither the save nor the refetch gets through', async () => {
+    const controller = await shown();
+    controller.onPropertySaved(controller.propertyData);
+    expect(controller.isSaved).toBe(true);
+    await transport.answerNext('no-answer'); // the save
+    expect(controller.isSaved).toBe(false);
+    expect(overlayStore.currentSnack?.message).toBe('Something went wrong');
+    await transport.answerNext('no-answer'); // the saved list read again
+    await transport.answerNext('no-answer'); // the listing asked for again
+    expect(controller.isSaved).toBe(false);
+    expect(JSON.parse(store.values.get('UserData') ?? '{}').saved_property_ids).toBe('11,23');
   });
 });
 

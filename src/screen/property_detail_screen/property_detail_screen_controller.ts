@@ -5,23 +5,22 @@ import { S } from '@/generated/l10n';
 import { MediaType } from '@/model/codes';
 import { FetchPropertyDetail } from '@/model/property/fetch_property_detail';
 import type { PropertyData } from '@/model/property/property_data';
-import { FetchUser, type UserData } from '@/model/user/fetch_user';
 import { deepLink, linkProperties, shareContent } from '@/platform/deep_link';
 import { urlLauncher } from '@/platform/launcher';
-import { navigator } from '@/platform/navigation';
 import { shareSheet } from '@/platform/share';
 import { Controller } from '@/platform/state';
 import { systemUi } from '@/platform/system';
+import type { UserData } from '@/model/user/fetch_user';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { NavigateService } from '@/service/navigate_service';
 import { PrefService } from '@/service/pref_service';
+import { savedList } from '@/service/saved_list_sync';
+import { GalleryTab } from '@/screen/images_screen/gallery_tab';
 
 import { chatHandOver } from './chat_hand_over';
 import { dialLinkOf } from './dial_link';
 import { headerHeightAt, HEADER_EXPANDED } from './header_look';
 import { HeaderScrollController } from './header_scroll';
-import { LastTapWins } from './last_tap_wins';
-import { savedListFor } from './saved_list';
 
 export interface PropertyDetailScreenArgs {
   /** -1 when the opener had no id. */
@@ -40,21 +39,32 @@ export class PropertyDetailScreenController extends Controller {
   isReadMore = true;
 
   private loader: OverlayHandle | undefined;
-  /**
-   * Counts the bookmark taps. A listing asked for before the latest tap carries the bookmark as it
-   * was then, so it is not shown; the refetch after the last save brings the backend's word.
-   */
-  private saveTaps = 0;
-  private readonly saveToggle = new LastTapWins<boolean>(
-    (saved) => this.sendSavedList(saved),
-    () => this.fetchPropertyDetailApiCall(),
-  );
+  /** When the shown listing was asked for, as the saved list tells time. */
+  private shownSince = 0;
+  /** Whether this screen has taps among the saves on their way. */
+  private savedHere = false;
+  private readonly unsubscribe: (() => void)[] = [];
 
   constructor(readonly propertyId: number) {
     super();
   }
 
+  private listenToSavedList(): void {
+    const saved = savedList();
+    this.unsubscribe.push(
+      saved.onShown(() => this.update()),
+      saved.onSettled(() => {
+        if (!this.savedHere) return;
+        // The answer's record is the user now; the listing comes again with the backend's bookmark.
+        this.savedHere = false;
+        this.userData = this.prefService.getRegistrationData() ?? this.userData;
+        this.fetchPropertyDetailApiCall();
+      }),
+    );
+  }
+
   override onReady(): void {
+    this.listenToSavedList();
     void this.getPrefData();
     this.initScrollController();
   }
@@ -62,6 +72,7 @@ export class PropertyDetailScreenController extends Controller {
   override onClose(): void {
     this.scrollController.dispose();
     this.loader?.close();
+    for (const stop of this.unsubscribe) stop();
   }
 
   async getPrefData(): Promise<void> {
@@ -88,13 +99,13 @@ export class PropertyDetailScreenController extends Controller {
       this.loader = CommonUI.loader();
     }
     const loader = this.loader;
-    const tapsWhenAsked = this.saveTaps;
+    const since = savedList().stamp();
     new ApiService().call({
       url: ApiService.endpoint('fetchPropertyDetail'),
       param: { user_id: String(PrefService.id), property_id: String(this.propertyId) },
       completion: (answer) => {
         loader?.close();
-        this.onPropertyDetail(answer, tapsWhenAsked);
+        this.onPropertyDetail(answer, since);
       },
       onFailure: () => {
         loader?.close();
@@ -104,13 +115,15 @@ export class PropertyDetailScreenController extends Controller {
     });
   }
 
-  private onPropertyDetail(answer: JsonValue, tapsWhenAsked: number): void {
+  private onPropertyDetail(answer: JsonValue, since: number): void {
     const read = FetchPropertyDetail.tryFromJson(answer);
     if (!read.ok) {
       CommonUI.snackBar(S.current.somethingWentWrong);
     } else if (read.value.status === true) {
-      const stale = tapsWhenAsked !== this.saveTaps || this.saveToggle.busy;
-      if (read.value.data !== null && !stale) this.propertyData = read.value.data;
+      if (read.value.data !== null) {
+        this.propertyData = read.value.data;
+        this.shownSince = since;
+      }
     } else {
       CommonUI.snackBar(read.value.message ?? '');
     }
@@ -149,40 +162,17 @@ export class PropertyDetailScreenController extends Controller {
     return (this.propertyData?.media ?? []).some((media) => media.media_type_id === MediaType.floorPlan);
   }
 
+  /** Whether the shown listing's bookmark shows saved: as the user last tapped it, else as the backend says. */
+  get isSaved(): boolean {
+    return this.propertyData !== null && savedList().isSaved(this.propertyData, this.shownSince);
+  }
+
   /** The bookmark shows the new state at once; the backend's word follows with the refetch. */
   onPropertySaved(listing: PropertyData | null): void {
     const shown = this.propertyData;
     if (shown === null || listing === null || shown.id === null) return;
-    shown.saved_property = listing.saved_property !== true;
-    this.saveTaps += 1;
-    this.update();
-    this.saveToggle.request(shown.saved_property);
-  }
-
-  private sendSavedList(saved: boolean): Promise<void> {
-    const id = this.propertyData?.id;
-    if (id === null || id === undefined) return Promise.resolve();
-    return new Promise((resolve) => {
-      new ApiService().call({
-        url: ApiService.endpoint('editProfile'),
-        param: {
-          user_id: String(PrefService.id),
-          saved_property_ids: savedListFor(this.userData?.saved_property_ids, id, saved),
-        },
-        completion: (answer) => void this.onSavedList(answer).then(resolve),
-        onFailure: () => {
-          CommonUI.snackBar(S.current.somethingWentWrong);
-          resolve();
-        },
-      });
-    });
-  }
-
-  private async onSavedList(answer: JsonValue): Promise<void> {
-    const read = FetchUser.tryFromJson(answer);
-    if (!read.ok || read.value.status !== true || read.value.data === null) return;
-    this.userData = read.value.data;
-    await this.prefService.saveString('UserData', JSON.stringify(read.value.data.toJson()));
+    this.savedHere = true;
+    savedList().toggle(shown, this.shownSince);
   }
 
   /** Shares the listing's short link; a link the service cannot make is not shared empty. */
@@ -220,24 +210,30 @@ export class PropertyDetailScreenController extends Controller {
       S.current.pleaseProvideMeMoreDetailsOnThisPropertyIAm,
       Date.now(),
     );
-    void navigator
+    void this.navigator
       .push('ChatScreen', { conversation, propertyMessage, openMode })
       .then(() => systemUi.setOrientation('portrait'));
   }
 
   onViewAllTap(): void {
-    void NavigateService.push('ImagesScreen', { mediaList: this.propertyData?.media ?? null, initialTab: 0 });
+    void NavigateService.push('ImagesScreen', {
+      mediaList: this.propertyData?.media ?? null,
+      initialTab: GalleryTab.all,
+    });
   }
 
   onThreeSixtyTap(): void {
-    void NavigateService.push('ImagesScreen', { mediaList: this.propertyData?.media ?? null, initialTab: 4 });
+    void NavigateService.push('ImagesScreen', {
+      mediaList: this.propertyData?.media ?? null,
+      initialTab: GalleryTab.threeSixty,
+    });
   }
 
   /** The owner's public profile, also for one's own listing; its one argument is the owner's id. */
   onProfileTap(): void {
     const ownerId = this.propertyData?.user_id;
     if (ownerId === null || ownerId === undefined) return;
-    void navigator.push('EnquireInfoScreen', ownerId);
+    void this.navigator.push('EnquireInfoScreen', ownerId);
   }
 
   onCallTap(): void {

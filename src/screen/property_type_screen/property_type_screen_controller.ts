@@ -6,13 +6,10 @@ import type { FormValue } from '@/service/form_value';
 import { NavigateService } from '@/service/navigate_service';
 import { PrefService } from '@/service/pref_service';
 
+import { ListMode, type ListModeCode } from './list_mode';
 import { ListingPagesController, PAGE_SIZE } from './listing_pages_controller';
 
-export { PAGE_SIZE };
-
-/** What the list shows: the listings of one type, or the results of a search. */
-export const ListMode = { byType: 0, search: 1 } as const;
-export type ListModeCode = (typeof ListMode)[keyof typeof ListMode];
+export { ListMode, PAGE_SIZE };
 
 export interface PropertyTypeScreenArgs {
   /** The tapped type, or the type chosen in the search filters (none when no type was chosen). */

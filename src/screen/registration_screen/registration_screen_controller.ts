@@ -6,10 +6,10 @@ import { S } from '@/generated/l10n';
 import { FetchUser } from '@/model/user/fetch_user';
 import { platform } from '@/platform';
 import type { AuthAccount } from '@/platform/auth/auth_service';
-import { navigator } from '@/platform/navigation';
 import { Controller } from '@/platform/state';
 import { isEmailValid } from '@/screen/login_screen/email_format';
 import { ApiService, type JsonValue } from '@/service/api_service';
+import { readAnswer, refusalText } from '@/service/backend_answer';
 import { PrefService } from '@/service/pref_service';
 
 /**
@@ -92,17 +92,18 @@ export class RegistrationScreenController extends Controller {
 
   private onAddUser(answer: JsonValue): void {
     CommonUI.closeLoader();
-    const read = FetchUser.tryFromJson(answer);
-    if (!read.ok) {
-      CommonUI.snackBar(S.current.somethingWentWrongTryAgain);
-      return;
-    }
-    // The returned user is not stored: the system stays signed out until sign-in.
-    if (read.value.status === true) {
-      navigator.back();
-      CommonUI.snackBar(S.current.userRegistrationDone);
-    } else {
-      CommonUI.snackBar(read.value.message || S.current.somethingWentWrongTryAgain);
+    const read = readAnswer(FetchUser, answer);
+    switch (read.kind) {
+      case 'unreadable':
+        CommonUI.snackBar(refusalText(read));
+        return;
+      case 'ok':
+        // The returned user is not stored: the system stays signed out until sign-in.
+        this.navigator.back();
+        CommonUI.snackBar(S.current.userRegistrationDone);
+        break;
+      case 'refused':
+        CommonUI.snackBar(refusalText(read));
     }
     this.clearFields();
   }

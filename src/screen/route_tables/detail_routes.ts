@@ -1,6 +1,7 @@
-import type { RouteTable } from '@/platform/navigation';
-import { PropertyDetailScreen } from '@/screen/property_detail_screen/property_detail_screen';
+import { lazyScreen, type RouteTable } from '@/platform/navigation';
 
-export const detailRoutes: RouteTable = {
-  PropertyDetailScreen,
-};
+export const detailRoutes = {
+  PropertyDetailScreen: lazyScreen(() =>
+    import('@/screen/property_detail_screen/property_detail_screen').then((m) => m.PropertyDetailScreen),
+  ),
+} satisfies RouteTable;

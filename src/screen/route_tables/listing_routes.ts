@@ -1,9 +1,9 @@
-import type { RouteTable } from '@/platform/navigation';
-import { PropertyTypeScreen } from '@/screen/property_type_screen/property_type_screen';
-import { SavedScreen } from '@/screen/saved_screen/saved_screen';
+import { lazyScreen, type RouteTable } from '@/platform/navigation';
 
-export const listingRoutes: RouteTable = {
-  PropertyTypeScreen,
+export const listingRoutes = {
+  PropertyTypeScreen: lazyScreen(() =>
+    import('@/screen/property_type_screen/property_type_screen').then((m) => m.PropertyTypeScreen),
+  ),
   // The main screen shows it as its Saved tab; as a route of its own it can be opened directly.
-  SavedScreen,
-};
+  SavedScreen: lazyScreen(() => import('@/screen/saved_screen/saved_screen').then((m) => m.SavedScreen)),
+} satisfies RouteTable;

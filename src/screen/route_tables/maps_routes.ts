@@ -1,13 +1,8 @@
-import type { RouteTable } from '@/platform/navigation';
-import { MapScreen } from '@/screen/map_screen/map_screen';
-import { MapCardTestScreen } from '@/screen/map_screen/testing/map_card_test_screen';
-import { MapsCallerTestScreen } from '@/screen/map_screen/testing/maps_caller_test_screen';
-import { SearchPlaceScreen } from '@/screen/search_place_screen/search_place_screen';
+import { lazyScreen, type RouteTable } from '@/platform/navigation';
 
-export const mapsRoutes: RouteTable = {
-  SearchPlaceScreen,
-  MapScreen,
-  // Browser tests only: the map card on its own, and a stand-in caller that shows what a screen returned.
-  MapCardTestScreen,
-  MapsCallerTestScreen,
-};
+export const mapsRoutes = {
+  SearchPlaceScreen: lazyScreen(() =>
+    import('@/screen/search_place_screen/search_place_screen').then((m) => m.SearchPlaceScreen),
+  ),
+  MapScreen: lazyScreen(() => import('@/screen/map_screen/map_screen').then((m) => m.MapScreen)),
+} satisfies RouteTable;

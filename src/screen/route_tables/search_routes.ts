@@ -1,6 +1,5 @@
-import type { RouteTable } from '@/platform/navigation';
-import { SearchScreen } from '@/screen/search_screen/search_screen';
+import { lazyScreen, type RouteTable } from '@/platform/navigation';
 
-export const searchRoutes: RouteTable = {
-  SearchScreen,
-};
+export const searchRoutes = {
+  SearchScreen: lazyScreen(() => import('@/screen/search_screen/search_screen').then((m) => m.SearchScreen)),
+} satisfies RouteTable;

@@ -10,7 +10,7 @@ import { Updates, useController } from '@/platform/state';
 import {
   SearchPlaceScreenController,
   SUGGESTIONS,
-  type SearchPlaceArgs,
+  type SearchPlaceScreenArgs,
 } from './search_place_screen_controller';
 import { MapThumbnail } from './widget/map_thumbnail';
 import { SearchPlaceField } from './widget/search_place_field';
@@ -19,7 +19,7 @@ import { SuggestionRow } from './widget/suggestion_row';
 const LABEL_COLOUR = '#282828';
 
 /** Finds a place by name through the maps autocomplete, or on the map from the thumbnail. */
-export function SearchPlaceScreen({ args }: ScreenProps<SearchPlaceArgs>) {
+export function SearchPlaceScreen({ args }: ScreenProps<SearchPlaceScreenArgs>) {
   const s = useS();
   const controller = useController(
     () => new SearchPlaceScreenController(args.screenType, args.startPoint ?? NO_POINT),

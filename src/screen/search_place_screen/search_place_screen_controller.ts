@@ -4,7 +4,6 @@ import { S } from '@/generated/l10n';
 import { GeocodeResult } from '@/model/place/geocode_result';
 import { Place, type Predictions } from '@/model/place/place';
 import type { MapPoint } from '@/platform/maps';
-import { navigator } from '@/platform/navigation';
 import { Controller } from '@/platform/state';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { PrefService } from '@/service/pref_service';
@@ -15,7 +14,7 @@ import { UrlRes } from '@/utils/url_res';
 export const PlaceSearchFor = { homeCity: 0, search: 1 } as const;
 export type PlaceSearchType = (typeof PlaceSearchFor)[keyof typeof PlaceSearchFor];
 
-export interface SearchPlaceArgs {
+export interface SearchPlaceScreenArgs {
   screenType: PlaceSearchType;
   /** Handed on to the map point picker; (0, 0) when the caller has no point. */
   startPoint: MapPoint;
@@ -117,20 +116,20 @@ export class SearchPlaceScreenController extends Controller {
     }
     if (this.screenType === PlaceSearchFor.search) {
       const point: ChosenPlacePoint = { user_latitude: latitude, user_longitude: longitude };
-      navigator.back(point);
+      this.navigator.back(point);
       return;
     }
     await this.prefReady;
     await this.prefService.saveString('SelectCity', prediction.structured_formatting?.main_text ?? '');
     await this.prefService.saveString('user_latitude', realText(latitude));
     await this.prefService.saveString('user_longitude', realText(longitude));
-    if (!this.isClosed) navigator.back();
+    if (!this.isClosed) this.navigator.back();
   }
 
   /** Opens the map point picker; whatever it closes with, the place search closes with too. */
   async onMapThumbnailTap(): Promise<void> {
-    const picked = await navigator.push<MapPoint>('MapScreen', { startPoint: this.startPoint });
+    const picked = await this.navigator.push('MapScreen', { startPoint: this.startPoint });
     if (this.isClosed) return;
-    navigator.back(picked);
+    this.navigator.back(picked);
   }
 }

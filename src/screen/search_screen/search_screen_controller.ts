@@ -3,7 +3,6 @@ import { CommonUI } from '@/common/common_ui';
 import { PropertyCategory } from '@/model/codes';
 import type { PropertyType } from '@/model/property_type';
 import { isNoPoint, normalisePoint, NO_POINT, type MapPoint } from '@/platform/maps';
-import { navigator } from '@/platform/navigation';
 import { Controller } from '@/platform/state';
 import { real } from '@/service/form_value';
 import { NavigateService } from '@/service/navigate_service';
@@ -15,7 +14,7 @@ import {
 } from '@/screen/property_type_screen/property_type_screen_controller';
 import {
   PlaceSearchFor,
-  type SearchPlaceArgs,
+  type SearchPlaceScreenArgs,
 } from '@/screen/search_place_screen/search_place_screen_controller';
 
 /** The parts of the search screen that redraw on their own. */
@@ -166,11 +165,11 @@ export class SearchScreenController extends Controller {
   onLocationCardClick(): void {
     const startPoint = this.selectedLocation ?? NO_POINT;
     const mapArgs: MapScreenArgs = { startPoint };
-    const placeArgs: SearchPlaceArgs = { screenType: PlaceSearchFor.search, startPoint };
+    const placeArgs: SearchPlaceScreenArgs = { screenType: PlaceSearchFor.search, startPoint };
     const closed =
       this.locationIndex === LocationTab.location
-        ? navigator.push('MapScreen', mapArgs)
-        : navigator.push('SearchPlaceScreen', placeArgs);
+        ? this.navigator.push('MapScreen', mapArgs)
+        : this.navigator.push('SearchPlaceScreen', placeArgs);
     void closed.then((result) => {
       const point = pointOf(result);
       if (point) this.selectedLocation = point;

@@ -3,9 +3,9 @@ import { S } from '@/generated/l10n';
 import { Setting } from '@/model/setting';
 import { FetchUser, type UserData } from '@/model/user/fetch_user';
 import { platform } from '@/platform';
-import { navigator } from '@/platform/navigation';
 import { Controller } from '@/platform/state';
 import { ApiService, type JsonValue } from '@/service/api_service';
+import { readAnswer } from '@/service/backend_answer';
 import { PrefService } from '@/service/pref_service';
 
 /** How long the gate waits for a push subscription id before it goes on without one. */
@@ -99,14 +99,13 @@ export class SplashScreenController extends Controller {
   }
 
   private async onSettings(answer: JsonValue): Promise<void> {
-    const read = Setting.tryFromJson(answer);
-    if (!read.ok) return this.onFailed();
-    const setting = read.value;
-    if (setting.status !== true) return this.rest(setting.message);
-    await this.prefService.saveString('Setting', JSON.stringify(setting.toJson()));
+    const read = readAnswer(Setting, answer);
+    if (read.kind === 'unreadable') return this.onFailed();
+    if (read.kind === 'refused') return this.rest(read.message);
+    await this.prefService.saveSettingData(read.record);
     PrefService.id = this.userData?.id ?? -1;
     if (PrefService.id === -1) {
-      void navigator.replace('AuthScreen');
+      void this.navigator.replace('AuthScreen');
       return;
     }
     new ApiService().call({
@@ -118,20 +117,19 @@ export class SplashScreenController extends Controller {
   }
 
   private async onProfile(answer: JsonValue): Promise<void> {
-    const read = FetchUser.tryFromJson(answer);
-    if (!read.ok) return this.onFailed();
-    const profile = read.value;
-    if (profile.status !== true) return this.rest(profile.message);
-    if (profile.data) await this.prefService.saveString('UserData', JSON.stringify(profile.data.toJson()));
+    const read = readAnswer(FetchUser, answer);
+    if (read.kind === 'unreadable') return this.onFailed();
+    if (read.kind === 'refused') return this.rest(read.message);
+    if (read.record.data) await this.prefService.saveRegistrationData(read.record.data);
     this.isLoading = false;
     this.update();
-    void navigator.replace('DashboardScreen');
+    void this.navigator.replace('DashboardScreen');
   }
 
-  private rest(message: string | null): void {
+  private rest(message: string): void {
     this.isLoading = false;
     this.update();
-    CommonUI.snackBar(message ?? '');
+    CommonUI.snackBar(message);
   }
 
   private onFailed(): void {

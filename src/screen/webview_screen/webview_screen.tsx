@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { TopBarArea } from '@/common/widget/top_bar_area';
-import type { WebPageArgs } from '@/common/widget/policy_pages';
+import type { WebviewScreenArgs } from '@/common/widget/policy_pages';
 import type { ScreenProps } from '@/platform/navigation';
 import { useController } from '@/platform/state';
 import { WebPageView } from '@/platform/web_view';
@@ -11,7 +11,7 @@ import { WebviewScreenController } from './webview_screen_controller';
 const ACCENT_BLUE = '#286DE8';
 
 /** One web page under a top bar with its title, with a spinner while the page loads. */
-export function WebviewScreen({ args }: ScreenProps<WebPageArgs>) {
+export function WebviewScreen({ args }: ScreenProps<WebviewScreenArgs>) {
   const controller = useController(() => new WebviewScreenController(args.url));
   return (
     <View style={styles.page}>

@@ -2,9 +2,9 @@ import { CommonFun } from '@/common/common_fun';
 import { CommonUI } from '@/common/common_ui';
 import { S } from '@/generated/l10n';
 import { FetchUser } from '@/model/user/fetch_user';
-import { navigator } from '@/platform/navigation';
 import { Controller } from '@/platform/state';
 import { ApiService, type JsonValue } from '@/service/api_service';
+import { readAnswer } from '@/service/backend_answer';
 import { PrefService } from '@/service/pref_service';
 
 /** The role choice after a first sign-in: what the user is here for, sent as their user type. */
@@ -70,11 +70,11 @@ export class WhatAreYouHereScreenController extends Controller {
 
   // Anything but a confirmed record leaves the screen as it is, so Submit can be tried again.
   private async onAddUser(answer: JsonValue): Promise<void> {
-    const read = FetchUser.tryFromJson(answer);
-    if (!read.ok || read.value.status !== true || !read.value.data) return;
-    const user = read.value.data;
+    const read = readAnswer(FetchUser, answer);
+    if (read.kind !== 'ok' || !read.record.data) return;
+    const user = read.record.data;
     PrefService.id = user.id ?? -1;
-    await this.prefService.saveString('UserData', JSON.stringify(user.toJson()));
-    void navigator.clearAndPush('DashboardScreen');
+    await this.prefService.saveRegistrationData(user);
+    void this.navigator.clearAndPush('DashboardScreen');
   }
 }

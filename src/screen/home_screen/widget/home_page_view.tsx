@@ -87,7 +87,7 @@ interface FeaturedPageProps {
 
 function FeaturedPage({ listing, controller, width, height }: FeaturedPageProps) {
   const s = useS();
-  const saved = listing.saved_property === true;
+  const saved = controller.isSaved(listing);
   return (
     <Pressable
       onPress={() => void controller.onFeaturedTap(listing)}

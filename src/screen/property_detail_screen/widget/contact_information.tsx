@@ -6,7 +6,6 @@ import { MaterialIcon } from '@/common/widget/material_icon';
 import { UserImageCustom } from '@/common/widget/user_image_custom';
 import { useS } from '@/generated/l10n_scope';
 import type { UserData } from '@/model/user/fetch_user';
-import { PrefService } from '@/service/pref_service';
 import { A, O } from '@/utils/extension';
 import { MyTextStyle } from '@/utils/my_text_style';
 
@@ -38,6 +37,7 @@ export function ContactInformation({ controller }: ContactInformationProps) {
       <PropertyProfileCard
         user={controller.propertyData?.user ?? null}
         dialLink={controller.ownerDialLink}
+        isOwner={controller.isOwner}
         onProfileTap={() => controller.onProfileTap()}
         onChatTap={() => controller.onMessageClick(1)}
         onCallTap={() => controller.onCallTap()}
@@ -72,6 +72,8 @@ interface PropertyProfileCardProps {
   user: UserData | null;
   /** The owner's dialler link; no call button without one. */
   dialLink: string | null;
+  /** Whether the signed-in user is the one the card shows: no chat or call for oneself. */
+  isOwner: boolean;
   onProfileTap: () => void;
   onChatTap: () => void;
   onCallTap: () => void;
@@ -81,13 +83,14 @@ interface PropertyProfileCardProps {
 export function PropertyProfileCard({
   user,
   dialLink,
+  isOwner,
   onProfileTap,
   onChatTap,
   onCallTap,
 }: PropertyProfileCardProps) {
   const s = useS();
   const name = user?.fullname ?? '';
-  const someoneElse = PrefService.id !== user?.id;
+  const someoneElse = !isOwner;
   return (
     <Pressable onPress={onProfileTap} style={styles.card} aria-label={name} testID="owner-card">
       <UserImageCustom imagePath={user?.profile ?? ''} name={name} size={60} />

@@ -1,0 +1,86 @@
+import type { WebviewScreenArgs } from '@/common/widget/policy_pages';
+import type { Conversation } from '@/model/chat/conversation';
+import type { PropertyMessage } from '@/model/chat/chat_user';
+import type { PropertyData } from '@/model/property/property_data';
+import type { MapPoint } from '@/platform/maps/map_point';
+
+import type { ComponentGalleryScreenArgs } from './component_gallery/component_gallery_screen';
+import type { FloorPlansScreenArgs } from './floor_plans_screen/floor_plans_screen_controller';
+import type { ImagesScreenArgs } from './images_screen/images_screen_controller';
+import type { MapScreenArgs } from './map_screen/map_screen_controller';
+import type { MapsCallerTestScreenArgs } from './map_screen/testing/maps_caller_test_screen';
+import type { PanoramaTestScreenArgs } from './panorama_test/panorama_test_screen';
+import type { PreviewImageScreenArgs } from './preview_image_screen/preview_image_mode';
+import type { PreviewVideoScreenArgs } from './preview_video_screen/preview_video_screen_controller';
+import type {
+  ChatOpenMode,
+  PropertyDetailScreenArgs,
+} from './property_detail_screen/property_detail_screen_controller';
+import type { PropertyTypeScreenArgs } from './property_type_screen/property_type_screen_controller';
+import type {
+  ChosenPlacePoint,
+  SearchPlaceScreenArgs,
+} from './search_place_screen/search_place_screen_controller';
+
+/** What the chat is opened with: the conversation entry, and the listing's card when opened from one. */
+export interface ChatScreenArgs {
+  conversation: Conversation;
+  propertyMessage?: PropertyMessage;
+  openMode: ChatOpenMode;
+}
+
+export interface ScheduleTourScreenArgs {
+  propertyData: PropertyData;
+}
+
+/** The public profile of the user with this id. */
+export type EnquireInfoScreenArgs = number;
+
+// The app's routes: each name with the arguments its screen takes (undefined: none).
+declare module '@/platform/navigation/routes' {
+  interface RouteArgsMap {
+    SplashScreen: undefined;
+    AuthScreen: undefined;
+    LoginScreen: undefined;
+    RegistrationScreen: undefined;
+    WhatAreYouHereScreen: undefined;
+    WebviewScreen: WebviewScreenArgs;
+    DashboardScreen: undefined;
+    SearchScreen: undefined;
+    PropertyTypeScreen: PropertyTypeScreenArgs;
+    SavedScreen: undefined;
+    PropertyDetailScreen: PropertyDetailScreenArgs;
+    ImagesScreen: ImagesScreenArgs;
+    FloorPlansScreen: FloorPlansScreenArgs;
+    PreviewImageScreen: PreviewImageScreenArgs;
+    PreviewVideoScreen: PreviewVideoScreenArgs;
+    SearchPlaceScreen: SearchPlaceScreenArgs;
+    MapScreen: MapScreenArgs;
+    NotificationScreen: undefined;
+    ChatScreen: ChatScreenArgs;
+    EnquireInfoScreen: EnquireInfoScreenArgs;
+    ScheduleTourScreen: ScheduleTourScreenArgs;
+    ReportScreen: undefined;
+    MyPropertiesScreen: undefined;
+    AddEditPropertyScreen: undefined;
+    TourRequestsScreen: undefined;
+    ProfileDetailsScreen: undefined;
+    OptionsScreen: undefined;
+    ChangePasswordScreen: undefined;
+    LanguagesScreen: undefined;
+    BlockUsersScreen: undefined;
+    SupportScreen: undefined;
+    FAQsScreen: undefined;
+    // Browser-test builds only.
+    PanoramaTestScreen: PanoramaTestScreenArgs;
+    ComponentGalleryScreen: ComponentGalleryScreenArgs | undefined;
+    MapCardTestScreen: unknown;
+    MapsCallerTestScreen: MapsCallerTestScreenArgs;
+  }
+
+  interface RouteResultMap {
+    MapScreen: MapPoint;
+    /** A place for the search filters, or the point picked on the map. */
+    SearchPlaceScreen: ChosenPlacePoint | MapPoint;
+  }
+}

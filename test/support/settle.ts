@@ -1,0 +1,4 @@
+/** Lets pending promise chains and immediate callbacks run, as a few turns of the event loop would. */
+export async function settle(turns = 8): Promise<void> {
+  for (let i = 0; i < turns; i += 1) await new Promise((resolve) => setImmediate(resolve));
+}
