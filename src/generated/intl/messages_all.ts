@@ -3,6 +3,9 @@
  * catalogue with the process-wide lookup.
  */
 import { localeCandidates, messageLookup, type MessageLookupByLibrary } from './message_lookup';
+import * as messages_ar from './messages_ar';
+import * as messages_da from './messages_da';
+import * as messages_de from './messages_de';
 import * as messages_en from './messages_en';
 
 type LibraryLoader = () => void;
@@ -42,6 +45,9 @@ export const _deferredLibraries: ReadonlyMap<string, LibraryLoader> = new Map(
 
 // A code without a catalogue source reads as English until its catalogue is written.
 const catalogueSources: ReadonlyMap<string, CatalogueSource> = new Map<string, CatalogueSource>([
+  ['ar', messages_ar.messages],
+  ['da', messages_da.messages],
+  ['de', messages_de.messages],
   ['en', messages_en.messages],
 ]);
 
