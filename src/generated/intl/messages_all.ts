@@ -6,6 +6,7 @@ import { localeCandidates, messageLookup, type MessageLookupByLibrary } from './
 import * as messages_en from './messages_en';
 import * as messages_ru from './messages_ru';
 import * as messages_th from './messages_th';
+import * as messages_tr from './messages_tr';
 
 type LibraryLoader = () => void;
 type CatalogueSource = () => MessageLookupByLibrary;
@@ -47,6 +48,7 @@ const catalogueSources: ReadonlyMap<string, CatalogueSource> = new Map<string, C
   ['en', messages_en.messages],
   ['ru', messages_ru.messages],
   ['th', messages_th.messages],
+  ['tr', messages_tr.messages],
 ]);
 
 /** The catalogue of exactly this code; a name in any other form ("pt_BR", "EN") has none. */
