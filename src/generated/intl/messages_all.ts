@@ -7,6 +7,7 @@ import * as messages_en from './messages_en';
 import * as messages_ru from './messages_ru';
 import * as messages_th from './messages_th';
 import * as messages_tr from './messages_tr';
+import * as messages_vi from './messages_vi';
 
 type LibraryLoader = () => void;
 type CatalogueSource = () => MessageLookupByLibrary;
@@ -49,6 +50,7 @@ const catalogueSources: ReadonlyMap<string, CatalogueSource> = new Map<string, C
   ['ru', messages_ru.messages],
   ['th', messages_th.messages],
   ['tr', messages_tr.messages],
+  ['vi', messages_vi.messages],
 ]);
 
 /** The catalogue of exactly this code; a name in any other form ("pt_BR", "EN") has none. */
