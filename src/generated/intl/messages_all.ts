@@ -8,6 +8,7 @@ import * as messages_ru from './messages_ru';
 import * as messages_th from './messages_th';
 import * as messages_tr from './messages_tr';
 import * as messages_vi from './messages_vi';
+import * as messages_zh from './messages_zh';
 
 type LibraryLoader = () => void;
 type CatalogueSource = () => MessageLookupByLibrary;
@@ -51,6 +52,7 @@ const catalogueSources: ReadonlyMap<string, CatalogueSource> = new Map<string, C
   ['th', messages_th.messages],
   ['tr', messages_tr.messages],
   ['vi', messages_vi.messages],
+  ['zh', messages_zh.messages],
 ]);
 
 /** The catalogue of exactly this code; a name in any other form ("pt_BR", "EN") has none. */
