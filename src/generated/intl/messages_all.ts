@@ -7,6 +7,11 @@ import * as messages_ar from './messages_ar';
 import * as messages_da from './messages_da';
 import * as messages_de from './messages_de';
 import * as messages_en from './messages_en';
+import * as messages_ru from './messages_ru';
+import * as messages_th from './messages_th';
+import * as messages_tr from './messages_tr';
+import * as messages_vi from './messages_vi';
+import * as messages_zh from './messages_zh';
 
 type LibraryLoader = () => void;
 type CatalogueSource = () => MessageLookupByLibrary;
@@ -49,6 +54,11 @@ const catalogueSources: ReadonlyMap<string, CatalogueSource> = new Map<string, C
   ['da', messages_da.messages],
   ['de', messages_de.messages],
   ['en', messages_en.messages],
+  ['ru', messages_ru.messages],
+  ['th', messages_th.messages],
+  ['tr', messages_tr.messages],
+  ['vi', messages_vi.messages],
+  ['zh', messages_zh.messages],
 ]);
 
 /** The catalogue of exactly this code; a name in any other form ("pt_BR", "EN") has none. */
