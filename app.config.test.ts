@@ -22,6 +22,11 @@ describe('native build settings', () => {
         '(the deep-link service\'s link domains); see README.md, "Android build".',
     ],
     [
+      'with link domains that name no domain',
+      { ARDENO_DEEP_LINK_DOMAINS: ' , ' },
+      'Missing build setting ARDENO_DEEP_LINK_DOMAINS (the deep-link service\'s link domains); see README.md, "Android build".',
+    ],
+    [
       'with a link domain given as a URL',
       { ARDENO_DEEP_LINK_DOMAINS: 'links.example.com,https://links.example.com/x' },
       'ARDENO_DEEP_LINK_DOMAINS takes host names separated by commas, not "https://links.example.com/x".',

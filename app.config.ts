@@ -25,7 +25,10 @@ const NATIVE_SETTINGS = {
 
 /** What stops a native build, in one line, or null when the native settings are complete. */
 export function nativeSettingsProblem(read: (name: string) => string): string | null {
-  const missing = Object.entries(NATIVE_SETTINGS).filter(([name]) => read(name) === '');
+  // A list of nothing but commas names no domain either.
+  const given = (name: string) =>
+    name === 'ARDENO_DEEP_LINK_DOMAINS' ? linkDomains(read(name)).length > 0 : read(name) !== '';
+  const missing = Object.entries(NATIVE_SETTINGS).filter(([name]) => !given(name));
   if (missing.length > 0) {
     const names = missing.map(([name, what]) => `${name} (${what})`).join(', ');
     return `Missing build setting ${names}; see README.md, "Android build".`;
