@@ -1,10 +1,71 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 
 // Every build setting comes from the environment, so no key, id or URL is committed.
 // Without a backend URL the app runs in demo mode against the local fake backend.
-const env = (name: string): string => process.env[name] ?? '';
+const env = (name: string): string => process.env[name]?.trim() ?? '';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+const HOST_NAME =
+  /^(?=.{1,253}$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)+$/;
+
+/** The deep-link service's link domains: host names separated by commas, as its dashboard lists them. */
+export function linkDomains(raw: string): string[] {
+  return raw
+    .split(',')
+    .map((domain) => domain.trim().toLowerCase())
+    .filter((domain) => domain !== '');
+}
+
+// The settings the native project is generated from; the JavaScript bundle and demo mode need none.
+const NATIVE_SETTINGS = {
+  ARDENO_ANDROID_MAPS_KEY: 'the Android maps SDK key',
+  ARDENO_DEEP_LINK_KEY: 'the deep-link service key',
+  ARDENO_DEEP_LINK_DOMAINS: "the deep-link service's link domains",
+} as const;
+
+/** What stops a native build, in one line, or null when the native settings are complete. */
+export function nativeSettingsProblem(read: (name: string) => string): string | null {
+  // A list of nothing but commas names no domain either.
+  const given = (name: string) =>
+    name === 'ARDENO_DEEP_LINK_DOMAINS' ? linkDomains(read(name)).length > 0 : read(name) !== '';
+  const missing = Object.entries(NATIVE_SETTINGS).filter(([name]) => !given(name));
+  if (missing.length > 0) {
+    const names = missing.map(([name, what]) => `${name} (${what})`).join(', ');
+    return `Missing build setting ${names}; see README.md, "Android build".`;
+  }
+  const invalid = linkDomains(read('ARDENO_DEEP_LINK_DOMAINS')).filter((domain) => !HOST_NAME.test(domain));
+  if (invalid.length > 0) {
+    return `ARDENO_DEEP_LINK_DOMAINS takes host names separated by commas, not ${invalid.map((d) => `"${d}"`).join(', ')}.`;
+  }
+  return null;
+}
+
+// A dangerous mod runs first and only when the native project is generated (prebuild, EAS builds),
+// so a missing setting stops there, before a plugin fails on it deep inside, while `expo export`,
+// the web build and jest read this config without any setting.
+const withNativeSettings: ConfigPlugin = (config) =>
+  withDangerousMod(config, [
+    'android',
+    (modConfig) => {
+      const problem = nativeSettingsProblem(env);
+      if (problem === null) return Promise.resolve(modConfig);
+      // The CLI prints a ConfigError as its message alone, without a stack trace.
+      const error = new Error(problem);
+      error.name = 'ConfigError';
+      return Promise.reject(error);
+    },
+  ]);
+
+// App links: the system opens the service's https links in the app once it has verified each domain.
+const appLinkFilters = (domains: string[]) =>
+  domains.map((host) => ({
+    action: 'VIEW',
+    autoVerify: true,
+    data: [{ scheme: 'https', host }],
+    category: ['BROWSABLE', 'DEFAULT'],
+  }));
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Ardeno',
   slug: 'ardeno',
@@ -17,7 +78,24 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.ardeno.app',
     adaptiveIcon: { foregroundImage: './assets/images/app_icon.png', backgroundColor: '#286DE8' },
     config: { googleMaps: { apiKey: env('ARDENO_ANDROID_MAPS_KEY') } },
-    permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'CAMERA'],
+    // Up to Android 12 the picker reads through READ_EXTERNAL_STORAGE, which the template and the
+    // libraries already declare with maxSdkVersion 32; from Android 13 on it takes the media reads.
+    permissions: [
+      'ACCESS_FINE_LOCATION',
+      'ACCESS_COARSE_LOCATION',
+      'CAMERA',
+      'POST_NOTIFICATIONS',
+      'READ_MEDIA_IMAGES',
+      'READ_MEDIA_VIDEO',
+    ],
+    // Added by the template or a library, never used: the system camera records video with its own
+    // permission, nothing draws over other apps, and the motion sensor needs no activity recognition.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.ACTIVITY_RECOGNITION',
+    ],
+    intentFilters: appLinkFilters(linkDomains(env('ARDENO_DEEP_LINK_DOMAINS'))),
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_icon.png' },
   plugins: [
@@ -26,7 +104,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-image',
     'expo-video',
     'expo-status-bar',
-    ['onesignal-expo-plugin', { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' }],
+    ['expo-image-picker', { microphonePermission: false }],
+    [
+      'onesignal-expo-plugin',
+      {
+        mode: process.env.NODE_ENV === 'production' ? 'production' : 'development',
+        // The first small icon becomes the drawable the push request names.
+        smallIcons: ['./assets/icons/logo.png'],
+        smallIconAccentColor: '#286DE8',
+      },
+    ],
     ['@config-plugins/react-native-branch', { apiKey: env('ARDENO_DEEP_LINK_KEY') }],
   ],
   extra: {
@@ -50,5 +137,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     fakeBackendHost: env('ARDENO_FAKE_HOST'),
     fakeBasePort: env('ARDENO_FAKE_BASE_PORT'),
     e2e: env('ARDENO_E2E'),
+    // The build service's project, which `eas build` needs before it can read the profile's settings.
+    ...(env('ARDENO_EAS_PROJECT_ID') === '' ? {} : { eas: { projectId: env('ARDENO_EAS_PROJECT_ID') } }),
   },
 });
+
+export default (context: ConfigContext): ExpoConfig => withNativeSettings(appConfig(context));
