@@ -1,7 +1,8 @@
 // Browser tests: export the web build in e2e mode, start the fake backend, serve the export and run
 // Playwright against Debian's Chromium. E2E_SLOT=n (n >= 1) runs on its own ports and folders, so
 // several runs can share a machine.
-import { rmSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { run, startChild, waitForPorts } from '../processes.ts';
@@ -18,6 +19,10 @@ const bin = (name: string) => join(root, 'node_modules', '.bin', name);
 async function main(): Promise<number> {
   if (!process.env.E2E_SKIP_EXPORT) {
     rmSync(distDir, { recursive: true, force: true });
+    // Metro keeps its cache under the temporary folder; runs of other slots must not share it, or one
+    // export can pick up another's settings.
+    const cacheRoot = join(tmpdir(), `ardeno-e2e-${slot}`);
+    mkdirSync(cacheRoot, { recursive: true });
     const exported = await run(
       bin('expo'),
       ['export', '--platform', 'web', '--output-dir', distDir, '--clear'],
@@ -28,6 +33,7 @@ async function main(): Promise<number> {
           ARDENO_E2E: '1',
           ARDENO_REQUEST_TIMEOUT_MS: '3000',
           ARDENO_FAKE_BASE_PORT: String(basePort),
+          TMPDIR: cacheRoot,
           CI: '1',
         },
       },
