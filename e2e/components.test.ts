@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { artifact, openApp } from './support/app.ts';
+import { textOf } from './support/texts.ts';
 
 type Hooks = { navigate(name: string, args?: unknown): void; currentRoute(): string | undefined };
 
@@ -38,18 +39,19 @@ for (const language of ['en', 'ar']) {
     }
 
     // The dialog: No closes it, Yes runs the caller's action, which closes it.
-    await page.getByText('Delete Account').click();
-    await expect(page.getByText('Are you Sure?', { exact: true })).toBeVisible();
+    const question = page.getByText(textOf(language, 'areYouSure'), { exact: true });
+    await page.getByText(textOf(language, 'deleteAccount')).click();
+    await expect(question).toBeVisible();
     // Look once it has faded in.
     await expect
       .poll(() => page.getByTestId('overlay-dialog').evaluate((layer) => getComputedStyle(layer).opacity))
       .toBe('1');
     await page.screenshot({ path: artifact(`components-${language}-dialog`) });
-    await page.getByText('No', { exact: true }).click();
-    await expect(page.getByText('Are you Sure?', { exact: true })).toBeHidden();
-    await page.getByText('Delete Account').click();
-    await page.getByText('Yes', { exact: true }).click();
-    await expect(page.getByText('Are you Sure?', { exact: true })).toBeHidden();
+    await page.getByText(textOf(language, 'no'), { exact: true }).click();
+    await expect(question).toBeHidden();
+    await page.getByText(textOf(language, 'deleteAccount')).click();
+    await page.getByText(textOf(language, 'yes'), { exact: true }).click();
+    await expect(question).toBeHidden();
     await expect(page.getByTestId('gallery-taps')).toHaveText('yes');
   });
 }

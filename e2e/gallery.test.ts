@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { artifact, currentRoute, navigateTo, openSignedIn } from './support/app.ts';
+import { textOf } from './support/texts.ts';
 
 const STORAGE = `http://127.0.0.1:${process.env.FAKE_BACKEND_PORT ?? 18080}/public/storage/`;
 
@@ -52,7 +53,7 @@ async function openGallery(
 ) {
   await openSignedIn(page, 1, { Language: language });
   await navigateTo(page, 'ImagesScreen', { mediaList, initialTab });
-  await expect(page.getByText('Images', { exact: true })).toBeVisible();
+  await expect(page.getByText(textOf(language, 'images'), { exact: true })).toBeVisible();
 }
 
 test.describe('the gallery', () => {
@@ -225,7 +226,7 @@ test.describe('the floor plans', () => {
   test('a listing without floor plans shows an empty page', async ({ page }) => {
     await openSignedIn(page, 1, { Language: 'ar' });
     await navigateTo(page, 'FloorPlansScreen', { mediaList: [] });
-    await expect(page.getByText('Floor Plans', { exact: true })).toBeVisible();
+    await expect(page.getByText(textOf('ar', 'floorPlans'), { exact: true })).toBeVisible();
     await expect(page.getByTestId('floor-plan-picture')).toHaveCount(0);
     await page.screenshot({ path: artifact('gallery-floor-plans-empty-ar') });
   });

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { artifact, currentRoute, navigateTo, openApp } from './support/app.ts';
 import { backend } from './support/backend.ts';
+import { textOf } from './support/texts.ts';
 
 const BACKEND_PORT = Number(process.env.FAKE_BACKEND_PORT ?? 18080);
 const MAPS_ORIGIN = `http://127.0.0.1:${BACKEND_PORT + 1}`;
@@ -269,7 +270,7 @@ test.describe('map point picker', () => {
     await page.screenshot({ path: artifact('maps-picker-ar') });
     expect(await locationCalls(page)).toEqual({ position: 0, permission: 0 });
 
-    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('button', { name: textOf('ar', 'done') }).click();
     await expect(callerResult(page)).toHaveText(JSON.stringify(SURAT));
   });
 

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { artifact, currentRoute, openSignedIn } from './support/app.ts';
 import { backend } from './support/backend.ts';
+import { textOf } from './support/texts.ts';
 
 type Fields = [string, string][];
 
@@ -51,8 +52,8 @@ const card = (page: Page, name: string) =>
   visible(page.getByRole('button', { name: new RegExp(`^FOR (SALE|RENT) ${name} `, 'i') }));
 
 /** Opens the filters from the search button of the home screen's header. */
-async function openSearchFromHome(page: Page): Promise<void> {
-  await chip(page, 'Search').click();
+async function openSearchFromHome(page: Page, language = 'en'): Promise<void> {
+  await chip(page, textOf(language, 'search')).click();
   await expect.poll(() => currentRoute(page)).toBe('SearchScreen');
   // The property types arrive from the stored settings once the screen is up.
   await expect(chip(page, 'Apartment')).toBeVisible();
@@ -60,7 +61,7 @@ async function openSearchFromHome(page: Page): Promise<void> {
 
 async function openSearch(page: Page, preferences: Record<string, string> = {}): Promise<void> {
   await openSignedIn(page, 1, preferences);
-  await openSearchFromHome(page);
+  await openSearchFromHome(page, preferences.Language);
 }
 
 /** Presses Search and hands back the fields of the request the results sent. */

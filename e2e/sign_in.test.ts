@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { artifact, currentRoute, openApp } from './support/app.ts';
 import { backend } from './support/backend.ts';
+import { textOf } from './support/texts.ts';
 
 // The authentication stand-in listens next to the backend: backend port + 3.
 const SERVICES = `http://127.0.0.1:${Number(process.env.FAKE_BACKEND_PORT ?? 18080) + 3}`;
@@ -121,11 +122,11 @@ test.describe('sign-in choice', () => {
 
   test('reads right to left in Arabic', async ({ page }) => {
     await openApp(page, { Language: 'ar' });
-    await expect(page.getByRole('button', { name: 'Register' })).toBeVisible();
+    await expect(page.getByRole('button', { name: textOf('ar', 'register') })).toBeVisible();
     await picturesLoaded(page);
     await page.screenshot({ path: artifact('auth-choice-ar') });
-    await page.getByText('Log in', { exact: true }).click();
-    await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
+    await page.getByText(textOf('ar', 'logIn'), { exact: true }).click();
+    await expect(page.getByRole('button', { name: textOf('ar', 'submit') })).toBeVisible();
     await page.screenshot({ path: artifact('login-ar') });
   });
 });
