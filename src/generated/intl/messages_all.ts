@@ -6,6 +6,7 @@ import { localeCandidates, messageLookup, type MessageLookupByLibrary } from './
 import * as messages_en from './messages_en';
 import * as messages_es from './messages_es';
 import * as messages_fr from './messages_fr';
+import * as messages_it from './messages_it';
 
 type LibraryLoader = () => void;
 type CatalogueSource = () => MessageLookupByLibrary;
@@ -47,6 +48,7 @@ const catalogueSources: ReadonlyMap<string, CatalogueSource> = new Map<string, C
   ['en', messages_en.messages],
   ['es', messages_es.messages],
   ['fr', messages_fr.messages],
+  ['it', messages_it.messages],
 ]);
 
 /** The catalogue of exactly this code; a name in any other form ("pt_BR", "EN") has none. */
