@@ -6,6 +6,7 @@ import { localeCandidates, messageLookup, type MessageLookupByLibrary } from './
 import * as messages_en from './messages_en';
 import * as messages_es from './messages_es';
 import * as messages_fr from './messages_fr';
+import * as messages_id from './messages_id';
 import * as messages_it from './messages_it';
 
 type LibraryLoader = () => void;
@@ -48,6 +49,7 @@ const catalogueSources: ReadonlyMap<string, CatalogueSource> = new Map<string, C
   ['en', messages_en.messages],
   ['es', messages_es.messages],
   ['fr', messages_fr.messages],
+  ['id', messages_id.messages],
   ['it', messages_it.messages],
 ]);
 
