@@ -3,6 +3,7 @@
  * catalogue with the process-wide lookup.
  */
 import { localeCandidates, messageLookup, type MessageLookupByLibrary } from './message_lookup';
+import * as messages_el from './messages_el';
 import * as messages_en from './messages_en';
 import * as messages_es from './messages_es';
 import * as messages_fr from './messages_fr';
@@ -46,6 +47,7 @@ export const _deferredLibraries: ReadonlyMap<string, LibraryLoader> = new Map(
 
 // A code without a catalogue source reads as English until its catalogue is written.
 const catalogueSources: ReadonlyMap<string, CatalogueSource> = new Map<string, CatalogueSource>([
+  ['el', messages_el.messages],
   ['en', messages_en.messages],
   ['es', messages_es.messages],
   ['fr', messages_fr.messages],
