@@ -7,6 +7,7 @@ import * as messages_el from './messages_el';
 import * as messages_en from './messages_en';
 import * as messages_es from './messages_es';
 import * as messages_fr from './messages_fr';
+import * as messages_hi from './messages_hi';
 import * as messages_id from './messages_id';
 import * as messages_it from './messages_it';
 
@@ -51,6 +52,7 @@ const catalogueSources: ReadonlyMap<string, CatalogueSource> = new Map<string, C
   ['en', messages_en.messages],
   ['es', messages_es.messages],
   ['fr', messages_fr.messages],
+  ['hi', messages_hi.messages],
   ['id', messages_id.messages],
   ['it', messages_it.messages],
 ]);
