@@ -10,6 +10,7 @@ import * as messages_fr from './messages_fr';
 import * as messages_hi from './messages_hi';
 import * as messages_id from './messages_id';
 import * as messages_it from './messages_it';
+import * as messages_ja from './messages_ja';
 
 type LibraryLoader = () => void;
 type CatalogueSource = () => MessageLookupByLibrary;
@@ -55,6 +56,7 @@ const catalogueSources: ReadonlyMap<string, CatalogueSource> = new Map<string, C
   ['hi', messages_hi.messages],
   ['id', messages_id.messages],
   ['it', messages_it.messages],
+  ['ja', messages_ja.messages],
 ]);
 
 /** The catalogue of exactly this code; a name in any other form ("pt_BR", "EN") has none. */
