@@ -6,7 +6,14 @@ import { localeCandidates, messageLookup, type MessageLookupByLibrary } from './
 import * as messages_ar from './messages_ar';
 import * as messages_da from './messages_da';
 import * as messages_de from './messages_de';
+import * as messages_el from './messages_el';
 import * as messages_en from './messages_en';
+import * as messages_es from './messages_es';
+import * as messages_fr from './messages_fr';
+import * as messages_hi from './messages_hi';
+import * as messages_id from './messages_id';
+import * as messages_it from './messages_it';
+import * as messages_ja from './messages_ja';
 import * as messages_ru from './messages_ru';
 import * as messages_th from './messages_th';
 import * as messages_tr from './messages_tr';
@@ -53,7 +60,14 @@ const catalogueSources: ReadonlyMap<string, CatalogueSource> = new Map<string, C
   ['ar', messages_ar.messages],
   ['da', messages_da.messages],
   ['de', messages_de.messages],
+  ['el', messages_el.messages],
   ['en', messages_en.messages],
+  ['es', messages_es.messages],
+  ['fr', messages_fr.messages],
+  ['hi', messages_hi.messages],
+  ['id', messages_id.messages],
+  ['it', messages_it.messages],
+  ['ja', messages_ja.messages],
   ['ru', messages_ru.messages],
   ['th', messages_th.messages],
   ['tr', messages_tr.messages],
