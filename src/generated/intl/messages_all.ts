@@ -4,6 +4,7 @@
  */
 import { localeCandidates, messageLookup, type MessageLookupByLibrary } from './message_lookup';
 import * as messages_en from './messages_en';
+import * as messages_ko from './messages_ko';
 
 type LibraryLoader = () => void;
 type CatalogueSource = () => MessageLookupByLibrary;
@@ -43,6 +44,7 @@ export const _deferredLibraries: ReadonlyMap<string, LibraryLoader> = new Map(
 // A code without a catalogue source reads as English until its catalogue is written.
 const catalogueSources: ReadonlyMap<string, CatalogueSource> = new Map<string, CatalogueSource>([
   ['en', messages_en.messages],
+  ['ko', messages_ko.messages],
 ]);
 
 /** The catalogue of exactly this code; a name in any other form ("pt_BR", "EN") has none. */
