@@ -56,3 +56,16 @@ export const textsOfKeys = (name: string, expected: Readonly<Record<string, stri
     expect(Object.fromEntries(Object.keys(expected).map((key) => [key, texts.get(key)]))).toEqual(expected);
   },
 });
+
+/** Each text ends with the same one of `marks` as the English text of its key, or with none where it does. */
+export const endsLikeEnglish = (marks: string, except: readonly string[] = []): CatalogueRule => ({
+  name: `ends with the mark of its English text (${[...marks].join(' ')})${except.length > 0 ? `, but ${except.join(', ')}` : ''}`,
+  check: (texts, english) => {
+    const endOf = (text: string | undefined) => [...marks].find((mark) => text?.endsWith(mark)) ?? 'none';
+    const unlike = [...texts]
+      .filter(([key]) => !except.includes(key))
+      .filter(([key, text]) => endOf(text) !== endOf(english.get(key)))
+      .map(([key, text]) => `${key}: ${endOf(text)} for ${endOf(english.get(key))}`);
+    expect(unlike).toEqual([]);
+  },
+});

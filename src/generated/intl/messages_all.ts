@@ -5,6 +5,7 @@
 import { localeCandidates, messageLookup, type MessageLookupByLibrary } from './message_lookup';
 import * as messages_en from './messages_en';
 import * as messages_ko from './messages_ko';
+import * as messages_nb from './messages_nb';
 
 type LibraryLoader = () => void;
 type CatalogueSource = () => MessageLookupByLibrary;
@@ -45,6 +46,7 @@ export const _deferredLibraries: ReadonlyMap<string, LibraryLoader> = new Map(
 const catalogueSources: ReadonlyMap<string, CatalogueSource> = new Map<string, CatalogueSource>([
   ['en', messages_en.messages],
   ['ko', messages_ko.messages],
+  ['nb', messages_nb.messages],
 ]);
 
 /** The catalogue of exactly this code; a name in any other form ("pt_BR", "EN") has none. */
