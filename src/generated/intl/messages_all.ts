@@ -6,6 +6,7 @@ import { localeCandidates, messageLookup, type MessageLookupByLibrary } from './
 import * as messages_en from './messages_en';
 import * as messages_ko from './messages_ko';
 import * as messages_nb from './messages_nb';
+import * as messages_nl from './messages_nl';
 
 type LibraryLoader = () => void;
 type CatalogueSource = () => MessageLookupByLibrary;
@@ -47,6 +48,7 @@ const catalogueSources: ReadonlyMap<string, CatalogueSource> = new Map<string, C
   ['en', messages_en.messages],
   ['ko', messages_ko.messages],
   ['nb', messages_nb.messages],
+  ['nl', messages_nl.messages],
 ]);
 
 /** The catalogue of exactly this code; a name in any other form ("pt_BR", "EN") has none. */
