@@ -7,6 +7,7 @@ import * as messages_en from './messages_en';
 import * as messages_ko from './messages_ko';
 import * as messages_nb from './messages_nb';
 import * as messages_nl from './messages_nl';
+import * as messages_pl from './messages_pl';
 
 type LibraryLoader = () => void;
 type CatalogueSource = () => MessageLookupByLibrary;
@@ -49,6 +50,7 @@ const catalogueSources: ReadonlyMap<string, CatalogueSource> = new Map<string, C
   ['ko', messages_ko.messages],
   ['nb', messages_nb.messages],
   ['nl', messages_nl.messages],
+  ['pl', messages_pl.messages],
 ]);
 
 /** The catalogue of exactly this code; a name in any other form ("pt_BR", "EN") has none. */
