@@ -11,11 +11,15 @@ export const onlyKeysMatch = (name: string, pattern: RegExp, keys: readonly stri
   },
 });
 
-/** A text matches `pattern` exactly where the English text of its key does. */
-export const matchesWhereEnglishDoes = (name: string, pattern: RegExp): CatalogueRule => ({
+/** A text matches `pattern` exactly where the English text of its key matches `englishPattern`. */
+export const matchesWhereEnglishDoes = (
+  name: string,
+  pattern: RegExp,
+  englishPattern: RegExp = pattern,
+): CatalogueRule => ({
   name,
   check: (texts, english) => {
-    const inEnglish = keysWhere(english, (text) => pattern.test(text));
+    const inEnglish = keysWhere(english, (text) => englishPattern.test(text));
     expect(inEnglish.length).toBeGreaterThan(0);
     expect(keysWhere(texts, (text) => pattern.test(text))).toEqual(inEnglish);
   },

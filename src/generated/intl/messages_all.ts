@@ -8,6 +8,7 @@ import * as messages_ko from './messages_ko';
 import * as messages_nb from './messages_nb';
 import * as messages_nl from './messages_nl';
 import * as messages_pl from './messages_pl';
+import * as messages_pt from './messages_pt';
 
 type LibraryLoader = () => void;
 type CatalogueSource = () => MessageLookupByLibrary;
@@ -51,6 +52,7 @@ const catalogueSources: ReadonlyMap<string, CatalogueSource> = new Map<string, C
   ['nb', messages_nb.messages],
   ['nl', messages_nl.messages],
   ['pl', messages_pl.messages],
+  ['pt', messages_pt.messages],
 ]);
 
 /** The catalogue of exactly this code; a name in any other form ("pt_BR", "EN") has none. */
