@@ -14,6 +14,11 @@ import * as messages_hi from './messages_hi';
 import * as messages_id from './messages_id';
 import * as messages_it from './messages_it';
 import * as messages_ja from './messages_ja';
+import * as messages_ko from './messages_ko';
+import * as messages_nb from './messages_nb';
+import * as messages_nl from './messages_nl';
+import * as messages_pl from './messages_pl';
+import * as messages_pt from './messages_pt';
 import * as messages_ru from './messages_ru';
 import * as messages_th from './messages_th';
 import * as messages_tr from './messages_tr';
@@ -68,6 +73,11 @@ const catalogueSources: ReadonlyMap<string, CatalogueSource> = new Map<string, C
   ['id', messages_id.messages],
   ['it', messages_it.messages],
   ['ja', messages_ja.messages],
+  ['ko', messages_ko.messages],
+  ['nb', messages_nb.messages],
+  ['nl', messages_nl.messages],
+  ['pl', messages_pl.messages],
+  ['pt', messages_pt.messages],
   ['ru', messages_ru.messages],
   ['th', messages_th.messages],
   ['tr', messages_tr.messages],
