@@ -246,7 +246,7 @@ for (const language of ['en', 'ar']) {
 
     await goBack(page);
     await navigateTo(page, 'SavedScreen');
-    await expect(card(page, 'Beachfront Villa')).toBeVisible();
+    await expect(card(page, 'Beachfront Villa', language)).toBeVisible();
     await picturesShown(page);
     await page.screenshot({ path: artifact(`saved-${language}`) });
   });
