@@ -60,16 +60,24 @@ describe('RegistrationScreenController', () => {
     expect(controller.passwordField.text).toBe('');
   });
 
-  it('a verification mail that fails closes the loader, says why and registers nothing', async () => {
+  it('a verification mail that fails deletes the new account, says why, and the address may sign up again', async () => {
     const { controller, auth, http, back } = await setUp();
     auth.engine.failNext('sendVerificationMail', 'too-many-requests', 'Try again later.');
     await controller.onSubmitClick();
     await settle();
     expect(loaderOpen()).toBe(false);
     expect(overlayStore.currentSnack?.message).toBe('Try again later.');
+    expect(auth.engine.accounts().map((account) => account.email)).toEqual([]);
     expect(await auth.currentAccount()).toBeUndefined();
     expect(http.requests).toHaveLength(0);
     expect(back).not.toHaveBeenCalled();
+    expect(controller.emailField.text).toBe('new@example.com');
+
+    await controller.onSubmitClick();
+    await settle();
+    expect(auth.engine.mails.map(({ to }) => to)).toEqual(['new@example.com']);
+    expect(http.requests).toHaveLength(1);
+    expect(back).toHaveBeenCalledTimes(1);
   });
 
   it('a full name of blanks passes and is sent as typed', async () => {
