@@ -8,6 +8,8 @@ import { MemoryPushService } from '@/platform/push/memory_push_service';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
 
+import { openOnStack } from '../../../test/support/route_stack';
+
 import { RegistrationScreenController } from './registration_screen_controller';
 
 const settle = async () => {
@@ -93,5 +95,27 @@ describe('RegistrationScreenController', () => {
       ['login_type', '2'],
       ['device_type', '0'],
     ]);
+  });
+
+  it('an answer that comes after the user has left closes no other page', async () => {
+    const { controller, http, back } = await setUp();
+    back.mockRestore();
+    let answer!: () => void;
+    http.respondWith(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve(jsonResponse({ status: true, message: 'ok', data: { id: 7 } }));
+        }),
+    );
+    const stack = await openOnStack(controller);
+    void controller.onSubmitClick();
+    await settle();
+    expect(http.requests).toHaveLength(1);
+
+    await stack.back();
+    await stack.open('Other');
+    answer();
+    await settle();
+    expect(stack.routes()).toEqual(['Home', 'Other']);
   });
 });
