@@ -44,7 +44,13 @@ interface ErrorViewProps {
  */
 export function ErrorView({ message, onRetry }: ErrorViewProps) {
   return (
-    <Pressable onPress={onRetry} role="button" style={styles.errorView} testID="error-view">
+    <Pressable
+      onPress={onRetry}
+      role="button"
+      aria-label={message}
+      style={styles.errorView}
+      testID="error-view"
+    >
       <MaterialIcon name="refresh" size={40} color={AppColors.accent} />
       <Text style={styles.errorText}>{message}</Text>
     </Pressable>
