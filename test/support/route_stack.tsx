@@ -25,8 +25,10 @@ function Form() {
 
 const routes = { Home, Form, Other };
 
-const flush = () =>
+/** Runs a navigation step and lets the stack settle after it. */
+const step = (run: () => void = () => undefined) =>
   act(async () => {
+    run();
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
 
@@ -38,20 +40,13 @@ export async function openOnStack(controller: Controller) {
   registry.reset();
   formController = controller;
   await render(<AppNavigator routes={routes} initialRoute="Home" />);
-  await flush();
-  void pushByName('Form');
-  await flush();
+  await step();
+  await step(() => void pushByName('Form'));
   return {
     /** The names of the routes in the stack, bottom first. */
     routes: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
     /** The user goes back from the page on top. */
-    async back(): Promise<void> {
-      await act(() => navigator.back());
-      await flush();
-    },
-    async open(name: 'Other'): Promise<void> {
-      void pushByName(name);
-      await flush();
-    },
+    back: () => step(() => navigator.back()),
+    open: (name: 'Other') => step(() => void pushByName(name)),
   };
 }
