@@ -99,7 +99,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_icon.png' },
   plugins: [
-    'expo-localization',
+    // The activity keeps running when the device's language changes, so the app follows it in place.
+    ['expo-localization', { allowDynamicLocaleChangesAndroid: true }],
     'expo-font',
     'expo-image',
     'expo-video',

@@ -130,6 +130,33 @@ test('flinging past the end while a page loads asks for it once; a failed page i
   await expect(card(page, 'Listing Number 4')).toBeAttached();
 });
 
+test('a type list that fails says so where the list would be, and a tap there loads it', async ({ page }) => {
+  await backend.seed({ properties: listings(3) });
+  await openSignedIn(page);
+  await backend.fault({ endpoint: 'fetchPropertiesByType', message: 'Server is busy', times: 1 });
+  await navigateTo(page, 'PropertyTypeScreen', APARTMENTS);
+  const refused = page.getByText('Server is busy', { exact: true });
+  await expect(refused).toBeVisible();
+  await expect(page.getByText('No property Found')).toHaveCount(0);
+
+  // The next try gets no answer at all: the message says so, and stays.
+  await backend.fault({ endpoint: 'fetchPropertiesByType', noAnswer: true, times: 1 });
+  await refused.click();
+  const failed = page.getByRole('button', { name: 'Something went wrong try again' });
+  await expect(failed).toBeVisible({ timeout: 10000 });
+  await page.waitForTimeout(3000);
+  await expect(failed).toBeVisible();
+  await page.screenshot({ path: artifact('property-type-failed') });
+
+  await failed.click();
+  await expect(card(page, 'Listing Number 3')).toBeVisible();
+  expect(fieldsOf(await backend.requests('fetchPropertiesByType'))).toEqual([
+    typePage('0'),
+    typePage('0'),
+    typePage('0'),
+  ]);
+});
+
 test('search results send the filters with the paging fields; none found shows the placeholder', async ({
   page,
 }) => {

@@ -202,6 +202,46 @@ test('quick taps while a save is on its way end as the last tap asked', async ({
   ]);
 });
 
+test('offline, the bookmark ends as the backend holds it', async ({ page }) => {
+  await backend.seed({ users: [{ id: 1, saved_property_ids: '11,3' }] }, 'merge');
+  await openSignedIn(page, 1);
+  await openListing(page, 1, 'Sunlit Two-Bedroom Apartment');
+  await backend.fault({ endpoint: 'editProfile', noAnswer: true, times: 1 });
+
+  await button(page, 'Save').click();
+  await expect(button(page, 'Saved')).toBeVisible();
+  // The save never gets through: once it has given up the bookmark shows what the backend holds,
+  // and the user's list and the listing are read again.
+  await expect(button(page, 'Save')).toBeVisible({ timeout: 10000 });
+  await requestsOf('fetchProfileDetail', 2);
+  await requestsOf('fetchPropertyDetail', 2);
+  await page.waitForTimeout(500);
+  await expect(button(page, 'Save')).toBeVisible();
+  expect(fieldsOf(await backend.requests('editProfile'))).toEqual([
+    [
+      ['user_id', '1'],
+      ['saved_property_ids', '11,3,1'],
+    ],
+  ]);
+  const stored = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('UserData') ?? '{}').saved_property_ids,
+  );
+  expect(stored).toBe('11,3');
+});
+
+test('a listing that cannot be fetched says so in Arabic, and a tap shows it', async ({ page }) => {
+  await openSignedIn(page, 1, { Language: 'ar' });
+  await backend.fault({ endpoint: 'fetchPropertyDetail', noAnswer: true, times: 1 });
+  await navigateTo(page, 'PropertyDetailScreen', { propertyId: 1 });
+  const failed = page.getByTestId('error-view').filter({ visible: true });
+  await expect(failed).toBeVisible({ timeout: 10000 });
+  await page.waitForTimeout(3000);
+  await page.screenshot({ path: artifact('property-detail-failed-ar') });
+  await failed.click();
+  await expect(seen(page, 'Sunlit Two-Bedroom Apartment').first()).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});
+
 test('the chat hand-over carries the conversation id of the two ids, smaller first', async ({ page }) => {
   const account = (id: number, fullname: string) => ({
     id,

@@ -74,3 +74,28 @@ test('a restart after another language is stored runs the gate again in that dir
   );
   await page.screenshot({ path: artifact('gate-restarted-ar') });
 });
+
+test('a change of the browser language while the app runs turns its texts and direction', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect.poll(() => currentRoute(page)).toBe('AuthScreen');
+  await expect(page.getByText('Register', { exact: true })).toBeVisible();
+
+  const changeLanguage = (tag: string) =>
+    page.evaluate((language) => {
+      Object.defineProperty(navigator, 'languages', { get: () => [language], configurable: true });
+      Object.defineProperty(navigator, 'language', { get: () => language, configurable: true });
+      window.dispatchEvent(new Event('languagechange'));
+    }, tag);
+  await changeLanguage('ar-EG');
+  await expect(page.getByText('يسجل', { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await page.screenshot({ path: artifact('device-language-ar') });
+
+  await changeLanguage('de-DE');
+  await expect(page.getByText('Registrieren', { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+  // The stored choice is not touched by the device's.
+  expect(await stored(page, 'Language')).toBeNull();
+});

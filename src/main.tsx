@@ -24,7 +24,11 @@ export const prefService = (): PrefService => (programPrefs ??= new PrefService(
 export async function startUp(): Promise<void> {
   // The composition root has set up the Firebase app (when configured) as it chose the facilities.
   const push = platform().push;
-  await prefService().init();
+  // A store that cannot be read yet does not stop the start: the gate reads it again and, when it
+  // still fails, says so and tries again on a tap.
+  await prefService()
+    .init()
+    .catch(() => undefined);
   await push.initialize(config.pushAppId);
 
   void push.requestPermission().then(() => push.addTag('ardeno', true));

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import type { AssetId } from './widget/app_assets';
 import { LoaderCustom } from './widget/loader_custom';
-import { ImageErrorBox, NoDataFound, UserErrorBox } from './widget/placeholders';
+import { ErrorView, ImageErrorBox, NoDataFound, UserErrorBox } from './widget/placeholders';
 import { overlayStore, type OverlayContent, type OverlayHandle } from './overlay/overlay_store';
 
 export interface DialogOptions {
@@ -62,6 +62,14 @@ export class CommonUI {
     { title, image }: { title?: string; image?: AssetId } = {},
   ): ReactElement {
     return <NoDataFound height={height} width={width} title={title} image={image} />;
+  }
+
+  /**
+   * Where a screen's content would be after its first load failed: the message stays, and a tap on
+   * it runs `onRetry`. A failure is not an empty list, so this never says nothing was found.
+   */
+  static errorView(message: string, onRetry: () => void): ReactElement {
+    return <ErrorView message={message} onRetry={onRetry} />;
   }
 
   /** The box shown for a listing picture that is missing or fails; an infinite width fills the space. */

@@ -23,6 +23,7 @@ import { deviceShareSheet } from './share/device_share_sheet';
 import type { ShareSheet } from './share/share_sheet';
 import { asyncStorageStore } from './storage/async_storage_store';
 import type { KeyValueStore } from './storage/key_value_store';
+import { deviceLocale, type DeviceLocale } from './system/device_locale';
 
 /**
  * The one place that decides which implementation each platform facility uses: the real ones when
@@ -42,6 +43,8 @@ export interface Platform {
   launcher: UrlLauncher;
   /** The orientation sensors. */
   motion: MotionSource;
+  /** The device's language, followed while the app runs. */
+  deviceLocale: DeviceLocale;
 }
 
 const firebaseConfigured = (): boolean =>
@@ -86,6 +89,7 @@ const defaults = (): Platform => ({
   location: deviceLocation,
   launcher: linkingLauncher,
   motion: deviceMotionSource,
+  deviceLocale,
 });
 
 let current: Platform = defaults();

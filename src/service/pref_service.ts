@@ -24,10 +24,17 @@ let values: Map<string, string> | null = null;
 let loading: Promise<Map<string, string>> | null = null;
 
 function load(store: KeyValueStore): Promise<Map<string, string>> {
-  loading ??= store.getAll(PREFERENCE_KEYS).then((stored) => {
-    values = new Map(Object.entries(stored));
-    return values;
-  });
+  loading ??= store.getAll(PREFERENCE_KEYS).then(
+    (stored) => {
+      values = new Map(Object.entries(stored));
+      return values;
+    },
+    (error: unknown) => {
+      // A read that failed is not remembered: the next `init` reads the store again.
+      loading = null;
+      throw error;
+    },
+  );
   return loading;
 }
 

@@ -1,10 +1,12 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { useS } from '@/generated/l10n_scope';
+import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import { AppAssets, type AssetId } from './app_assets';
+import { MaterialIcon } from './material_icon';
 
 const PLACEHOLDER_GREY = '#909090';
 const PLACEHOLDER_FILL = 'rgba(144,144,144,0.5)';
@@ -28,6 +30,30 @@ export function NoDataFound({ height, width, title, image = AppAssets.homePlaceh
       <View style={styles.gap} />
       <Text style={styles.title}>{title ?? s.noPropertyFound}</Text>
     </View>
+  );
+}
+
+interface ErrorViewProps {
+  message: string;
+  onRetry: () => void;
+}
+
+/**
+ * Stands where content would be when its first load failed: what went wrong, lasting, and the whole
+ * of it a button that asks again.
+ */
+export function ErrorView({ message, onRetry }: ErrorViewProps) {
+  return (
+    <Pressable
+      onPress={onRetry}
+      role="button"
+      aria-label={message}
+      style={styles.errorView}
+      testID="error-view"
+    >
+      <MaterialIcon name="refresh" size={40} color={AppColors.accent} />
+      <Text style={styles.errorText}>{message}</Text>
+    </Pressable>
   );
 }
 
@@ -71,6 +97,8 @@ const styles = StyleSheet.create({
   column: { justifyContent: 'center', alignItems: 'center' },
   gap: { height: 5 },
   title: { ...MyTextStyle.productBlack(18, { color: '#E0E0E0' }), textAlign: 'center' },
+  errorView: { justifyContent: 'center', alignItems: 'center', gap: 8, padding: 20 },
+  errorText: { ...MyTextStyle.productMedium({ size: 16, color: AppColors.mutedText }), textAlign: 'center' },
   errorBox: { padding: 25, backgroundColor: PLACEHOLDER_FILL },
   userBox: { width: 100, height: 100, backgroundColor: PLACEHOLDER_FILL },
   fill: { flex: 1, alignSelf: 'stretch' },

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { LocalizationScope } from '@/generated/l10n_scope';
@@ -60,5 +60,26 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('button', { name: /^My own flat/ })).toHaveTextContent(/FOR SALE/);
     expect(screen.getByText('Latest Properties')).toBeOnTheScreen();
     expect(screen.getByText('Newest One')).toBeOnTheScreen();
+  });
+
+  it('after a refused first load keeps the message under the header; a tap there loads again', async () => {
+    await showHome({ status: false, message: 'Server is busy' });
+    const failure = await screen.findByRole('button', { name: 'Server is busy' });
+    expect(screen.getByText('Select City')).toBeOnTheScreen();
+    expect(screen.queryByText('What You are looking for')).not.toBeOnTheScreen();
+
+    installPlatform({
+      http: new FakeHttpTransport(() =>
+        jsonResponse({
+          status: true,
+          featured: [],
+          property_type: [{ id: 1, title: 'Villa' }],
+          latestProperties: [],
+        }),
+      ),
+    });
+    await fireEvent.press(failure);
+    expect(await screen.findByText('Villa')).toBeOnTheScreen();
+    expect(screen.queryByText('Server is busy')).not.toBeOnTheScreen();
   });
 });

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { CommonUI } from '@/common/common_ui';
 import { useS } from '@/generated/l10n_scope';
 import { useController } from '@/platform/state';
 
@@ -17,16 +18,29 @@ export function HomeScreen() {
   // the tab loads afresh.
   const controller = useController(() => new HomeScreenController());
   const homeData = controller.homeData;
+  const topView = (
+    <HomeTopView
+      onCityTap={() => void controller.getCityName()}
+      onResetTap={() => void controller.onResetCityBtn()}
+      cityName={controller.cityName}
+      showReset={controller.isLocationSet}
+      onSearchTap={() => controller.onSearchTap()}
+      onNotificationTap={() => controller.onNotificationTap()}
+    />
+  );
+  if (controller.loadFailure !== null) {
+    return (
+      <View style={styles.page}>
+        {topView}
+        <View style={styles.failed}>
+          {CommonUI.errorView(controller.loadFailure, () => controller.onRetryTap())}
+        </View>
+      </View>
+    );
+  }
   return (
     <View style={styles.page}>
-      <HomeTopView
-        onCityTap={() => void controller.getCityName()}
-        onResetTap={() => void controller.onResetCityBtn()}
-        cityName={controller.cityName}
-        showReset={controller.isLocationSet}
-        onSearchTap={() => controller.onSearchTap()}
-        onNotificationTap={() => controller.onNotificationTap()}
-      />
+      {topView}
       <ScrollView style={styles.body} contentContainerStyle={styles.content} testID="home-scroll">
         <HomePageView controller={controller} />
         <HomeRichText firstText={s.what} secondText={s.youAreLookingFor} />
@@ -46,5 +60,6 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
+  failed: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   content: { alignItems: 'stretch', paddingBottom: 10 },
 });

@@ -171,6 +171,34 @@ describe('the home request', () => {
     expect(controller.homeData?.featured?.map((item) => item.id)).toEqual([1]);
   });
 
+  it.each([
+    ['a refusal', jsonResponse({ status: false, message: 'Server is busy' }), 'Server is busy'],
+    ['no answer', 'no-answer' as const, 'Something went wrong try again'],
+    [
+      'an unreadable answer',
+      jsonResponse({ status: true, featured: 'none' }),
+      'Something went wrong try again',
+    ],
+  ])(
+    'after %s to the first load says so in place of the content, and a tap loads again',
+    async (_case, answer, message) => {
+      const controller = await started();
+      await transport.next('fetchHomePageData').answer(answer);
+      expect(controller.homeData).toBeUndefined();
+      expect(controller.loadFailure).toBe(message);
+      expect(overlayStore.currentSnack).toBeUndefined();
+      expect(loaders()).toBe(0);
+
+      controller.onRetryTap();
+      await settle();
+      expect(controller.loadFailure).toBeNull();
+      expect(loaders()).toBe(1);
+      await transport.next('fetchHomePageData').answer(home([listing(1)]));
+      expect(controller.homeData?.featured?.map((item) => item.id)).toEqual([1]);
+      expect(loaders()).toBe(0);
+    },
+  );
+
   it('shows only the answer to the newest load', async () => {
     install({ user_latitude: '25.7617', user_longitude: '-80.1918', SelectCity: 'Miami' });
     const controller = await started();

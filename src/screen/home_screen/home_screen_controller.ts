@@ -9,6 +9,7 @@ import { haptics } from '@/platform/haptics';
 import { isNoPoint, type MapPoint, normalisePoint } from '@/platform/maps/map_point';
 import { Controller } from '@/platform/state';
 import { ApiService, type JsonValue } from '@/service/api_service';
+import { readAnswer, refusalText } from '@/service/backend_answer';
 import { type FormValue, real } from '@/service/form_value';
 import { NavigateService } from '@/service/navigate_service';
 import { PrefService } from '@/service/pref_service';
@@ -44,6 +45,8 @@ export class HomeScreenController extends Controller {
   latitude = 0;
   longitude = 0;
   isLocationSet = false;
+  /** What the user reads in place of the content after the first home answer failed; null otherwise. */
+  loadFailure: string | null = null;
 
   private loader: OverlayHandle | undefined;
   /** Counts the home loads: only the answer to the newest one is shown. */
@@ -112,21 +115,37 @@ export class HomeScreenController extends Controller {
 
   private onHomeAnswer(answer: JsonValue, since: number): void {
     this.closeLoader();
-    const read = FetchHomePageData.tryFromJson(answer);
-    if (!read.ok) return this.onHomeFailed();
-    // A refusal keeps what is on screen.
-    if (read.value.status !== true) {
-      CommonUI.snackBar(read.value.message ?? S.current.somethingWentWrong);
+    const read = readAnswer(FetchHomePageData, answer);
+    if (read.kind === 'unreadable') return this.onHomeFailed();
+    if (read.kind === 'refused') {
+      // A refusal keeps what is on screen; with nothing on screen yet, its message stays there.
+      if (this.homeData === undefined) return this.showLoadFailure(refusalText(read));
+      CommonUI.snackBar(read.message || S.current.somethingWentWrong);
       return;
     }
-    this.homeData = read.value;
+    this.homeData = read.record;
+    this.loadFailure = null;
     this.shownSince = since;
     this.update();
   }
 
   private onHomeFailed(): void {
     this.closeLoader();
+    if (this.homeData === undefined) return this.showLoadFailure(S.current.somethingWentWrongTryAgain);
     CommonUI.snackBar(S.current.somethingWentWrong);
+  }
+
+  private showLoadFailure(message: string): void {
+    this.loadFailure = message;
+    this.update();
+  }
+
+  /** A tap on the failure message loads the home data again. */
+  onRetryTap(): void {
+    if (this.loadFailure === null) return;
+    this.loadFailure = null;
+    this.update();
+    void this.fetchHomePageDataApiCall();
   }
 
   private closeLoader(): void {

@@ -8,6 +8,8 @@ import { MemoryPushService } from '@/platform/push/memory_push_service';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
 
+import { openOnStack } from '../../../test/support/route_stack';
+
 import { LoginScreenController } from './login_screen_controller';
 import { signInErrorText } from './sign_in_error';
 
@@ -94,6 +96,34 @@ describe('LoginScreenController', () => {
     expect(controller.passwordField.text).toBe(PASSWORD);
     expect(PrefService.id).toBe(-1);
     expect(clearAndPush).not.toHaveBeenCalled();
+  });
+
+  it('an answer that comes after the user has gone back opens nothing and signs nobody in', async () => {
+    let answer!: () => void;
+    const { controller, storage, clearAndPush } = await setUp(
+      () =>
+        new Promise((resolve) => {
+          answer = () =>
+            resolve(
+              jsonResponse({
+                status: true,
+                message: 'ok',
+                data: { id: 5, email: 'demo@example.com', user_type: 1 },
+              }),
+            );
+        }),
+    );
+    clearAndPush.mockRestore();
+    const stack = await openOnStack(controller);
+    void controller.onSubmitClick();
+    await settle();
+
+    await stack.back();
+    answer();
+    await settle();
+    expect(stack.routes()).toEqual(['Home']);
+    expect(PrefService.id).toBe(-1);
+    expect(storage.values.get('UserData')).toBe(STORED_USER);
   });
 
   it('empties every field when it closes', async () => {

@@ -90,6 +90,8 @@ export class LoginScreenController extends Controller {
 
   private async onAddUser(answer: JsonValue): Promise<void> {
     CommonUI.closeLoader();
+    // The user went back before the answer came: nobody is signed in behind their back.
+    if (this.isClosed) return;
     const read = readAnswer(FetchUser, answer);
     if (read.kind === 'unreadable') {
       CommonUI.snackBar(refusalText(read));

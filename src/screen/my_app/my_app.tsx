@@ -3,13 +3,10 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/common/overlay/overlay_host';
-import { isRightToLeftLanguage, TextDirectionScope } from '@/common/widget/text_direction';
-import { LocalizationScope } from '@/generated/l10n_scope';
 import { AppNavigator } from '@/platform/navigation';
-import { systemUi } from '@/platform/system';
-import { LanguagesScreenController } from '@/screen/languages_screen/languages_screen_controller';
 import { routes } from '@/screen/routes';
 
+import { AppLocaleScope } from './app_locale_scope';
 import { MyAppController } from './my_app_controller';
 
 /** The application object: locale, direction, the one stack of pages and the overlays above them. */
@@ -24,22 +21,13 @@ export function MyApp() {
     };
   }, [controller]);
 
-  const language = LanguagesScreenController.selectedLanguage;
-  const rtl = isRightToLeftLanguage(language);
-  useEffect(() => {
-    // Android reads the layout direction only when it starts, so a change of direction restarts it.
-    if (systemUi.setRightToLeft(rtl)) void systemUi.reloadApp();
-  }, [rtl]);
-
   return (
     <SafeAreaProvider>
-      <LocalizationScope locale={language}>
-        <TextDirectionScope rtl={rtl} style={styles.root}>
-          <StatusBar style="dark" />
-          <AppNavigator routes={routes} initialRoute="SplashScreen" />
-          <OverlayHost />
-        </TextDirectionScope>
-      </LocalizationScope>
+      <AppLocaleScope style={styles.root}>
+        <StatusBar style="dark" />
+        <AppNavigator routes={routes} initialRoute="SplashScreen" />
+        <OverlayHost />
+      </AppLocaleScope>
     </SafeAreaProvider>
   );
 }

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonFun } from '@/common/common_fun';
+import { CommonUI } from '@/common/common_ui';
 import { AppAssets, type AssetId } from '@/common/widget/app_assets';
 import { BlurBGIcon } from '@/common/widget/blur_bg_icon';
 import { FadeInImageCustom } from '@/common/widget/fade_in_image_custom';
@@ -64,9 +65,17 @@ export function PropertyDetailScreen({ args }: ScreenProps<PropertyDetailScreenA
       >
         <HeaderPhoto controller={controller} />
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-          <Summary listing={listing} />
-          <View style={styles.divider} />
-          <Description controller={controller} />
+          {controller.loadFailure !== null ? (
+            <View style={styles.failed}>
+              {CommonUI.errorView(controller.loadFailure, () => controller.onRetryTap())}
+            </View>
+          ) : (
+            <>
+              <Summary listing={listing} />
+              <View style={styles.divider} />
+              <Description controller={controller} />
+            </>
+          )}
           {listing === null ? null : (
             <>
               <PropertyLocation controller={controller} />
@@ -304,6 +313,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   flex: { flex: 1 },
   body: { backgroundColor: '#FFFFFF', paddingBottom: 20 },
+  failed: { paddingVertical: 40, alignItems: 'center' },
   photo: { height: HEADER_EXPANDED, overflow: 'hidden', backgroundColor: '#EDEDED' },
   photoImage: { position: 'absolute', start: 0, end: 0 },
   bar: { position: 'absolute', top: 0, start: 0, end: 0, overflow: 'hidden' },

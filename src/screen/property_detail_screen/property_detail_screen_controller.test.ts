@@ -144,13 +144,39 @@ describe('opening a listing', () => {
 
   it.each([
     ['a false status', jsonResponse({ status: false, message: 'Property not found' }), 'Property not found'],
-    ['no answer', 'no-answer' as const, 'Something went wrong'],
-    ['an unreadable answer', jsonResponse({ status: true, data: { id: 'seven' } }), 'Something went wrong'],
-  ])('after %s tells the user and shows no listing', async (_case, answer, message) => {
+    ['a false status without a message', jsonResponse({ status: false }), 'Something went wrong try again'],
+    ['no answer', 'no-answer' as const, 'Something went wrong try again'],
+    [
+      'an unreadable answer',
+      jsonResponse({ status: true, data: { id: 'seven' } }),
+      'Something went wrong try again',
+    ],
+    ['a true status without a listing', jsonResponse({ status: true }), 'Something went wrong try again'],
+  ])('after %s says so in the listing’s place, and a tap asks again', async (_case, answer, message) => {
     const controller = await opened();
     await transport.answerNext(answer);
     expect(controller.propertyData).toBeNull();
     expect(overlayStore.overlays).toEqual([]);
+    expect(controller.loadFailure).toBe(message);
+
+    controller.onRetryTap();
+    expect(controller.loadFailure).toBeNull();
+    expect(overlayStore.overlays.map((overlay) => overlay.kind)).toEqual(['loader']);
+    await transport.answerNext(detailAnswer());
+    expect(controller.propertyData?.title).toBe('Sunlit Flat');
+    expect(overlayStore.overlays).toEqual([]);
+    expect(transport.http.requests.map(endpointOf)).toEqual(['fetchPropertyDetail', 'fetchPropertyDetail']);
+  });
+
+  it.each([
+    ['a false status', jsonResponse({ status: false, message: 'Server is busy' }), 'Server is busy'],
+    ['no answer', 'no-answer' as const, 'Something went wrong'],
+  ])('over a listing on screen, %s passes in a bar and the listing stays', async (_case, answer, message) => {
+    const controller = await shown();
+    controller.fetchPropertyDetailApiCall();
+    await transport.answerNext(answer);
+    expect(controller.propertyData?.title).toBe('Sunlit Flat');
+    expect(controller.loadFailure).toBeNull();
     expect(overlayStore.currentSnack?.message).toBe(message);
   });
 

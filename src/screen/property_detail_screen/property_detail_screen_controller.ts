@@ -12,6 +12,7 @@ import { Controller } from '@/platform/state';
 import { systemUi } from '@/platform/system';
 import type { UserData } from '@/model/user/fetch_user';
 import { ApiService, type JsonValue } from '@/service/api_service';
+import { readAnswer, refusalText } from '@/service/backend_answer';
 import { NavigateService } from '@/service/navigate_service';
 import { PrefService } from '@/service/pref_service';
 import { savedList } from '@/service/saved_list_sync';
@@ -37,6 +38,8 @@ export class PropertyDetailScreenController extends Controller {
   scrollController = new HeaderScrollController();
   headerHeight = HEADER_EXPANDED;
   isReadMore = true;
+  /** What the user reads in place of the listing after its first answer failed; null otherwise. */
+  loadFailure: string | null = null;
 
   private loader: OverlayHandle | undefined;
   /** When the shown listing was asked for, as the saved list tells time. */
@@ -109,25 +112,43 @@ export class PropertyDetailScreenController extends Controller {
       },
       onFailure: () => {
         loader?.close();
-        CommonUI.snackBar(S.current.somethingWentWrong);
-        this.update();
+        this.onDetailFailed(S.current.somethingWentWrong);
       },
     });
   }
 
   private onPropertyDetail(answer: JsonValue, since: number): void {
-    const read = FetchPropertyDetail.tryFromJson(answer);
-    if (!read.ok) {
-      CommonUI.snackBar(S.current.somethingWentWrong);
-    } else if (read.value.status === true) {
-      if (read.value.data !== null) {
-        this.propertyData = read.value.data;
+    const read = readAnswer(FetchPropertyDetail, answer);
+    switch (read.kind) {
+      case 'unreadable':
+        return this.onDetailFailed(S.current.somethingWentWrong);
+      case 'refused':
+        return this.onDetailFailed(read.message, refusalText(read));
+      case 'ok':
+        if (read.record.data === null) return this.onDetailFailed(S.current.somethingWentWrong);
+        this.propertyData = read.record.data;
         this.shownSince = since;
-      }
-    } else {
-      CommonUI.snackBar(read.value.message ?? '');
+        this.loadFailure = null;
+        this.update();
     }
+  }
+
+  /**
+   * Over a listing on screen a failure passes in a bar and the listing stays; with none shown yet, the
+   * failure takes the listing's place until a tap asks again.
+   */
+  private onDetailFailed(passing: string, lasting: string = S.current.somethingWentWrongTryAgain): void {
+    if (this.propertyData === null) this.loadFailure = lasting;
+    else CommonUI.snackBar(passing);
     this.update();
+  }
+
+  /** A tap on the failure message asks for the listing again. */
+  onRetryTap(): void {
+    if (this.loadFailure === null) return;
+    this.loadFailure = null;
+    this.update();
+    this.fetchPropertyDetailApiCall();
   }
 
   onReadMoreTap(): void {

@@ -18,7 +18,11 @@ export function PropertyTypeScreen({ args }: ScreenProps<PropertyTypeScreenArgs>
     <View style={styles.page}>
       <TopBarArea title={title} bottomSpacing={0} />
       <View style={styles.body}>
-        {controller.isFirstLoad ? null : controller.propertyList.length === 0 ? (
+        {controller.isFirstLoad ? null : controller.loadFailure !== null ? (
+          <View style={styles.empty}>
+            {CommonUI.errorView(controller.loadFailure, () => controller.onRetryTap())}
+          </View>
+        ) : controller.propertyList.length === 0 ? (
           <View style={styles.empty}>{CommonUI.noDataFound(100, 100)}</View>
         ) : (
           <PropertyList

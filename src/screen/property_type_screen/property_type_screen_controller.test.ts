@@ -77,26 +77,66 @@ describe('PropertyTypeScreenController', () => {
     ]);
   });
 
-  it.each<[string, Answer, { listed: number; nextStart: string | null; snack: boolean }]>([
-    ['an answer without data', page(null), { listed: 0, nextStart: '0', snack: false }],
-    ['a false status with listings', page(listings(3), false), { listed: 3, nextStart: '3', snack: false }],
-    ['a false status with an empty list', page([], false), { listed: 0, nextStart: null, snack: false }],
-    ['no answer', 'no-answer', { listed: 0, nextStart: '0', snack: true }],
-    ['an unreadable answer', page([{ id: 'one' }]), { listed: 0, nextStart: '0', snack: true }],
-  ])('after %s the loader closes and the list goes on as it should', async (_case, answer, expected) => {
+  const TRY_AGAIN = 'Something went wrong try again';
+  it.each<[string, Answer, { listed: number; nextStart: string | null; failure: string | null }]>([
+    ['a false status with listings', page(listings(3), false), { listed: 3, nextStart: '3', failure: null }],
+    ['a false status with an empty list', page([], false), { listed: 0, nextStart: null, failure: null }],
+    ['an answer without data', page(null), { listed: 0, nextStart: '0', failure: TRY_AGAIN }],
+    [
+      'a refusal without data',
+      jsonResponse({ status: false, message: 'Server is busy' }),
+      { listed: 0, nextStart: '0', failure: 'Server is busy' },
+    ],
+    ['no answer', 'no-answer', { listed: 0, nextStart: '0', failure: TRY_AGAIN }],
+    ['an unreadable answer', page([{ id: 'one' }]), { listed: 0, nextStart: '0', failure: TRY_AGAIN }],
+  ])(
+    'after a first page with %s the loader closes and the list goes on as it should',
+    async (_case, answer, expected) => {
+      const controller = started({ propertyType: { id: 1, title: 'Apartment' }, map: {}, listMode: 0 });
+      expect(controller.isFirstLoad).toBe(true);
+      expect(overlayStore.overlays.map((overlay) => overlay.kind)).toEqual(['loader']);
+
+      await transport.answerNext(answer);
+
+      expect(overlayStore.overlays).toEqual([]);
+      expect(controller.isFirstLoad).toBe(false);
+      expect(controller.propertyList).toHaveLength(expected.listed);
+      // A failure is told where the list would be, not in passing.
+      expect(controller.loadFailure).toBe(expected.failure);
+      expect(overlayStore.currentSnack).toBeUndefined();
+      scrollToEnd(controller);
+      const next = transport.http.requests[1];
+      expect(next ? fieldsOf(next).find(([name]) => name === 'start')?.[1] : null).toBe(expected.nextStart);
+    },
+  );
+
+  it('a tap on a failed first page asks for it again under the loader', async () => {
     const controller = started({ propertyType: { id: 1, title: 'Apartment' }, map: {}, listMode: 0 });
+    await transport.answerNext('no-answer');
+    controller.onRetryTap();
+    expect(controller.loadFailure).toBeNull();
     expect(controller.isFirstLoad).toBe(true);
     expect(overlayStore.overlays.map((overlay) => overlay.kind)).toEqual(['loader']);
 
-    await transport.answerNext(answer);
-
-    expect(overlayStore.overlays).toEqual([]);
+    await transport.answerNext(page(listings(2)));
+    expect(controller.propertyList).toHaveLength(2);
     expect(controller.isFirstLoad).toBe(false);
-    expect(controller.propertyList).toHaveLength(expected.listed);
+    expect(transport.http.requests.map(fieldsOf).map((fields) => fields[2])).toEqual([
+      ['start', '0'],
+      ['start', '0'],
+    ]);
+  });
+
+  it('a later page that fails passes in a bar and keeps the list', async () => {
+    const controller = started({ propertyType: { id: 1, title: 'Apartment' }, map: {}, listMode: 0 });
+    await transport.answerNext(page(listings(10)));
     scrollToEnd(controller);
-    const next = transport.http.requests[1];
-    expect(next ? fieldsOf(next).find(([name]) => name === 'start')?.[1] : null).toBe(expected.nextStart);
-    expect(overlayStore.currentSnack?.message ?? null).toBe(expected.snack ? 'Something went wrong' : null);
+    await transport.answerNext('no-answer');
+    expect(controller.propertyList).toHaveLength(10);
+    expect(controller.loadFailure).toBeNull();
+    expect(overlayStore.currentSnack?.message).toBe('Something went wrong');
+    scrollToEnd(controller);
+    expect(fieldsOf(transport.http.requests[2])[2]).toEqual(['start', '10']);
   });
 
   it('asks for one page at a time, only at the end of the list, and never after an empty page', async () => {

@@ -41,6 +41,10 @@ export class PropertyTypeScreenController extends ListingPagesController {
     this.fetchScrollData();
   }
 
+  protected override fetchPage(): void {
+    this.fetchPropertiesByCategoryApiCall();
+  }
+
   fetchScrollData(): void {
     this.loadMoreAtEnd(() => this.fetchPropertiesByCategoryApiCall());
   }

@@ -8,6 +8,8 @@ import { MemoryPushService } from '@/platform/push/memory_push_service';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
 
+import { openOnStack } from '../../../test/support/route_stack';
+
 import { RegistrationScreenController } from './registration_screen_controller';
 
 const settle = async () => {
@@ -60,16 +62,24 @@ describe('RegistrationScreenController', () => {
     expect(controller.passwordField.text).toBe('');
   });
 
-  it('a verification mail that fails closes the loader, says why and registers nothing', async () => {
+  it('a verification mail that fails deletes the new account, says why, and the address may sign up again', async () => {
     const { controller, auth, http, back } = await setUp();
     auth.engine.failNext('sendVerificationMail', 'too-many-requests', 'Try again later.');
     await controller.onSubmitClick();
     await settle();
     expect(loaderOpen()).toBe(false);
     expect(overlayStore.currentSnack?.message).toBe('Try again later.');
+    expect(auth.engine.accounts().map((account) => account.email)).toEqual([]);
     expect(await auth.currentAccount()).toBeUndefined();
     expect(http.requests).toHaveLength(0);
     expect(back).not.toHaveBeenCalled();
+    expect(controller.emailField.text).toBe('new@example.com');
+
+    await controller.onSubmitClick();
+    await settle();
+    expect(auth.engine.mails.map(({ to }) => to)).toEqual(['new@example.com']);
+    expect(http.requests).toHaveLength(1);
+    expect(back).toHaveBeenCalledTimes(1);
   });
 
   it('a full name of blanks passes and is sent as typed', async () => {
@@ -85,5 +95,27 @@ describe('RegistrationScreenController', () => {
       ['login_type', '2'],
       ['device_type', '0'],
     ]);
+  });
+
+  it('an answer that comes after the user has left closes no other page', async () => {
+    const { controller, http, back } = await setUp();
+    back.mockRestore();
+    let answer!: () => void;
+    http.respondWith(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve(jsonResponse({ status: true, message: 'ok', data: { id: 7 } }));
+        }),
+    );
+    const stack = await openOnStack(controller);
+    void controller.onSubmitClick();
+    await settle();
+    expect(http.requests).toHaveLength(1);
+
+    await stack.back();
+    await stack.open('Other');
+    answer();
+    await settle();
+    expect(stack.routes()).toEqual(['Home', 'Other']);
   });
 });

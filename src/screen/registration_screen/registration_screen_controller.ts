@@ -75,19 +75,26 @@ export class RegistrationScreenController extends Controller {
     const account = await this.signUp(email, this.passwordField.text);
     if (!account) return;
     const mailed = await this.auth.sendVerificationMail(account);
+    if (!mailed.ok) return this.dropUnmailedAccount(account, mailed.error.message);
     // The new account is unverified: it is not left signed in on the device.
     await this.auth.signOut();
-    if (!mailed.ok) {
-      CommonUI.closeLoader();
-      CommonUI.snackBar(mailed.error.message || S.current.somethingWentWrongTryAgain);
-      return;
-    }
     new ApiService().call({
       url: ApiService.endpoint('addUser'),
       param: { onesignal_player_id: this.playerId, email, fullname, login_type: 2, device_type: '0' },
       completion: (answer) => this.onAddUser(answer),
       onFailure: () => CommonUI.snackBar(S.current.somethingWentWrongTryAgain),
     });
+  }
+
+  /**
+   * An account whose verification mail was never sent could never sign in, and its address could not
+   * sign up again: it is deleted, and the failure is shown like the other authentication failures.
+   */
+  private async dropUnmailedAccount(account: AuthAccount, reason: string): Promise<void> {
+    await this.auth.deleteAccount(account);
+    await this.auth.signOut();
+    CommonUI.closeLoader();
+    CommonUI.snackBar(reason || S.current.somethingWentWrongTryAgain);
   }
 
   private onAddUser(answer: JsonValue): void {

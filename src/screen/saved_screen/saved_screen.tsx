@@ -18,7 +18,11 @@ export function SavedScreen() {
     <View style={styles.page}>
       <DashboardTopBar title={s.savedProperties} showSettingsIcon={false} onSettingsTap={noSettings} />
       <View style={styles.body}>
-        {controller.isFirstLoad ? null : controller.propertyList.length === 0 ? (
+        {controller.isFirstLoad ? null : controller.loadFailure !== null ? (
+          <View style={styles.empty}>
+            {CommonUI.errorView(controller.loadFailure, () => controller.onRetryTap())}
+          </View>
+        ) : controller.propertyList.length === 0 ? (
           <View style={styles.empty}>{CommonUI.noDataFound(100, 100, { title: s.noSavedProperty })}</View>
         ) : (
           <PropertyList

@@ -58,7 +58,7 @@ function started() {
 }
 
 describe('SavedScreenController', () => {
-  it('after a first page without answer shows the placeholder and tells the user', async () => {
+  it('after a first page without answer says so where the list would be; a tap asks again', async () => {
     const controller = started();
     expect(controller.isFirstLoad).toBe(true);
     await transport.answerNext('no-answer');
@@ -66,7 +66,13 @@ describe('SavedScreenController', () => {
     expect(controller.isFirstLoad).toBe(false);
     expect(controller.pagingBlocked).toBe(false);
     expect(overlayStore.overlays).toEqual([]);
-    expect(overlayStore.currentSnack?.message).toBe('Something went wrong');
+    expect(controller.loadFailure).toBe('Something went wrong try again');
+
+    controller.onRetryTap();
+    expect(controller.isFirstLoad).toBe(true);
+    await transport.answerNext(page([{ id: 3 }]));
+    expect(controller.loadFailure).toBeNull();
+    expect(controller.propertyList.map((listing) => listing.id)).toEqual([3]);
   });
 
   it('drops a page that was asked for before the list started over', async () => {

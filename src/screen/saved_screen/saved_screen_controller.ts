@@ -17,6 +17,10 @@ export class SavedScreenController extends ListingPagesController {
     this.scrollToFetchData();
   }
 
+  protected override fetchPage(): void {
+    this.fetchSavedPropertyApiCall();
+  }
+
   scrollToFetchData(): void {
     this.loadMoreAtEnd(() => this.fetchSavedPropertyApiCall());
   }

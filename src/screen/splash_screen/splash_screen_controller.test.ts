@@ -13,19 +13,46 @@ import { PUSH_ID_WAIT_MS, resetSplashProcessState, SplashScreenController } from
 const SETTINGS = { status: true, message: 'ok', setting: {}, supportSubject: [], propertyType: [] };
 const USER = { id: 42, fullname: 'Demo User', email: 'demo@example.com' };
 
+/** A preference store whose read, or whose writes of some keys, fail until told otherwise. */
+class FlakyStore extends MemoryStore {
+  readonly failing = new Set<string>();
+
+  override async getAll(keys: readonly string[]) {
+    if (this.failing.has('read')) throw new Error('store unreadable');
+    return super.getAll(keys);
+  }
+
+  override async set(key: string, value: string) {
+    if (this.failing.has(key)) throw new Error(`cannot write ${key}`);
+    return super.set(key, value);
+  }
+}
+
+/** A push SDK whose state cannot be read. */
+class BrokenPushService extends MemoryPushService {
+  override async getSubscriptionId(): Promise<string | undefined> {
+    throw new Error('push state unavailable');
+  }
+}
+
 let http: FakeHttpTransport;
-let storage: MemoryStore;
+let storage: FlakyStore;
 let push: MemoryPushService;
 let replace: jest.SpyInstance;
 
 const endpointOf = (request: HttpRequest) => request.url.split('/api/')[1];
 
-function setUp(stored: Record<string, string>, pushId?: string, answers: Record<string, object> = {}) {
+function setUp(
+  stored: Record<string, string>,
+  pushId?: string,
+  answers: Record<string, object> = {},
+  pushService: MemoryPushService = new MemoryPushService(pushId),
+) {
   resetPreferenceCache();
   resetSplashProcessState();
   overlayStore.reset();
-  storage = new MemoryStore(stored);
-  push = new MemoryPushService(pushId);
+  storage = new FlakyStore(stored);
+  push = pushService;
   http = new FakeHttpTransport((request) => {
     const answer = answers[endpointOf(request)];
     if (answer) return jsonResponse(answer);
@@ -125,5 +152,66 @@ describe('SplashScreenController', () => {
     await settle();
     expect(http.requests.map(endpointOf)).toEqual(['fetchSettings']);
     expect(storage.values.has('OneSignalPlayerId')).toBe(false);
+  });
+
+  it('counts a push read that fails as no id: it waits its bounded time, then goes on', async () => {
+    setUp({}, undefined, {}, new BrokenPushService());
+    jest.useFakeTimers();
+    const gate = new SplashScreenController();
+    await gate.getNavigate();
+    expect(gate.isLoading).toBe(true);
+    expect(http.requests).toHaveLength(0);
+    jest.advanceTimersByTime(PUSH_ID_WAIT_MS);
+    jest.useRealTimers();
+    await settle();
+    expect(http.requests.map(endpointOf)).toEqual(['fetchSettings']);
+    expect(replace).toHaveBeenCalledWith('AuthScreen');
+  });
+
+  it.each([
+    ['the preferences cannot be read', 'read', []],
+    ['the push id cannot be stored', 'OneSignalPlayerId', []],
+    ['the settings cannot be stored', 'Setting', ['fetchSettings']],
+    ['the user cannot be stored', 'UserData', ['fetchSettings', 'fetchProfileDetail']],
+  ])('when %s says so, and a tap goes the whole way again', async (_case, failing, askedBefore) => {
+    setUp({ UserData: JSON.stringify(USER) }, 'player-1');
+    storage.failing.add(failing);
+    const gate = new SplashScreenController();
+    await gate.getNavigate();
+    await settle();
+    expect(gate.failed).toBe(true);
+    expect(gate.isLoading).toBe(false);
+    expect(overlayStore.currentSnack?.message).toBe('Something went wrong try again');
+    expect(http.requests.map(endpointOf)).toEqual(askedBefore);
+    expect(replace).not.toHaveBeenCalled();
+
+    storage.failing.clear();
+    gate.retry();
+    await settle();
+    expect(http.requests.map(endpointOf).slice(askedBefore.length)).toEqual([
+      'fetchSettings',
+      'fetchProfileDetail',
+    ]);
+    expect(storage.values.get('OneSignalPlayerId')).toBe('player-1');
+    expect(JSON.parse(storage.values.get('UserData') ?? '{}').fullname).toBe('Fresh Name');
+    expect(replace).toHaveBeenCalledWith('DashboardScreen');
+  });
+
+  it('on a retry does not wait for a push id a second time', async () => {
+    setUp({});
+    jest.useFakeTimers();
+    http.respondWith(() => 'no-answer');
+    const gate = new SplashScreenController();
+    await gate.getNavigate();
+    jest.advanceTimersByTime(PUSH_ID_WAIT_MS);
+    jest.useRealTimers();
+    await settle();
+    expect(gate.failed).toBe(true);
+
+    http.respondWith(() => jsonResponse(SETTINGS));
+    gate.retry();
+    await settle();
+    expect(http.requests.map(endpointOf)).toEqual(['fetchSettings', 'fetchSettings']);
+    expect(replace).toHaveBeenCalledWith('AuthScreen');
   });
 });

@@ -11,9 +11,9 @@ import { PrefService } from '@/service/pref_service';
 /** How long the gate waits for a push subscription id before it goes on without one. */
 export const PUSH_ID_WAIT_MS = 8000;
 
-// One subscription-changed handler for the whole process: it always stores the new id and lets the
-// gate on screen go on if it is still waiting.
-let waitingGate: (() => void) | null = null;
+// One subscription-changed handler for the whole process: it always stores the new id and tells the
+// gate on screen, if it is still waiting, whether the id could be stored.
+let waitingGate: ((stored: boolean) => void) | null = null;
 let subscriptionHandlerInstalled = false;
 
 function installSubscriptionHandler(prefService: PrefService): void {
@@ -21,11 +21,15 @@ function installSubscriptionHandler(prefService: PrefService): void {
   subscriptionHandlerInstalled = true;
   platform().push.onSubscriptionChange((subscriptionId) => {
     if (!subscriptionId) return;
-    void prefService.saveString('OneSignalPlayerId', subscriptionId).then(() => {
-      const goOn = waitingGate;
+    const tell = (stored: boolean) => {
+      const gate = waitingGate;
       waitingGate = null;
-      goOn?.();
-    });
+      gate?.(stored);
+    };
+    void prefService.saveString('OneSignalPlayerId', subscriptionId).then(
+      () => tell(true),
+      () => tell(false),
+    );
   });
 }
 
@@ -35,13 +39,24 @@ export function resetSplashProcessState(): void {
   subscriptionHandlerInstalled = false;
 }
 
+/** The push SDK's id; a read that fails counts as no id yet, so the bounded wait still applies. */
+async function readSubscriptionId(): Promise<string | undefined> {
+  try {
+    return await platform().push.getSubscriptionId();
+  } catch {
+    return undefined;
+  }
+}
+
 export class SplashScreenController extends Controller {
   prefService = new PrefService();
   userData: UserData | undefined;
   isLoading = false;
-  /** A request got no readable answer: the gate says so, and a tap tries again. */
+  /** Something on the gate's way failed: the gate says so, and a tap goes the whole way again. */
   failed = false;
   private wentOn = false;
+  /** The bounded wait for a push id is waited once; a retry goes on without it. */
+  private waitedForPushId = false;
   private waitTimer: ReturnType<typeof setTimeout> | undefined;
 
   override onReady(): void {
@@ -50,30 +65,39 @@ export class SplashScreenController extends Controller {
 
   override onClose(): void {
     if (this.waitTimer) clearTimeout(this.waitTimer);
-    if (waitingGate === this.goOnOnce) waitingGate = null;
+    if (waitingGate === this.onPushIdStored) waitingGate = null;
   }
 
   async getNavigate(): Promise<void> {
-    await this.prefService.init();
-    this.userData = this.prefService.getRegistrationData();
-    this.isLoading = true;
-    this.update();
-
-    const push = platform().push;
-    const subscriptionId = await push.getSubscriptionId();
-    if (this.isClosed) return;
-    if (subscriptionId) {
-      await this.prefService.saveString('OneSignalPlayerId', subscriptionId);
-      this.goOnOnce();
-      return;
+    try {
+      await this.prefService.init();
+      this.userData = this.prefService.getRegistrationData();
+      this.isLoading = true;
+      this.update();
+      const subscriptionId = await readSubscriptionId();
+      if (this.isClosed) return;
+      if (subscriptionId) {
+        await this.prefService.saveString('OneSignalPlayerId', subscriptionId);
+        this.goOnOnce();
+        return;
+      }
+    } catch {
+      return this.onFailed();
     }
     installSubscriptionHandler(this.prefService);
-    waitingGate = this.goOnOnce;
+    if (this.waitedForPushId) return this.goOnOnce();
+    this.waitedForPushId = true;
+    waitingGate = this.onPushIdStored;
     this.waitTimer = setTimeout(() => {
-      if (waitingGate === this.goOnOnce) waitingGate = null;
+      if (waitingGate === this.onPushIdStored) waitingGate = null;
       this.goOnOnce();
     }, PUSH_ID_WAIT_MS);
   }
+
+  private readonly onPushIdStored = (stored: boolean): void => {
+    if (stored) this.goOnOnce();
+    else this.onFailed();
+  };
 
   private readonly goOnOnce = (): void => {
     if (this.wentOn || this.isClosed) return;
@@ -82,18 +106,19 @@ export class SplashScreenController extends Controller {
     this.navigateScreen();
   };
 
-  /** After a failed request the gate rests; a tap on it tries again. */
+  /** After a failure the gate rests; a tap on it goes the whole way again, from the stored values on. */
   retry(): void {
     if (!this.failed) return;
     this.failed = false;
-    this.navigateScreen();
+    this.wentOn = false;
+    void this.getNavigate();
   }
 
   navigateScreen(): void {
     this.isLoading = true;
     this.update();
     new ApiService().getRequest(
-      (answer) => void this.onSettings(answer),
+      (answer) => void this.onSettings(answer).catch(() => this.onFailed()),
       () => this.onFailed(),
     );
   }
@@ -111,7 +136,7 @@ export class SplashScreenController extends Controller {
     new ApiService().call({
       url: ApiService.endpoint('fetchProfileDetail'),
       param: { user_id: PrefService.id },
-      completion: (profile) => void this.onProfile(profile),
+      completion: (profile) => void this.onProfile(profile).catch(() => this.onFailed()),
       onFailure: () => this.onFailed(),
     });
   }
@@ -133,7 +158,8 @@ export class SplashScreenController extends Controller {
   }
 
   private onFailed(): void {
-    if (this.isClosed) return;
+    if (this.isClosed || this.failed) return;
+    if (this.waitTimer) clearTimeout(this.waitTimer);
     this.failed = true;
     this.rest(S.current.somethingWentWrongTryAgain);
   }

@@ -1,0 +1,38 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { isRightToLeftLanguage, TextDirectionScope } from '@/common/widget/text_direction';
+import { LocalizationScope } from '@/generated/l10n_scope';
+import { platform } from '@/platform';
+import { systemUi } from '@/platform/system';
+import { LanguagesScreenController } from '@/screen/languages_screen/languages_screen_controller';
+
+interface AppLocaleScopeProps {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The language and direction of the running interface: the chosen language, until the user changes
+ * the device's language while the app runs; from then on the device's, until a restart of the view
+ * tree takes the chosen one again. The stored choice is left as it is.
+ */
+export function AppLocaleScope({ children, style }: AppLocaleScopeProps) {
+  const [deviceLanguage, setDeviceLanguage] = useState<string | null>(null);
+  useEffect(() => platform().deviceLocale.onChange(setDeviceLanguage), []);
+
+  const language = deviceLanguage ?? LanguagesScreenController.selectedLanguage;
+  const rtl = isRightToLeftLanguage(language);
+  useEffect(() => {
+    // Android reads the layout direction only when it starts, so a change of direction restarts it.
+    if (systemUi.setRightToLeft(rtl)) void systemUi.reloadApp();
+  }, [rtl]);
+
+  return (
+    <LocalizationScope locale={language}>
+      <TextDirectionScope rtl={rtl} style={style}>
+        {children}
+      </TextDirectionScope>
+    </LocalizationScope>
+  );
+}
