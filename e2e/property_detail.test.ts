@@ -108,7 +108,8 @@ test('a commercial listing has no utilities; a type of one lists no related list
 test('a false status shows its message and no listing', async ({ page }) => {
   await openSignedIn(page, 1);
   await navigateTo(page, 'PropertyDetailScreen', { propertyId: -1 });
-  await expect(seen(page, 'Property not found')).toBeVisible();
+  // Said in passing and where the listing would be.
+  await expect(seen(page, 'Property not found')).toHaveCount(2);
   expect(fieldsOf(await backend.requests('fetchPropertyDetail'))).toEqual([
     [
       ['user_id', '1'],

@@ -172,21 +172,27 @@ describe('the home request', () => {
   });
 
   it.each([
-    ['a refusal', jsonResponse({ status: false, message: 'Server is busy' }), 'Server is busy'],
-    ['no answer', 'no-answer' as const, 'Something went wrong try again'],
+    [
+      'a refusal',
+      jsonResponse({ status: false, message: 'Server is busy' }),
+      'Server is busy',
+      'Server is busy',
+    ],
+    ['no answer', 'no-answer' as const, 'Something went wrong try again', 'Something went wrong'],
     [
       'an unreadable answer',
       jsonResponse({ status: true, featured: 'none' }),
       'Something went wrong try again',
+      'Something went wrong',
     ],
   ])(
     'after %s to the first load says so in place of the content, and a tap loads again',
-    async (_case, answer, message) => {
+    async (_case, answer, message, passing) => {
       const controller = await started();
       await transport.next('fetchHomePageData').answer(answer);
       expect(controller.homeData).toBeUndefined();
       expect(controller.loadFailure).toBe(message);
-      expect(overlayStore.currentSnack).toBeUndefined();
+      expect(overlayStore.currentSnack?.message).toBe(passing);
       expect(loaders()).toBe(0);
 
       controller.onRetryTap();

@@ -118,9 +118,9 @@ export class HomeScreenController extends Controller {
     const read = readAnswer(FetchHomePageData, answer);
     if (read.kind === 'unreadable') return this.onHomeFailed();
     if (read.kind === 'refused') {
-      // A refusal keeps what is on screen; with nothing on screen yet, its message stays there.
-      if (this.homeData === undefined) return this.showLoadFailure(refusalText(read));
+      // A refusal keeps what is on screen; with nothing on screen yet, its message stays there too.
       CommonUI.snackBar(read.message || S.current.somethingWentWrong);
+      if (this.homeData === undefined) this.showLoadFailure(refusalText(read));
       return;
     }
     this.homeData = read.record;
@@ -131,8 +131,8 @@ export class HomeScreenController extends Controller {
 
   private onHomeFailed(): void {
     this.closeLoader();
-    if (this.homeData === undefined) return this.showLoadFailure(S.current.somethingWentWrongTryAgain);
     CommonUI.snackBar(S.current.somethingWentWrong);
+    if (this.homeData === undefined) this.showLoadFailure(S.current.somethingWentWrongTryAgain);
   }
 
   private showLoadFailure(message: string): void {

@@ -123,7 +123,7 @@ export class PropertyDetailScreenController extends Controller {
       case 'unreadable':
         return this.onDetailFailed(S.current.somethingWentWrong);
       case 'refused':
-        return this.onDetailFailed(read.message, refusalText(read));
+        return this.onDetailFailed(refusalText(read, S.current.somethingWentWrong), refusalText(read));
       case 'ok':
         if (read.record.data === null) return this.onDetailFailed(S.current.somethingWentWrong);
         this.propertyData = read.record.data;
@@ -134,12 +134,12 @@ export class PropertyDetailScreenController extends Controller {
   }
 
   /**
-   * Over a listing on screen a failure passes in a bar and the listing stays; with none shown yet, the
-   * failure takes the listing's place until a tap asks again.
+   * A failure passes in a bar, and a listing on screen stays; with none shown yet, the failure also
+   * takes the listing's place until a tap asks again.
    */
   private onDetailFailed(passing: string, lasting: string = S.current.somethingWentWrongTryAgain): void {
+    CommonUI.snackBar(passing);
     if (this.propertyData === null) this.loadFailure = lasting;
-    else CommonUI.snackBar(passing);
     this.update();
   }
 

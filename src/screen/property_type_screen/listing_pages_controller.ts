@@ -71,9 +71,9 @@ export abstract class ListingPagesController extends Controller {
   protected onPageFailed(): void {
     this.loader?.close();
     this.isFirstLoad = false;
+    CommonUI.snackBar(S.current.somethingWentWrong);
     if (this.propertyList.length === 0) return this.firstPageFailed(S.current.somethingWentWrongTryAgain);
     this.pagingBlocked = false;
-    CommonUI.snackBar(S.current.somethingWentWrong);
     this.update();
   }
 

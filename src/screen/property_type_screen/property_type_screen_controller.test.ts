@@ -101,9 +101,12 @@ describe('PropertyTypeScreenController', () => {
       expect(overlayStore.overlays).toEqual([]);
       expect(controller.isFirstLoad).toBe(false);
       expect(controller.propertyList).toHaveLength(expected.listed);
-      // A failure is told where the list would be, not in passing.
+      // A failure is told where the list would be; one without an answer is told in passing too.
       expect(controller.loadFailure).toBe(expected.failure);
-      expect(overlayStore.currentSnack).toBeUndefined();
+      const passing = ['no answer', 'an unreadable answer'].includes(_case)
+        ? 'Something went wrong'
+        : undefined;
+      expect(overlayStore.currentSnack?.message).toBe(passing);
       scrollToEnd(controller);
       const next = transport.http.requests[1];
       expect(next ? fieldsOf(next).find(([name]) => name === 'start')?.[1] : null).toBe(expected.nextStart);
