@@ -4,6 +4,7 @@ import type { PropertyMessage } from '@/model/chat/chat_user';
 import type { PropertyData } from '@/model/property/property_data';
 import type { MapPoint } from '@/platform/maps/map_point';
 
+import type { AddEditPropertyScreenArgs } from './add_edit_property_screen/add_edit_property_screen_controller';
 import type { ComponentGalleryScreenArgs } from './component_gallery/component_gallery_screen';
 import type { FloorPlansScreenArgs } from './floor_plans_screen/floor_plans_screen_controller';
 import type { ImagesScreenArgs } from './images_screen/images_screen_controller';
@@ -62,7 +63,7 @@ declare module '@/platform/navigation/routes' {
     ScheduleTourScreen: ScheduleTourScreenArgs;
     ReportScreen: undefined;
     MyPropertiesScreen: undefined;
-    AddEditPropertyScreen: undefined;
+    AddEditPropertyScreen: AddEditPropertyScreenArgs;
     TourRequestsScreen: undefined;
     ProfileDetailsScreen: undefined;
     OptionsScreen: undefined;
@@ -80,6 +81,8 @@ declare module '@/platform/navigation/routes' {
 
   interface RouteResultMap {
     MapScreen: MapPoint;
+    /** The edited listing as the backend now holds it; nothing after an add or a back. */
+    AddEditPropertyScreen: PropertyData;
     /** A place for the search filters, or the point picked on the map. */
     SearchPlaceScreen: ChosenPlacePoint | MapPoint;
   }

@@ -17,6 +17,9 @@ export function routesAreTyped(): Promise<MapPoint | undefined> {
   void NavigateService.push('ImagesScreen', { mediaList: [], initialTab: '4' });
   // @ts-expect-error arguments for a screen that takes none
   void navigator.push('SearchScreen', { propertyId: 5 });
+  // @ts-expect-error an edit without the listing to edit
+  void navigator.push('AddEditPropertyScreen', { screenType: 1 });
+  void navigator.push('AddEditPropertyScreen', { screenType: 0 });
   // A screen that hands a result back gives it its type.
   return navigator.push('MapScreen', { startPoint: { latitude: 0, longitude: 0 } });
 }

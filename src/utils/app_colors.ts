@@ -21,4 +21,14 @@ export const AppColors = {
   shadow: '#000000',
   /** Destructive actions and errors. */
   danger: '#FF5A5A',
+  /** Something done: the listing form's fetched location. */
+  done: '#038F2A',
+  doneTint: 'rgba(3,143,42,0.2)',
+  /** The idle tabs of the listing form, and their labels. */
+  idleTab: 'rgba(171,171,171,0.1)',
+  idleTabText: '#575757',
+  /** Laid over a form control that takes no input, which stays readable beneath. */
+  disabledVeil: 'rgba(245,245,245,0.8)',
+  /** The title of a section that cannot be filled in. */
+  disabledText: 'rgba(40,40,40,0.1)',
 } as const;

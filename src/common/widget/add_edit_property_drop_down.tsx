@@ -21,6 +21,8 @@ interface AddEditPropertyDropDownProps {
   value?: string | null;
   onChanged: (item: string) => void;
   isEnabled: boolean;
+  /** What a screen reader says for the drop-down when its heading stands apart. */
+  label?: string;
 }
 
 /**
@@ -32,7 +34,41 @@ export function AddEditPropertyDropDown({
   value,
   onChanged,
   isEnabled,
+  label,
 }: AddEditPropertyDropDownProps) {
+  return (
+    <ChoiceDropDown
+      items={items}
+      value={value}
+      labelOf={textLabel}
+      onChanged={onChanged}
+      isEnabled={isEnabled}
+      label={label}
+    />
+  );
+}
+
+const textLabel = (item: string): string => item;
+
+interface ChoiceDropDownProps<T> {
+  items: readonly T[];
+  value?: T | null;
+  /** The text an option shows. */
+  labelOf: (item: T) => string;
+  onChanged: (item: T) => void;
+  isEnabled: boolean;
+  label?: string;
+}
+
+/** The forms' drop-down over options of any kind: each option shows its label and stands for itself. */
+export function ChoiceDropDown<T>({
+  items,
+  value,
+  labelOf,
+  onChanged,
+  isEnabled,
+  label,
+}: ChoiceDropDownProps<T>) {
   const s = useS();
   const rtl = useIsRtl();
   const { width: windowWidth } = useWindowDimensions();
@@ -45,7 +81,7 @@ export function AddEditPropertyDropDown({
     setAnchor({ x: 0, y: 0, width: windowWidth });
     box.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y: y + height, width }));
   };
-  const pick = (item: string) => {
+  const pick = (item: T) => {
     setAnchor(null);
     onChanged(item);
   };
@@ -58,10 +94,11 @@ export function AddEditPropertyDropDown({
         role="combobox"
         aria-expanded={anchor !== null}
         aria-disabled={!isEnabled}
+        aria-label={label}
         style={styles.field}
       >
         <Text style={[styles.text, shown === null && styles.hint]} numberOfLines={1}>
-          {shown ?? s.select}
+          {shown === null ? s.select : labelOf(shown)}
         </Text>
         <MaterialIcon name="arrow-drop-down" size={24} color="#282828" />
       </Pressable>
@@ -78,9 +115,10 @@ export function AddEditPropertyDropDown({
             <View style={[styles.menu, { top: anchor.y, start: anchor.x, width: anchor.width }]} role="menu">
               <TextDirectionScope rtl={rtl} style={styles.menuContent}>
                 <ScrollView>
-                  {items.map((item) => (
-                    <Pressable key={item} onPress={() => pick(item)} role="menuitem" style={styles.item}>
-                      <Text style={styles.text}>{item}</Text>
+                  {items.map((item, index) => (
+                    // Options are told apart by their place: two may show the same label.
+                    <Pressable key={index} onPress={() => pick(item)} role="menuitem" style={styles.item}>
+                      <Text style={styles.text}>{labelOf(item)}</Text>
                     </Pressable>
                   ))}
                 </ScrollView>

@@ -11,7 +11,6 @@ const NOT_BUILT_YET = [
   'ScheduleTourScreen',
   'ReportScreen',
   'MyPropertiesScreen',
-  'AddEditPropertyScreen',
   'TourRequestsScreen',
   'ProfileDetailsScreen',
   'OptionsScreen',

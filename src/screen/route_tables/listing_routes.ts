@@ -6,4 +6,7 @@ export const listingRoutes = {
   ),
   // The main screen shows it as its Saved tab; as a route of its own it can be opened directly.
   SavedScreen: lazyScreen(() => import('@/screen/saved_screen/saved_screen').then((m) => m.SavedScreen)),
+  AddEditPropertyScreen: lazyScreen(() =>
+    import('@/screen/add_edit_property_screen/add_edit_property_screen').then((m) => m.AddEditPropertyScreen),
+  ),
 } satisfies RouteTable;
