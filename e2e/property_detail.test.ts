@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { artifact, currentRoute, navigateTo, openSignedIn } from './support/app.ts';
 import { backend, type RecordedRequest } from './support/backend.ts';
+import { textOf } from './support/texts.ts';
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -350,6 +351,12 @@ test('the detail page reads right to left in Arabic', async ({ page }) => {
   await openListing(page, 12, 'Beachfront Villa');
   await page.waitForLoadState('networkidle');
   await page.screenshot({ path: artifact('property-detail-ar') });
+  // The buttons over the picture are named in Arabic too.
+  await expect(
+    page
+      .getByRole('button', { name: textOf('ar', 'saved'), exact: true, pressed: false })
+      .filter({ visible: true }),
+  ).toBeVisible();
   await scrollPage(page, 1100);
   await page.waitForTimeout(300);
   await page.screenshot({ path: artifact('property-detail-ar-details') });
