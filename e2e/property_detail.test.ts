@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { artifact, currentRoute, navigateTo, openSignedIn } from './support/app.ts';
 import { backend, type RecordedRequest } from './support/backend.ts';
+import { textOf } from './support/texts.ts';
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -13,6 +14,9 @@ const seen = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
+// The bookmark keeps its label and says whether the listing is saved.
+const bookmark = (page: Page, pressed: boolean) =>
+  page.getByRole('button', { name: 'Saved', exact: true, pressed }).filter({ visible: true });
 const detailRows = (page: Page) => page.getByTestId('detail-row').filter({ visible: true }).allInnerTexts();
 const fieldsOf = (requests: RecordedRequest[]) => requests.map((request) => request.fields);
 
@@ -53,7 +57,7 @@ test('a listing for rent shows its price, facts, utilities, details and owner', 
     await expect(page.getByTestId('detail-facts').last()).toContainText(fact);
   }
   await expect(seen(page, '1/5')).toBeVisible();
-  await expect(button(page, '360°')).toBeVisible();
+  await expect(button(page, '360° Images')).toBeVisible();
   await expect(page.getByTestId('utility-cell').filter({ visible: true })).toHaveCount(6);
   await expect(seen(page, '1.4 km')).toBeVisible();
   await page.waitForLoadState('networkidle');
@@ -119,7 +123,7 @@ test('a false status shows its message and no listing', async ({ page }) => {
   await expect(seen(page, 'Details')).toHaveCount(0);
   await expect(seen(page, 'Contact Information')).toHaveCount(0);
   // Nothing to save or share yet: a tap sends nothing.
-  await button(page, 'Save').click();
+  await bookmark(page, false).click();
   await button(page, 'Share').click();
   await page.waitForTimeout(300);
   expect(await backend.requests('editProfile')).toEqual([]);
@@ -131,7 +135,7 @@ test('its own listing offers its owner no save, enquiry, tour, chat or call', as
   await openListing(page, 1, 'Sunlit Two-Bedroom Apartment');
   await expect(seen(page, 'Contact Information')).toBeVisible();
   await expect(button(page, 'Share')).toBeVisible();
-  await expect(button(page, 'Save')).toHaveCount(0);
+  await expect(button(page, 'Saved')).toHaveCount(0);
   for (const tile of ['Enquire Info', 'Schedule Tour']) await expect(button(page, tile)).toHaveCount(0);
   for (const tile of ['Watch Video', 'Floor Plans']) await expect(button(page, tile)).toBeVisible();
   await expect(page.getByTestId('owner-chat')).toHaveCount(0);
@@ -151,11 +155,11 @@ test('saving and unsaving rewrite the saved list and fetch the listing again', a
   await openSignedIn(page, 1);
   await openListing(page, 1, 'Sunlit Two-Bedroom Apartment');
 
-  await button(page, 'Save').click();
-  await expect(button(page, 'Saved')).toBeVisible();
+  await bookmark(page, false).click();
+  await expect(bookmark(page, true)).toBeVisible();
   await requestsOf('fetchPropertyDetail', 2);
-  await button(page, 'Saved').click();
-  await expect(button(page, 'Save')).toBeVisible();
+  await bookmark(page, true).click();
+  await expect(bookmark(page, false)).toBeVisible();
   await requestsOf('fetchPropertyDetail', 3);
 
   expect(fieldsOf(await backend.requests('editProfile'))).toEqual([
@@ -189,14 +193,14 @@ test('quick taps while a save is on its way end as the last tap asked', async ({
   await openSignedIn(page, 1);
   await openListing(page, 1, 'Sunlit Two-Bedroom Apartment');
   await backend.fault({ endpoint: 'editProfile', delayMs: 800, times: 1 });
-  await button(page, 'Save').click();
-  await button(page, 'Saved').click();
-  await button(page, 'Save').click();
-  await expect(button(page, 'Saved')).toBeVisible();
+  await bookmark(page, false).click();
+  await bookmark(page, true).click();
+  await bookmark(page, false).click();
+  await expect(bookmark(page, true)).toBeVisible();
   await requestsOf('editProfile', 2);
   await requestsOf('fetchPropertyDetail', 2);
   await page.waitForTimeout(500);
-  await expect(button(page, 'Saved')).toBeVisible();
+  await expect(bookmark(page, true)).toBeVisible();
   expect(fieldsOf(await backend.requests('editProfile')).map((fields) => fields[1])).toEqual([
     ['saved_property_ids', '1'],
     ['saved_property_ids', '1'],
@@ -346,8 +350,8 @@ test('a related listing opens on top; back shows the first one still at work', a
   ]);
   await page.evaluate(() => (window as unknown as { __e2e: Hooks }).__e2e.back());
   await expect(seen(page, 'Sunlit Two-Bedroom Apartment').first()).toBeVisible();
-  await button(page, 'Save').click();
-  await expect(button(page, 'Saved')).toBeVisible();
+  await bookmark(page, false).click();
+  await expect(bookmark(page, true)).toBeVisible();
   await requestsOf('editProfile', 1);
 });
 
@@ -360,7 +364,7 @@ test('the gallery, floor plans, video, tour and profile open with what they need
   await expect.poll(() => currentRoute(page)).toBe('ImagesScreen');
   await expect(page.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
   await back();
-  await button(page, '360°').click();
+  await button(page, '360° Images').click();
   await expect(page.getByRole('tab', { name: '360°' })).toHaveAttribute('aria-selected', 'true');
   await back();
   await button(page, 'Floor Plans').click();
@@ -388,6 +392,12 @@ test('the detail page reads right to left in Arabic', async ({ page }) => {
   await openListing(page, 12, 'Beachfront Villa');
   await page.waitForLoadState('networkidle');
   await page.screenshot({ path: artifact('property-detail-ar') });
+  // The buttons over the picture are named in Arabic too.
+  await expect(
+    page
+      .getByRole('button', { name: textOf('ar', 'saved'), exact: true, pressed: false })
+      .filter({ visible: true }),
+  ).toBeVisible();
   await scrollPage(page, 1100);
   await page.waitForTimeout(300);
   await page.screenshot({ path: artifact('property-detail-ar-details') });

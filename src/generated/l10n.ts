@@ -47,6 +47,11 @@ export class S {
     return appLocalizationDelegate;
   }
 
+  // The accessors below are written by `npm run l10n` from intl/messages_en.ts, one for each key a
+  // screen asks for, with its English text as the default: change the catalogue and run it again
+  // rather than editing them (a test fails while the two disagree).
+  // BEGIN GENERATED ACCESSORS
+
   get about(): string {
     return lookupMessage('About', 'about');
   }
@@ -1146,6 +1151,8 @@ export class S {
   get yourProperties(): string {
     return lookupMessage('Your Properties', 'yourProperties');
   }
+
+  // END GENERATED ACCESSORS
 }
 
 /** How the view tree loads `S` for its locale. */

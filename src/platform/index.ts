@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import { config } from '@/config';
 
 import type { AuthService } from './auth/auth_service';
@@ -15,6 +17,7 @@ import { linkingLauncher } from './launcher/linking_launcher';
 import type { UrlLauncher } from './launcher/url_launcher';
 import { deviceLocation } from './location/device_location';
 import type { LocationService } from './location/location_service';
+import type { MapViewProps } from './maps/map_types';
 import { createLocalPush } from './push/local_push';
 import type { PushService } from './push/push_service';
 import { deviceMotionSource } from './sensors/device_motion_source';
@@ -45,6 +48,11 @@ export interface Platform {
   motion: MotionSource;
   /** The device's language, followed while the app runs. */
   deviceLocale: DeviceLocale;
+  /**
+   * A map view in place of the platform's own (tests). Unset, the maps facility draws the platform's
+   * map: the root does not import it, so the map's library loads only with the screens that show one.
+   */
+  mapView?: ComponentType<MapViewProps>;
 }
 
 const firebaseConfigured = (): boolean =>

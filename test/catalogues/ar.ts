@@ -1,5 +1,11 @@
 import type { CatalogueFacts } from './catalogue_facts';
-import { endsLikeEnglish, onlyIn, tripledLikeEnglish, whereEnglish, wordsHolding } from './text_rules';
+import {
+  endsLikeEnglish,
+  matchesWhereEnglishDoes,
+  onlyKeysMatch,
+  tripledLikeEnglish,
+  wordsHolding,
+} from './catalogue_rules';
 
 export const facts: CatalogueFacts = {
   rowsEqualToEnglish: 0,
@@ -24,22 +30,26 @@ export const facts: CatalogueFacts = {
     { what: 'the ASCII question mark and comma', pattern: /[?,]/u },
   ],
   rules: [
-    onlyIn('line breaks stand in two of the three texts that break in English', /\n/u, [
+    onlyKeysMatch('line breaks stand in two of the three texts that break in English', /\n/u, [
       'discoverBuyRentndreamHomeFromSmartPhone',
       'pleaseFillYourDetailsAndCompleteRegistrationToStartExploreRent',
     ]),
-    onlyIn('no blank stands beside a line break', /[ \t]\n|\n[ \t]/u, []),
-    endsLikeEnglish({ '?': '؟' }),
+    onlyKeysMatch('no blank stands beside a line break', /[ \t]\n|\n[ \t]/u, []),
+    endsLikeEnglish({ written: { '?': '؟' } }),
     tripledLikeEnglish,
-    onlyIn('only the listing card message has a space before a mark', /\s[.!؟،]/u, [
+    onlyKeysMatch('only the listing card message has a space before a mark', /\s[.!؟،]/u, [
       'pleaseProvideMeMoreDetailsOnThisPropertyIAm',
     ]),
-    onlyIn('one space follows every comma', /،(?! [^ ])/u, []),
-    onlyIn('the conjunction stands alone only as itself and between the two terms', /(^|\s)و(\s|$)/u, [
+    onlyKeysMatch('one space follows every comma', /،(?! [^ ])/u, []),
+    onlyKeysMatch('the conjunction stands alone only as itself and between the two terms', /(^|\s)و(\s|$)/u, [
       'and',
       'termsConditions',
     ]),
-    whereEnglish('optional fields end in "(اختياري)" after one space', / \(اختياري\)$/u, / \(Optional\)$/u),
+    matchesWhereEnglishDoes(
+      'optional fields end in "(اختياري)" after one space',
+      / \(اختياري\)$/u,
+      / \(Optional\)$/u,
+    ),
     wordsHolding('fathatan marks the adverbial ending of five words only', /\u064B/u, [
       'قدمًا',
       'نهائيًا',
@@ -47,10 +57,11 @@ export const facts: CatalogueFacts = {
       'إجراءً',
       'أولاً',
     ]),
-    onlyIn('damma, kasra and shadda stand only in the two fully vowelled rows', /[\u064F\u0650\u0651]/u, [
-      'submit',
-      'technical',
-    ]),
+    onlyKeysMatch(
+      'damma, kasra and shadda stand only in the two fully vowelled rows',
+      /[\u064F\u0650\u0651]/u,
+      ['submit', 'technical'],
+    ),
     {
       name: 'digits are only the 1 and the 360',
       check: (texts) => {

@@ -1,5 +1,11 @@
 import type { CatalogueFacts } from './catalogue_facts';
-import { endsLikeEnglish, onlyIn, tripledLikeEnglish, whereEnglish, wordsHolding } from './text_rules';
+import {
+  endsLikeEnglish,
+  matchesWhereEnglishDoes,
+  onlyKeysMatch,
+  tripledLikeEnglish,
+  wordsHolding,
+} from './catalogue_rules';
 
 // Requests that say "please" in English but carry no "venligst".
 const requestsWithoutVenligst = [
@@ -41,7 +47,7 @@ export const facts: CatalogueFacts = {
         expect(venligst.sort()).toEqual(please.sort());
       },
     },
-    onlyIn('every text begins with a capital but five', /^\p{Ll}/u, [
+    onlyKeysMatch('every text begins with a capital but five', /^\p{Ll}/u, [
       'alreadyHaveAnAccount',
       'and',
       'details',
@@ -50,8 +56,8 @@ export const facts: CatalogueFacts = {
     ]),
     endsLikeEnglish(),
     tripledLikeEnglish,
-    whereEnglish('optional fields end in "(valgfrit)"', / \(valgfrit\)$/u, / \(Optional\)$/u),
-    onlyIn('"kodeord" names the password in seven rows only', /kodeord/iu, [
+    matchesWhereEnglishDoes('optional fields end in "(valgfrit)"', / \(valgfrit\)$/u, / \(Optional\)$/u),
+    onlyKeysMatch('"kodeord" names the password in seven rows only', /kodeord/iu, [
       'changePassword',
       'confirmPassword',
       'currentPassword',
@@ -60,7 +66,7 @@ export const facts: CatalogueFacts = {
       'retypePassword',
       'yourPasswordsDoNotMatch',
     ]),
-    onlyIn('"egenskaber" names the listings in three rows only', /egenskab/iu, [
+    onlyKeysMatch('"egenskaber" names the listings in three rows only', /egenskab/iu, [
       'myProperties',
       'relatedProperties',
       'savedProperties',

@@ -1,5 +1,10 @@
 import type { CatalogueFacts } from './catalogue_facts';
-import { endsLikeEnglish, onlyIn, tripledLikeEnglish, whereEnglish } from './text_rules';
+import {
+  endsLikeEnglish,
+  matchesWhereEnglishDoes,
+  onlyKeysMatch,
+  tripledLikeEnglish,
+} from './catalogue_rules';
 
 // The rows that speak to the user informally; every other row uses Sie or no address.
 const duForm = [
@@ -32,8 +37,8 @@ export const facts: CatalogueFacts = {
   allowedCharacter: /^[A-Za-zäöüÜß0-9.,?!()/\-°„“ \n]$/u,
   ruledOut: [{ what: 'two spaces between words', pattern: / {2}/u }],
   rules: [
-    onlyIn('the German quotation marks stand in one text', /[„“]/u, ['clickToFetchLocation']),
-    onlyIn('digits stand in two texts', /\d/u, [
+    onlyKeysMatch('the German quotation marks stand in one text', /[„“]/u, ['clickToFetchLocation']),
+    onlyKeysMatch('digits stand in two texts', /\d/u, [
       'no1AppToFindAndSearchMostnperfectSuitableHome',
       'threeSixtyImages',
     ]),
@@ -46,16 +51,25 @@ export const facts: CatalogueFacts = {
         expect(informal.filter((key) => !duForm.includes(key))).toEqual([]);
       },
     },
-    endsLikeEnglish({}, { clickToFetchLocation: '.' }),
+    endsLikeEnglish({ except: { clickToFetchLocation: '.' } }),
     tripledLikeEnglish,
-    onlyIn('only the listing card message has a space before a mark', / [.?!]/u, [
+    onlyKeysMatch('only the listing card message has a space before a mark', / [.?!]/u, [
       'pleaseProvideMeMoreDetailsOnThisPropertyIAm',
     ]),
-    whereEnglish('optional fields end in a lower-case "(optional)"', / \(optional\)$/u, / \(Optional\)$/u),
-    onlyIn('e-mail is written "E-Mail" but in the email row', /(?<!E-)[Mm]ail/u, ['email']),
-    onlyIn('ID follows its word after a hyphen but in one row', /(?<!-)ID(?!\p{L})/u, ['userIdNotFound']),
-    onlyIn('"Kennwort" names the password in two rows only', /Kennwort/u, ['changePassword', 'newPassword']),
-    onlyIn('"Objekt" names the listing once', /Objekt/iu, ['pleaseEnterYourPropertyAddress']),
-    onlyIn('a tour is a "Besichtigung" once', /besichtigung/iu, ['propertyTourRequest']),
+    matchesWhereEnglishDoes(
+      'optional fields end in a lower-case "(optional)"',
+      / \(optional\)$/u,
+      / \(Optional\)$/u,
+    ),
+    onlyKeysMatch('e-mail is written "E-Mail" but in the email row', /(?<!E-)[Mm]ail/u, ['email']),
+    onlyKeysMatch('ID follows its word after a hyphen but in one row', /(?<!-)ID(?!\p{L})/u, [
+      'userIdNotFound',
+    ]),
+    onlyKeysMatch('"Kennwort" names the password in two rows only', /Kennwort/u, [
+      'changePassword',
+      'newPassword',
+    ]),
+    onlyKeysMatch('"Objekt" names the listing once', /Objekt/iu, ['pleaseEnterYourPropertyAddress']),
+    onlyKeysMatch('a tour is a "Besichtigung" once', /besichtigung/iu, ['propertyTourRequest']),
   ],
 };

@@ -1,5 +1,5 @@
 import type { CatalogueFacts } from './catalogue_facts';
-import { listedRowRules } from './listed_rows';
+import { listedRowRules } from './catalogue_rules';
 
 export const facts: CatalogueFacts = {
   rowsEqualToEnglish: 6,

@@ -1,11 +1,11 @@
 import type { CatalogueFacts } from './catalogue_facts';
 import {
   linesPerText,
-  matchesWhereEnglishDoes,
   onlyKeysMatch,
   runsOnlyAmong,
   textsOfKeys,
-} from './row_rules';
+  tripledLikeEnglish,
+} from './catalogue_rules';
 
 export const facts: CatalogueFacts = {
   rowsEqualToEnglish: 0,
@@ -41,7 +41,7 @@ export const facts: CatalogueFacts = {
     onlyKeysMatch('a space before "!" only in the enquiry sent to the owner', / !/, [
       'pleaseProvideMeMoreDetailsOnThisPropertyIAm',
     ]),
-    matchesWhereEnglishDoes('"!!!" where English has it', /!!!/),
+    tripledLikeEnglish,
     linesPerText({
       discoverBuyRentndreamHomeFromSmartPhone: 2,
       no1AppToFindAndSearchMostnperfectSuitableHome: 2,

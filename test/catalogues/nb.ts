@@ -1,5 +1,10 @@
 import type { CatalogueFacts } from './catalogue_facts';
-import { endsLikeEnglish, linesPerText, matchesWhereEnglishDoes, onlyKeysMatch } from './row_rules';
+import {
+  breaksWhereEnglishBreaks,
+  endsLikeEnglish,
+  onlyKeysMatch,
+  tripledLikeEnglish,
+} from './catalogue_rules';
 
 export const facts: CatalogueFacts = {
   rowsEqualToEnglish: 7,
@@ -19,7 +24,7 @@ export const facts: CatalogueFacts = {
     { what: 'ID without its hyphen', pattern: /(?<!-)\bID\b/ },
   ],
   rules: [
-    endsLikeEnglish('.?!'),
+    endsLikeEnglish(),
     onlyKeysMatch('only the airport, location, and and sqft texts begin in lower case', /^\p{Ll}/u, [
       'airport',
       'location',
@@ -42,12 +47,8 @@ export const facts: CatalogueFacts = {
     onlyKeysMatch('a space before "!" or "?" only in the enquiry sent to the owner', / [!?]/, [
       'pleaseProvideMeMoreDetailsOnThisPropertyIAm',
     ]),
-    matchesWhereEnglishDoes('"!!!" where English has it', /!!!/),
-    linesPerText({
-      discoverBuyRentndreamHomeFromSmartPhone: 2,
-      no1AppToFindAndSearchMostnperfectSuitableHome: 2,
-      pleaseFillYourDetailsAndCompleteRegistrationToStartExploreRent: 3,
-    }),
+    tripledLikeEnglish,
+    breaksWhereEnglishBreaks,
     {
       name: 'logIn and signIn differ only in the case of a letter',
       check: (texts) => {

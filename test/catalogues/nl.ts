@@ -1,11 +1,11 @@
 import type { CatalogueFacts } from './catalogue_facts';
 import {
+  breaksWhereEnglishBreaks,
   endsLikeEnglish,
-  linesPerText,
-  matchesWhereEnglishDoes,
   onlyKeysMatch,
   textsOfKeys,
-} from './row_rules';
+  tripledLikeEnglish,
+} from './catalogue_rules';
 
 export const facts: CatalogueFacts = {
   rowsEqualToEnglish: 9,
@@ -31,7 +31,7 @@ export const facts: CatalogueFacts = {
       'no1AppToFindAndSearchMostnperfectSuitableHome',
       'threeSixtyImages',
     ]),
-    endsLikeEnglish('.?!', ['enterYourReasonWhyAreYouReport']),
+    endsLikeEnglish({ except: { enterYourReasonWhyAreYouReport: '?' } }),
     onlyKeysMatch('only the profile details, sqft and terms texts begin in lower case', /^\p{Ll}/u, [
       'profileDetails',
       'sqft',
@@ -40,17 +40,13 @@ export const facts: CatalogueFacts = {
     onlyKeysMatch('a space before "!" or "?" only in the enquiry sent to the owner', / [!?]/, [
       'pleaseProvideMeMoreDetailsOnThisPropertyIAm',
     ]),
-    matchesWhereEnglishDoes('"!!!" where English has it', /!!!/),
+    tripledLikeEnglish,
     onlyKeysMatch('a spaced slash only in the maintenance label', / \/|\/ /, ['maintenanceMo']),
     onlyKeysMatch('ID joined by a hyphen, but in the user-ID message', /-ID\b/, [
       'propertyId',
       'propertyIdNotFound',
     ]),
-    linesPerText({
-      discoverBuyRentndreamHomeFromSmartPhone: 2,
-      no1AppToFindAndSearchMostnperfectSuitableHome: 2,
-      pleaseFillYourDetailsAndCompleteRegistrationToStartExploreRent: 3,
-    }),
+    breaksWhereEnglishBreaks,
     {
       name: 'lines break where the English texts break',
       check: (texts) => {

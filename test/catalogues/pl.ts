@@ -1,5 +1,10 @@
 import type { CatalogueFacts } from './catalogue_facts';
-import { endsLikeEnglish, linesPerText, matchesWhereEnglishDoes, onlyKeysMatch } from './row_rules';
+import {
+  breaksWhereEnglishBreaks,
+  endsLikeEnglish,
+  onlyKeysMatch,
+  tripledLikeEnglish,
+} from './catalogue_rules';
 
 export const facts: CatalogueFacts = {
   rowsEqualToEnglish: 1,
@@ -35,7 +40,7 @@ export const facts: CatalogueFacts = {
       'no1AppToFindAndSearchMostnperfectSuitableHome',
       'threeSixtyImages',
     ]),
-    endsLikeEnglish('.?!)'),
+    endsLikeEnglish(),
     onlyKeysMatch(
       'only the gym, mobile, pricing, profile details and sqft texts begin in lower case',
       /^\p{Ll}/u,
@@ -44,11 +49,7 @@ export const facts: CatalogueFacts = {
     onlyKeysMatch('a space before "!" or "?" only in the enquiry sent to the owner', / [!?]/, [
       'pleaseProvideMeMoreDetailsOnThisPropertyIAm',
     ]),
-    matchesWhereEnglishDoes('"!!!" where English has it', /!!!/),
-    linesPerText({
-      discoverBuyRentndreamHomeFromSmartPhone: 2,
-      no1AppToFindAndSearchMostnperfectSuitableHome: 2,
-      pleaseFillYourDetailsAndCompleteRegistrationToStartExploreRent: 3,
-    }),
+    tripledLikeEnglish,
+    breaksWhereEnglishBreaks,
   ],
 };

@@ -1,5 +1,11 @@
 import type { CatalogueFacts } from './catalogue_facts';
-import { endsLikeEnglish, linesPerText, matchesWhereEnglishDoes, onlyKeysMatch } from './row_rules';
+import {
+  breaksWhereEnglishBreaks,
+  endsLikeEnglish,
+  matchesWhereEnglishDoes,
+  onlyKeysMatch,
+  tripledLikeEnglish,
+} from './catalogue_rules';
 
 export const facts: CatalogueFacts = {
   rowsEqualToEnglish: 2,
@@ -29,7 +35,7 @@ export const facts: CatalogueFacts = {
     },
   ],
   rules: [
-    endsLikeEnglish('.?!)'),
+    endsLikeEnglish(),
     onlyKeysMatch('nine texts begin in lower case', /^\p{Ll}/u, [
       'and',
       'alreadyHaveAnAccount',
@@ -60,11 +66,7 @@ export const facts: CatalogueFacts = {
     onlyKeysMatch('a space before "!" or "?" only in the enquiry sent to the owner', / [!?]/, [
       'pleaseProvideMeMoreDetailsOnThisPropertyIAm',
     ]),
-    matchesWhereEnglishDoes('"!!!" where English has it', /!!!/),
-    linesPerText({
-      discoverBuyRentndreamHomeFromSmartPhone: 2,
-      no1AppToFindAndSearchMostnperfectSuitableHome: 2,
-      pleaseFillYourDetailsAndCompleteRegistrationToStartExploreRent: 3,
-    }),
+    tripledLikeEnglish,
+    breaksWhereEnglishBreaks,
   ],
 };

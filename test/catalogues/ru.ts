@@ -1,5 +1,5 @@
 import type { CatalogueFacts } from './catalogue_facts';
-import { breaksWhereEnglishBreaks, endsLikeEnglish, everyTextHolds, heldExactlyBy } from './catalogue_rules';
+import { breaksWhereEnglishBreaks, endsLikeEnglish, everyTextHolds, onlyKeysMatch } from './catalogue_rules';
 
 export const facts: CatalogueFacts = {
   rowsEqualToEnglish: 0,
@@ -20,15 +20,20 @@ export const facts: CatalogueFacts = {
     { what: 'two spaces in a row', pattern: / {2}/ },
   ],
   rules: [
-    everyTextHolds('a Cyrillic letter', /\p{Script=Cyrillic}/u),
+    everyTextHolds('every text holds a Cyrillic letter', /\p{Script=Cyrillic}/u),
     breaksWhereEnglishBreaks,
     endsLikeEnglish({
-      itSeemsYouHaveSelectedPastTimePleaseSelectFuture: '.',
-      no1AppToFindAndSearchMostnperfectSuitableHome: '.',
-      pleaseAddAtLeastOneOverviewImage: '.',
-      pleaseAddAtLeastOnePropertyVideo: '.',
-      pleaseFetchYourPropertyLocation: '.',
+      except: {
+        itSeemsYouHaveSelectedPastTimePleaseSelectFuture: '.',
+        no1AppToFindAndSearchMostnperfectSuitableHome: '.',
+        pleaseAddAtLeastOneOverviewImage: '.',
+        pleaseAddAtLeastOnePropertyVideo: '.',
+        pleaseFetchYourPropertyLocation: '.',
+      },
     }),
-    heldExactlyBy('digits', /[0-9]/, ['no1AppToFindAndSearchMostnperfectSuitableHome', 'threeSixtyImages']),
+    onlyKeysMatch('digits only in the slogan and the 360° images', /[0-9]/, [
+      'no1AppToFindAndSearchMostnperfectSuitableHome',
+      'threeSixtyImages',
+    ]),
   ],
 };

@@ -1,5 +1,5 @@
 import type { CatalogueFacts } from './catalogue_facts';
-import { breaksWhereEnglishBreaks, everyTextHolds, heldExactlyBy } from './catalogue_rules';
+import { breaksWhereEnglishBreaks, everyTextHolds, onlyKeysMatch } from './catalogue_rules';
 
 const keysHolding = (texts: ReadonlyMap<string, string>, mark: string): string[] =>
   [...texts].filter(([, text]) => text.includes(mark)).map(([key]) => key);
@@ -28,10 +28,13 @@ export const facts: CatalogueFacts = {
     { what: 'a space next to a line break', pattern: / \n|\n / },
   ],
   rules: [
-    everyTextHolds('a Thai letter', /\p{Script=Thai}/u),
+    everyTextHolds('every text holds a Thai letter', /\p{Script=Thai}/u),
     breaksWhereEnglishBreaks,
-    heldExactlyBy('digits', /[0-9]/, ['no1AppToFindAndSearchMostnperfectSuitableHome', 'threeSixtyImages']),
-    heldExactlyBy('a full stop', /\./, ['maintenanceMo']),
+    onlyKeysMatch('digits only in the slogan and the 360° images', /[0-9]/, [
+      'no1AppToFindAndSearchMostnperfectSuitableHome',
+      'threeSixtyImages',
+    ]),
+    onlyKeysMatch('a full stop only in the maintenance label', /\./, ['maintenanceMo']),
     {
       name: 'asks with a question mark wherever English does, save deleteProperty',
       check: (texts, english) => {

@@ -1,5 +1,5 @@
 import type { CatalogueFacts } from './catalogue_facts';
-import { breaksWhereEnglishBreaks, endsLikeEnglish, heldExactlyBy } from './catalogue_rules';
+import { breaksWhereEnglishBreaks, endsLikeEnglish, onlyKeysMatch } from './catalogue_rules';
 
 export const facts: CatalogueFacts = {
   rowsEqualToEnglish: 1,
@@ -30,14 +30,19 @@ export const facts: CatalogueFacts = {
     },
     breaksWhereEnglishBreaks,
     endsLikeEnglish({
-      byProceedingForwardYouAgreeToThe: ':',
-      enterYourReasonWhyAreYouReport: '?',
-      showAll: '↓',
+      except: {
+        byProceedingForwardYouAgreeToThe: ':',
+        enterYourReasonWhyAreYouReport: '?',
+        showAll: '↓',
+      },
     }),
     // Stored capitals of i are always İ; the dotless capital belongs to HAYIR alone.
-    heldExactlyBy('a capital dotless I', /I/, ['no']),
-    heldExactlyBy('digits', /[0-9]/, ['no1AppToFindAndSearchMostnperfectSuitableHome', 'threeSixtyImages']),
-    heldExactlyBy('the degree sign', /°/, ['threeSixtyImages']),
-    heldExactlyBy('the downwards arrow', /↓/, ['showAll']),
+    onlyKeysMatch('a capital dotless I only in HAYIR', /I/, ['no']),
+    onlyKeysMatch('digits only in the slogan and the 360° images', /[0-9]/, [
+      'no1AppToFindAndSearchMostnperfectSuitableHome',
+      'threeSixtyImages',
+    ]),
+    onlyKeysMatch('the degree sign only in the 360° images', /°/, ['threeSixtyImages']),
+    onlyKeysMatch('the downwards arrow only in show all', /↓/, ['showAll']),
   ],
 };

@@ -1,5 +1,5 @@
 import type { CatalogueFacts } from './catalogue_facts';
-import { breaksWhereEnglishBreaks, endsLikeEnglish, heldExactlyBy } from './catalogue_rules';
+import { breaksWhereEnglishBreaks, endsLikeEnglish, onlyKeysMatch } from './catalogue_rules';
 
 // The two rows stored with combining marks after their base letters, written out code point by code
 // point so that a normalising editor or tool cannot make them pass.
@@ -28,9 +28,16 @@ export const facts: CatalogueFacts = {
   ],
   rules: [
     breaksWhereEnglishBreaks,
-    endsLikeEnglish({}),
-    heldExactlyBy('a lower-case first letter', /^\p{Ll}/u, ['carParking', 'photo', 'sqft']),
-    heldExactlyBy('combining marks', /\p{M}/u, ['agency', 'alreadyHaveAnAccount']),
+    endsLikeEnglish(),
+    onlyKeysMatch('a lower-case first letter only in car parking, photo and sqft', /^\p{Ll}/u, [
+      'carParking',
+      'photo',
+      'sqft',
+    ]),
+    onlyKeysMatch('combining marks only in agency and alreadyHaveAnAccount', /\p{M}/u, [
+      'agency',
+      'alreadyHaveAnAccount',
+    ]),
     {
       name: 'keeps the combining marks of agency and alreadyHaveAnAccount as stored, unnormalised',
       check: (texts) => {

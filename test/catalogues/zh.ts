@@ -1,5 +1,5 @@
 import type { CatalogueFacts } from './catalogue_facts';
-import { breaksWhereEnglishBreaks, everyTextHolds, heldExactlyBy } from './catalogue_rules';
+import { breaksWhereEnglishBreaks, everyTextHolds, onlyKeysMatch } from './catalogue_rules';
 
 export const facts: CatalogueFacts = {
   rowsEqualToEnglish: 0,
@@ -22,9 +22,12 @@ export const facts: CatalogueFacts = {
     { what: 'a space next to a line break', pattern: / \n|\n / },
   ],
   rules: [
-    everyTextHolds('a Han character', /\p{Script=Han}/u),
+    everyTextHolds('every text holds a Han character', /\p{Script=Han}/u),
     breaksWhereEnglishBreaks,
-    heldExactlyBy('Latin letters', /[A-Za-z]/, ['propertyIdNotFound', 'userIdNotFound']),
-    heldExactlyBy('digits', /[0-9]/, ['threeSixtyImages']),
+    onlyKeysMatch('Latin letters only in the two ID messages', /[A-Za-z]/, [
+      'propertyIdNotFound',
+      'userIdNotFound',
+    ]),
+    onlyKeysMatch('digits only in the 360° images', /[0-9]/, ['threeSixtyImages']),
   ],
 };

@@ -11,13 +11,31 @@ interface BlurBGIconProps {
   visible: boolean;
   /** What a screen reader says for the button; the glyph alone says nothing. */
   label?: string;
+  /** For a button that toggles: whether it is on, said beside the label that names it. */
+  pressed?: boolean;
 }
 
 /** A small round button over a picture: the picture shows blurred through its tinted disc. */
-export function BlurBGIcon({ icon, onTap, backgroundColor, iconColor, visible, label }: BlurBGIconProps) {
+export function BlurBGIcon({
+  icon,
+  onTap,
+  backgroundColor,
+  iconColor,
+  visible,
+  label,
+  pressed,
+}: BlurBGIconProps) {
   if (!visible) return null;
   return (
-    <Pressable onPress={onTap} role="button" aria-label={label ?? icon} style={styles.button}>
+    <Pressable
+      onPress={onTap}
+      role="button"
+      aria-label={label ?? icon}
+      aria-pressed={pressed}
+      // React Native has no pressed state: TalkBack hears the same fact as selected.
+      aria-selected={pressed}
+      style={styles.button}
+    >
       {/* The web blurs by 0.2 px per unit: 50 gives the 10 px the buttons are drawn with. */}
       <BlurView intensity={50} tint="default" style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, { backgroundColor }]} />

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useS } from '@/generated/l10n_scope';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import { MaterialIcon } from './material_icon';
@@ -16,6 +17,7 @@ interface DashboardTopBarProps {
 /** The header of the main screen's tabs; the space of the settings icon stays when it is hidden. */
 export function DashboardTopBar({ title, showSettingsIcon, onSettingsTap }: DashboardTopBarProps) {
   const insets = useSafeAreaInsets();
+  const s = useS();
   return (
     <View
       style={[
@@ -27,7 +29,7 @@ export function DashboardTopBar({ title, showSettingsIcon, onSettingsTap }: Dash
         {title.toUpperCase()}
       </Text>
       {showSettingsIcon ? (
-        <Pressable onPress={onSettingsTap} role="button" aria-label="Settings" hitSlop={8}>
+        <Pressable onPress={onSettingsTap} role="button" aria-label={s.options} hitSlop={8}>
           <MaterialIcon name="settings" size={ICON_SIZE} color="#414141" />
         </Pressable>
       ) : (

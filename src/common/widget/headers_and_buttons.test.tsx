@@ -34,15 +34,16 @@ describe('page headers', () => {
   it('DashboardTopBar writes its title in capitals and offers the settings icon only when asked', async () => {
     const onSettingsTap = jest.fn();
     await render(
-      <>
+      <LocalizationScope locale="en">
         <DashboardTopBar title="Profile" showSettingsIcon onSettingsTap={onSettingsTap} />
         <DashboardTopBar title="Saved" showSettingsIcon={false} onSettingsTap={onSettingsTap} />
-      </>,
+      </LocalizationScope>,
     );
 
     expect(screen.getByText('PROFILE')).toBeOnTheScreen();
     expect(screen.getByText('SAVED')).toBeOnTheScreen();
-    const settings = screen.getAllByRole('button', { name: 'Settings' });
+    // It opens the options list, and says so.
+    const settings = screen.getAllByRole('button', { name: 'Options' });
     expect(settings).toHaveLength(1);
     await fireEvent.press(settings[0]);
     expect(onSettingsTap).toHaveBeenCalledTimes(1);

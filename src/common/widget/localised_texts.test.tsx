@@ -6,6 +6,7 @@ import { LocalizationScope } from '@/generated/l10n_scope';
 import { AddEditPropertyDropDown } from './add_edit_property_drop_down';
 import { AddEditPropertyRowTextField } from './add_edit_property_row_text_field';
 import { ConfirmationDialog } from './confirmation_dialog';
+import { DashboardTopBar } from './dashboard_top_bar';
 import { PolicyText } from './policy_text';
 import { TextEditingController } from './text_editing_controller';
 
@@ -34,6 +35,7 @@ it('the components take their own texts from the message lookup', async () => {
         keyboardType="number"
       />
       {CommonUI.noDataFound(100, 100)}
+      <DashboardTopBar title="t" showSettingsIcon onSettingsTap={jest.fn()} />
     </LocalizationScope>,
   );
 
@@ -46,4 +48,5 @@ it('the components take their own texts from the message lookup', async () => {
     ),
   ).toBeOnTheScreen();
   expect(screen.getByPlaceholderText('‹Write Here›')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: '‹Options›' })).toBeOnTheScreen();
 });

@@ -71,16 +71,5 @@ export interface ChatStore {
   deleteDoc(path: string): Promise<StoreResult<void>>;
 }
 
-/** Turns store documents into records and back (the chat records' converter pairs fit it). */
-export interface StoreConverter<R> {
-  toStore(record: R): DocData;
-  fromStore(data: DocData): R | undefined;
-}
-
-/** The record a snapshot holds: undefined for a missing or unreadable document. */
-export function readAs<R>(snapshot: DocSnapshot, converter: StoreConverter<R>): R | undefined {
-  return snapshot.data === undefined ? undefined : converter.fromStore(snapshot.data);
-}
-
 export const where = (field: string, op: FilterOp, value: unknown): Filter => ({ field, op, value });
 export const orderBy = (field: string, direction: 'asc' | 'desc' = 'asc'): OrderBy => ({ field, direction });

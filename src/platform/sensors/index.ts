@@ -1,6 +1,5 @@
-import { installPlatform, platform } from '@/platform';
+import { platform } from '@/platform';
 
-import { deviceMotionSource } from './device_motion_source';
 import type { MotionSource } from './motion_source';
 
 export { FakeMotionSource, type MethodCall } from './fake_motion_source';
@@ -14,12 +13,3 @@ export {
 
 /** The orientation sensors' platform side now in use, as the composition root chose it. */
 export const motionSource = (): MotionSource => platform().motion;
-
-/** Puts another one in place (tests); `resetMotionSource` goes back to the settings' choice. */
-export function setMotionSource(source: MotionSource): void {
-  installPlatform({ motion: source });
-}
-
-export function resetMotionSource(): void {
-  installPlatform({ motion: deviceMotionSource });
-}

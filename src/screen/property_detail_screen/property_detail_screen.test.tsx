@@ -51,8 +51,8 @@ describe('PropertyDetailScreen', () => {
     expect(screen.getByText('1/0')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'View All' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Save' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: '360°' })).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Saved', selected: false })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '360° Images' })).not.toBeOnTheScreen();
     expect(screen.getByText('Bedrooms')).toBeOnTheScreen();
     expect(screen.getByText('Bathrooms')).toBeOnTheScreen();
     expect(screen.getByText('sqft')).toBeOnTheScreen();
@@ -93,9 +93,9 @@ describe('PropertyDetailScreen', () => {
     expect(screen.getByText('FOR SALE')).toBeOnTheScreen();
     expect(screen.getAllByText('$12,34,567')).toHaveLength(2);
     expect(screen.getByText('1/2')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '360°' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '360° Images' })).toBeOnTheScreen();
     // The signed-in user owns it: no bookmark, but share stays.
-    expect(screen.queryByRole('button', { name: 'Save' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Saved' })).not.toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
 
     expect(screen.getByText(ABOUT)).toHaveProp('numberOfLines', 4);

@@ -160,7 +160,7 @@ function HeaderBar({ controller }: ControllerProps) {
             <Pressable
               onPress={() => controller.onThreeSixtyTap()}
               role="button"
-              aria-label="360°"
+              aria-label={s.threeSixtyImages}
               style={[styles.threeSixty, { opacity }]}
             >
               <BlurView intensity={50} tint="default" style={StyleSheet.absoluteFill} />
@@ -179,7 +179,8 @@ function HeaderBar({ controller }: ControllerProps) {
           icon={controller.isSaved ? 'bookmark' : 'bookmark-border'}
           onTap={() => controller.onPropertySaved(listing)}
           visible={!controller.isOwnListing}
-          label={controller.isSaved ? 'Saved' : 'Save'}
+          label={s.saved}
+          pressed={controller.isSaved}
           {...look}
         />
       </View>

@@ -195,7 +195,7 @@ export class SearchScreenController extends Controller {
   /** The "searchProperty" fields of the current filters, in the order the backend is sent them. */
   searchFilterMap(): Record<string, string> {
     const map: Record<string, string> = {
-      property_available_for: AVAILABILITY_CODES[this.typeIndex] ?? AVAILABILITY_CODES[0],
+      property_available_for: AVAILABILITY_CODES[this.typeIndex] ?? AVAILABILITY_CODES[AvailabilityTab.all],
     };
     if (this.selectedLocation) {
       map.user_latitude = String(real(this.selectedLocation.latitude));

@@ -4,5 +4,3 @@ export enum SensorControl {
   orientation = 1,
   absoluteOrientation = 2,
 }
-
-export const sensorControlText = (value: SensorControl): string => `SensorControl.${SensorControl[value]}`;
