@@ -84,17 +84,27 @@ describe('ApiService.call', () => {
   });
 
   it.each([
-    // content type, bytes of "é" in UTF-8, expected text
-    ['application/json', 'Ã©'],
+    // content type, expected text of "é" sent as UTF-8
+    [undefined, 'é'],
+    ['application/json', 'é'],
     ['application/json; charset=utf-8', 'é'],
     ['application/json; charset=ISO-8859-1', 'Ã©'],
-  ])('decodes a %s answer by its charset', async (contentType, expected) => {
+  ])('decodes a %s answer by its charset, UTF-8 when it names none', async (contentType, expected) => {
     const bytes = [...new TextEncoder().encode('{"message":"é"}')];
     http.respondWith(() => rawResponse(bytes, contentType));
     const completion = jest.fn();
     new ApiService().call({ url: backend('fetchHomePageData'), completion });
     await settle();
     expect(completion).toHaveBeenCalledWith({ message: expected });
+  });
+
+  it('reads an answer that starts with a byte-order mark', async () => {
+    const bytes = [0xef, 0xbb, 0xbf, ...new TextEncoder().encode('{"status":true}')];
+    http.respondWith(() => rawResponse(bytes, 'application/json'));
+    const completion = jest.fn();
+    new ApiService().getRequest(completion);
+    await settle();
+    expect(completion).toHaveBeenCalledWith({ status: true });
   });
 
   it.each([
