@@ -108,15 +108,33 @@ export function jsonRecord<D extends Descriptor>(fields: D): JsonRecordClass<D> 
   return DeclaredRecord as unknown as JsonRecordClass<D>;
 }
 
+/**
+ * How deep records may nest inside one answer. Real answers nest a few levels (a listing, its related
+ * listings, their owners); reading recurses, so an answer nested thousands of levels deep would
+ * overflow the stack instead of being refused.
+ */
+const MAX_RECORD_DEPTH = 32;
+
+// Reading is synchronous, so one counter serves every read.
+let readDepth = 0;
+
 function readRecord<T>(type: RecordClass<T>, raw: unknown, path: string): T {
   if (!isJsonObject(raw)) throw new UnreadableJsonError(path, 'an object', raw);
-  const record = new type();
-  const values = record as unknown as Record<string, unknown>;
-  for (const [key, field] of Object.entries(type.fields)) {
-    const member = Object.prototype.hasOwnProperty.call(raw, key) ? raw[key] : undefined;
-    values[key] = field.read(member, path === '' ? key : `${path}.${key}`);
+  if (readDepth >= MAX_RECORD_DEPTH) {
+    throw new UnreadableJsonError(path, `records nested at most ${MAX_RECORD_DEPTH} deep`, raw);
   }
-  return record;
+  readDepth += 1;
+  try {
+    const record = new type();
+    const values = record as unknown as Record<string, unknown>;
+    for (const [key, field] of Object.entries(type.fields)) {
+      const member = Object.prototype.hasOwnProperty.call(raw, key) ? raw[key] : undefined;
+      values[key] = field.read(member, path === '' ? key : `${path}.${key}`);
+    }
+    return record;
+  } finally {
+    readDepth -= 1;
+  }
 }
 
 function scalar<V>(kind: FieldKind, accepts: (raw: unknown) => raw is V, expected: string): Field<V | null> {

@@ -124,6 +124,33 @@ describe('ApiService.call', () => {
     expect(overlayStore.overlays).toHaveLength(0);
   });
 
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new RangeError('Maximum call stack size exceeded');
+      },
+    ],
+    ['rejects', () => Promise.reject(new RangeError('Maximum call stack size exceeded'))],
+  ])(
+    'closes the loader and logs when a completion %s, and nothing goes unhandled',
+    async (_case, completion) => {
+      const unhandled = jest.fn();
+      process.on('unhandledRejection', unhandled);
+      try {
+        CommonUI.loader();
+        new ApiService().call({ url: backend('fetchPropertyDetail'), completion });
+        await settle();
+        await settle();
+        expect(unhandled).not.toHaveBeenCalled();
+        expect(overlayStore.overlays).toHaveLength(0);
+        expect(logged.join('\n')).toContain('Maximum call stack size exceeded');
+      } finally {
+        process.off('unhandledRejection', unhandled);
+      }
+    },
+  );
+
   it('hands an error status with a JSON body to the completion', async () => {
     http.respondWith(() => jsonResponse({ status: false, message: 'nope' }, 500));
     const completion = jest.fn();

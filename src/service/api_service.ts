@@ -9,7 +9,8 @@ import { charsetOf, decodeText } from './text_decoding';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
-export type Completion = (answer: JsonValue) => void;
+/** Takes the decoded answer; a completion that goes on asynchronously returns its promise. */
+export type Completion = (answer: JsonValue) => void | Promise<void>;
 /** Told when a request got no readable answer; the loader has been closed already. */
 export type FailureCallback = (reason: string) => void;
 
@@ -69,6 +70,8 @@ export function isBackendUrl(url: string, baseUrl: string = config.backendBaseUr
 // picked name stands in.
 const fileNameOf = (file: PickedFile): string =>
   /^(blob|data):/.test(file.uri) ? file.name : file.uri.slice(file.uri.lastIndexOf('/') + 1);
+
+const reasonOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 function parseJson(text: string): JsonValue {
   const value = JSON.parse(text) as JsonValue;
@@ -223,12 +226,18 @@ export class ApiService {
       const response = await platform().http.send({ ...request, timeoutMs: config.requestTimeoutMs });
       answer = read(response);
     } catch (error) {
-      const reason = error instanceof Error ? error.message : String(error);
+      const reason = reasonOf(error);
       logRequest('request failed: ', redactUrl(request.url), ' ', reason);
       CommonUI.closeLoader();
       onFailure?.(reason);
       return;
     }
-    completion(answer);
+    try {
+      await completion(answer);
+    } catch (error) {
+      // A fault of the caller's own: logged, and the loader it would have closed does not stay open.
+      logRequest('completion failed: ', redactUrl(request.url), ' ', reasonOf(error));
+      CommonUI.closeLoader();
+    }
   }
 }

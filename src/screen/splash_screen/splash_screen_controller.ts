@@ -111,7 +111,7 @@ export class SplashScreenController extends Controller {
     new ApiService().call({
       url: ApiService.endpoint('fetchProfileDetail'),
       param: { user_id: PrefService.id },
-      completion: (profile) => void this.onProfile(profile),
+      completion: (profile) => this.onProfile(profile),
       onFailure: () => this.onFailed(),
     });
   }
