@@ -2,10 +2,11 @@
  * The JSON codec every record shares. A record declares its keys once, in the order its JSON form
  * writes them, each with a field kind; reading and writing follow from that list.
  *
- * Reading: a key that is absent or null leaves its field null (or the field's named default); a value
- * of any other JSON type than the field's makes the whole answer unreadable, at any depth, so a caller
- * never goes on with a partly read record. Writing: keys in declaration order; scalars and lists of
- * integers or texts always (null included); nested records and lists of records only when not null.
+ * Reading: a key that is absent or null leaves its field null (or the field's named default, which a
+ * record made in code starts with too); a value of any other JSON type than the field's makes the
+ * whole answer unreadable, at any depth, so a caller never goes on with a partly read record.
+ * Writing: keys in declaration order; scalars and lists of integers or texts always (null included);
+ * nested records and lists of records only when not null.
  */
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
@@ -31,6 +32,11 @@ export interface Field<V> {
   read(raw: unknown, path: string): V;
   /** The member to write, or undefined to leave the key out. */
   write(value: V): JsonValue | undefined;
+  /**
+   * What the field holds in a record made in code when it is not given: the value an absent key
+   * reads as, so that writing such a record and reading it back gives an equal one. Null when absent.
+   */
+  initial?(): V;
 }
 
 export type Descriptor = Readonly<Record<string, Field<unknown>>>;
@@ -102,7 +108,7 @@ export function jsonRecord<D extends Descriptor>(fields: D): JsonRecordClass<D> 
       super();
       const given = (values ?? {}) as Record<string, unknown>;
       const own = this as unknown as Record<string, unknown>;
-      for (const key of Object.keys(fields)) own[key] = given[key] ?? null;
+      for (const [key, field] of Object.entries(fields)) own[key] = given[key] ?? field.initial?.() ?? null;
     }
   }
   return DeclaredRecord as unknown as JsonRecordClass<D>;
@@ -213,6 +219,7 @@ function scalarList<V extends JsonValue>(
       });
     },
     write: (value) => (value === null ? null : [...value]),
+    ...(whenAbsent === 'empty' ? { initial: () => [] } : {}),
   };
 }
 
