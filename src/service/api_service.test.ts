@@ -217,6 +217,15 @@ describe('ApiService.sendNotification', () => {
     expect(logged.join('\n')).not.toContain(config.pushAppId);
   });
 
+  it.each([
+    ['push application id', 'pushAppId'],
+    ['push origin', 'pushRestOrigin'],
+  ] as const)('sends nothing in a build without a %s', async (_case, setting) => {
+    jest.replaceProperty(config, setting, '');
+    await expect(new ApiService().sendNotification('a', 'b', 'player-9', 1)).resolves.toBeUndefined();
+    expect(http.requests).toEqual([]);
+  });
+
   it('only logs a failure', async () => {
     http.respondWith(() => 'no-answer');
     await expect(new ApiService().sendNotification('a', 'b', 'c', 1)).resolves.toBeUndefined();

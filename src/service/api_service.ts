@@ -188,6 +188,11 @@ export class ApiService {
     playerId: string,
     senderId: number,
   ): Promise<HttpResponse | undefined> {
+    // A build without the push settings has no push: the request could only go astray.
+    if (config.pushAppId === '' || config.pushRestOrigin === '') {
+      logRequest('push is off in this build: no notification sent');
+      return undefined;
+    }
     const body = {
       app_id: config.pushAppId,
       include_player_ids: [playerId],

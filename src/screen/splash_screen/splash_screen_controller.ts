@@ -67,6 +67,10 @@ export class SplashScreenController extends Controller {
       this.goOnOnce();
       return;
     }
+    if (push.isOff) {
+      this.goOnOnce();
+      return;
+    }
     installSubscriptionHandler(this.prefService);
     waitingGate = this.goOnOnce;
     this.waitTimer = setTimeout(() => {
