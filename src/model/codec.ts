@@ -34,7 +34,8 @@ export interface Field<V> {
   write(value: V): JsonValue | undefined;
   /**
    * What the field holds in a record made in code when it is not given: the value an absent key
-   * reads as, so that writing such a record and reading it back gives an equal one. Null when absent.
+   * reads as, so that writing such a record and reading it back gives an equal one. A field without
+   * it starts null.
    */
   initial?(): V;
 }
