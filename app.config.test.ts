@@ -1,4 +1,11 @@
-import { linkDomains, nativeSettingsProblem } from './app.config';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { ConfigContext } from 'expo/config';
+
+import { loadConfig, type RawExtra } from '@/config';
+
+import appConfig, { linkDomains, nativeSettingsProblem } from './app.config';
 
 const complete: Record<string, string> = {
   ARDENO_ANDROID_MAPS_KEY: 'maps-key',
@@ -40,5 +47,60 @@ describe('native build settings', () => {
       'links.example.com',
       'links-alternate.example.com',
     ]);
+  });
+});
+
+describe('the settings a build is given', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  const built = (environment: Record<string, string>) => {
+    for (const name of Object.keys(process.env)) if (name.startsWith('ARDENO_')) delete process.env[name];
+    Object.assign(process.env, environment);
+    const context = { config: {}, projectRoot: __dirname } as ConfigContext;
+    return loadConfig(appConfig(context).extra as RawExtra);
+  };
+
+  it.each([
+    ['a backend URL', { ARDENO_BACKEND_URL: 'https://api.example.com/' }],
+    ['a backend URL with blanks around it', { ARDENO_BACKEND_URL: ' https://api.example.com ' }],
+    [
+      'a backend URL and no other setting',
+      { ARDENO_BACKEND_URL: 'https://api.example.com', ARDENO_BACKEND_KEY: '' },
+    ],
+  ])('with %s is never in demo mode', (_case, environment) => {
+    const config = built({ ARDENO_BACKEND_KEY: '321', ...environment });
+    expect(config.demoMode).toBe(false);
+    expect(config.backendBaseUrl).toBe('https://api.example.com');
+    expect(config.backendAccessKey).not.toBe('123');
+    expect(config.pushRestOrigin).not.toMatch(/127\.0\.0\.1/);
+  });
+
+  it('without a backend URL is the demo', () => {
+    expect(built({}).demoMode).toBe(true);
+  });
+});
+
+describe('every command that bundles the app', () => {
+  const read = (path: string) => readFileSync(join(__dirname, path), 'utf8');
+
+  // The browser build inlines the app config into a module Metro caches: a bundle made without
+  // --clear can carry the settings of an earlier one.
+  it.each([
+    [
+      'package.json',
+      Object.values((JSON.parse(read('package.json')) as { scripts: Record<string, string> }).scripts),
+    ],
+    ['README.md', read('README.md').match(/\bexpo (?:start|export)\b[^\n`|]*/g) ?? []],
+    ['tools/web.ts', read('tools/web.ts').match(/'expo'\)?,\s*\[[^\]]*\]/g) ?? []],
+    ['tools/e2e/run.ts', read('tools/e2e/run.ts').match(/'expo'\)?,\s*\[[^\]]*\]/g) ?? []],
+  ])("in %s clears the bundler's cache", (_file, commands) => {
+    const bundling = commands.filter((command) =>
+      /\bexpo (?:start|export)\b|\['(?:start|export)'/.test(command),
+    );
+    expect(bundling.length).toBeGreaterThan(0);
+    for (const command of bundling) expect(command).toMatch(/--clear\b/);
   });
 });

@@ -140,6 +140,12 @@ test.describe('sign-in', () => {
       PASSWORD,
       'Your Email not Correct!!! Please Enter Correct Email',
     ],
+    [
+      'an e-mail with blanks around it',
+      ' demo@example.com ',
+      PASSWORD,
+      'Your Email not Correct!!! Please Enter Correct Email',
+    ],
     ['an empty password', 'demo@example.com', '', 'Please Enter Password'],
   ] as const) {
     test(`${what} is refused before anything is sent`, async ({ page }) => {
@@ -292,6 +298,11 @@ test.describe('sign-up', () => {
     [
       'an e-mail without a dot in its domain',
       { ...good, email: 'buyer@example' },
+      'Your Email not Correct!!! Please Enter Correct Email',
+    ],
+    [
+      'an e-mail with a trailing blank',
+      { ...good, email: 'buyer@example.com ' },
       'Your Email not Correct!!! Please Enter Correct Email',
     ],
     ['an empty password', { ...good, password: '' }, 'Please Enter Password'],

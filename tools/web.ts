@@ -10,9 +10,10 @@ await waitForPorts([18080, 18081, 18082, 18083]);
 const expoEnv = { ...process.env };
 // A backend URL left in the environment would switch the demo off.
 delete expoEnv.ARDENO_BACKEND_URL;
+// Metro's cache may hold the app config of an earlier run with other settings.
 const app = startChild(
   join(root, 'node_modules', '.bin', 'expo'),
-  ['start', '--web', ...process.argv.slice(2)],
+  ['start', '--web', '--clear', ...process.argv.slice(2)],
   {
     cwd: root,
     env: expoEnv,

@@ -18,7 +18,18 @@ export interface Fault {
   message?: string;
   delayMs?: number;
   noAnswer?: boolean;
+  /** Answer with "Content-Type: application/json" alone: the charset is the client's to know. */
+  noCharset?: boolean;
+  /** Answer with a 307 to this URL. */
+  redirectTo?: string;
   times?: number;
+}
+
+/** One request the fake maps services received (they listen on the backend port + 1). */
+export interface MapsRequest {
+  method: string;
+  path: string;
+  headers: { apikey: string | null; 'content-type': string | null };
 }
 
 async function hook(method: string, path: string, body?: unknown): Promise<unknown> {
@@ -45,6 +56,9 @@ export const backend = {
   },
   async endpoints(): Promise<string[]> {
     return (await backend.requests()).map((r) => r.endpoint ?? r.path);
+  },
+  async maps(): Promise<MapsRequest[]> {
+    return ((await hook('GET', 'maps')) as { requests: MapsRequest[] }).requests;
   },
   async pushes(): Promise<{ json: unknown; headers: Record<string, string> }[]> {
     const { notifications } = (await hook('GET', 'push')) as {

@@ -107,6 +107,27 @@ describe('an answer with a value of the wrong type', () => {
   });
 });
 
+describe('a deeply nested answer', () => {
+  /** A detail answer whose related listings nest `depth` levels below its listing. */
+  const nested = (depth: number) => {
+    let listing: Record<string, unknown> = { id: depth, title: 'the deepest' };
+    for (let level = depth - 1; level >= 0; level -= 1) listing = { id: level, relatedProperty: [listing] };
+    return { status: true, message: '', data: listing };
+  };
+
+  it('is read while its nesting stays within reason', () => {
+    const read = FetchPropertyDetail.tryFromJson(nested(20));
+    expect(read.ok).toBe(true);
+  });
+
+  it('is unreadable, not a crash, when nested 2,000 levels deep', () => {
+    const answer = JSON.parse(JSON.stringify(nested(2000))) as unknown;
+    const read = FetchPropertyDetail.tryFromJson(answer);
+    expect(read.ok).toBe(false);
+    expect(read.ok || read.error).toBeInstanceOf(UnreadableJsonError);
+  });
+});
+
 describe('members the record does not declare', () => {
   it('are ignored, the settings answer\'s "setting" object among them', () => {
     const answer = { ...settingJson, setting: { currency: '$' } };

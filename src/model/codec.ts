@@ -2,10 +2,11 @@
  * The JSON codec every record shares. A record declares its keys once, in the order its JSON form
  * writes them, each with a field kind; reading and writing follow from that list.
  *
- * Reading: a key that is absent or null leaves its field null (or the field's named default); a value
- * of any other JSON type than the field's makes the whole answer unreadable, at any depth, so a caller
- * never goes on with a partly read record. Writing: keys in declaration order; scalars and lists of
- * integers or texts always (null included); nested records and lists of records only when not null.
+ * Reading: a key that is absent or null leaves its field null (or the field's named default, which a
+ * record made in code starts with too); a value of any other JSON type than the field's makes the
+ * whole answer unreadable, at any depth, so a caller never goes on with a partly read record.
+ * Writing: keys in declaration order; scalars and lists of integers or texts always (null included);
+ * nested records and lists of records only when not null.
  */
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
@@ -31,6 +32,12 @@ export interface Field<V> {
   read(raw: unknown, path: string): V;
   /** The member to write, or undefined to leave the key out. */
   write(value: V): JsonValue | undefined;
+  /**
+   * What the field holds in a record made in code when it is not given: the value an absent key
+   * reads as, so that writing such a record and reading it back gives an equal one. A field without
+   * it starts null.
+   */
+  initial?(): V;
 }
 
 export type Descriptor = Readonly<Record<string, Field<unknown>>>;
@@ -102,21 +109,39 @@ export function jsonRecord<D extends Descriptor>(fields: D): JsonRecordClass<D> 
       super();
       const given = (values ?? {}) as Record<string, unknown>;
       const own = this as unknown as Record<string, unknown>;
-      for (const key of Object.keys(fields)) own[key] = given[key] ?? null;
+      for (const [key, field] of Object.entries(fields)) own[key] = given[key] ?? field.initial?.() ?? null;
     }
   }
   return DeclaredRecord as unknown as JsonRecordClass<D>;
 }
 
+/**
+ * How deep records may nest inside one answer. Real answers nest a few levels (a listing, its related
+ * listings, their owners); reading recurses, so an answer nested thousands of levels deep would
+ * overflow the stack instead of being refused.
+ */
+const MAX_RECORD_DEPTH = 32;
+
+// Reading is synchronous, so one counter serves every read.
+let readDepth = 0;
+
 function readRecord<T>(type: RecordClass<T>, raw: unknown, path: string): T {
   if (!isJsonObject(raw)) throw new UnreadableJsonError(path, 'an object', raw);
-  const record = new type();
-  const values = record as unknown as Record<string, unknown>;
-  for (const [key, field] of Object.entries(type.fields)) {
-    const member = Object.prototype.hasOwnProperty.call(raw, key) ? raw[key] : undefined;
-    values[key] = field.read(member, path === '' ? key : `${path}.${key}`);
+  if (readDepth >= MAX_RECORD_DEPTH) {
+    throw new UnreadableJsonError(path, `records nested at most ${MAX_RECORD_DEPTH} deep`, raw);
   }
-  return record;
+  readDepth += 1;
+  try {
+    const record = new type();
+    const values = record as unknown as Record<string, unknown>;
+    for (const [key, field] of Object.entries(type.fields)) {
+      const member = Object.prototype.hasOwnProperty.call(raw, key) ? raw[key] : undefined;
+      values[key] = field.read(member, path === '' ? key : `${path}.${key}`);
+    }
+    return record;
+  } finally {
+    readDepth -= 1;
+  }
 }
 
 function scalar<V>(kind: FieldKind, accepts: (raw: unknown) => raw is V, expected: string): Field<V | null> {
@@ -195,6 +220,7 @@ function scalarList<V extends JsonValue>(
       });
     },
     write: (value) => (value === null ? null : [...value]),
+    ...(whenAbsent === 'empty' ? { initial: () => [] } : {}),
   };
 }
 

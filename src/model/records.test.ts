@@ -323,9 +323,10 @@ describe('values', () => {
     expect(isFurnished(code)).toBe(furnished);
   });
 
-  it('builds the second account record from a chat participant', () => {
+  it('builds the second account record from a chat participant, and reads its JSON back as it was', () => {
     const peer = ChatUser.fromJson(conversationJson.user);
-    const account: JsonObject = UserData.fromChatUser(peer).toJson();
+    const user = UserData.fromChatUser(peer);
+    const account: JsonObject = user.toJson();
     expect(account).toMatchObject({
       id: 9,
       fullname: 'Ravi Mehta',
@@ -333,6 +334,8 @@ describe('values', () => {
       profile: 'profile/user_9.jpg',
       user_type: 1,
       about: null,
+      userPropertyIds: [],
     });
+    expect(UserData.fromJson(account)).toEqual(user);
   });
 });

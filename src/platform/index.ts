@@ -4,11 +4,15 @@ import { config } from '@/config';
 
 import type { AuthService } from './auth/auth_service';
 import { createLocalAuth } from './auth/local_auth_service';
+import { offAuth } from './auth/off_auth';
 import type { ChatStore } from './chat_store/chat_store';
 import { LocalChatStore } from './chat_store/local_chat_store';
+import { offChatStore } from './chat_store/off_chat_store';
 import { servicesClient } from './chat_store/services_http';
 import type { DeepLinkService } from './deep_link/deep_link_service';
 import { createLocalDeepLink } from './deep_link/local_deep_link_service';
+import { offDeepLink } from './deep_link/off_deep_link';
+import { facilityChoice, missingSettingsReport } from './facility_settings';
 import { deviceHaptics } from './haptics/device_haptics';
 import type { Haptics } from './haptics/haptics';
 import { fetchTransport } from './http/fetch_transport';
@@ -19,6 +23,7 @@ import { deviceLocation } from './location/device_location';
 import type { LocationService } from './location/location_service';
 import type { MapViewProps } from './maps/map_types';
 import { createLocalPush } from './push/local_push';
+import { offPush } from './push/off_push';
 import type { PushService } from './push/push_service';
 import { deviceMotionSource } from './sensors/device_motion_source';
 import type { MotionSource } from './sensors/motion_source';
@@ -30,7 +35,8 @@ import { deviceLocale, type DeviceLocale } from './system/device_locale';
 
 /**
  * The one place that decides which implementation each platform facility uses: the real ones when
- * their settings are given, the local ones in demo mode. Tests install fakes through `installPlatform`.
+ * their settings are given, the local ones in demo mode, none (the facility is off) when a build with
+ * a backend lacks a setting. Tests install fakes through `installPlatform`.
  */
 export interface Platform {
   http: HttpTransport;
@@ -55,33 +61,56 @@ export interface Platform {
   mapView?: ComponentType<MapViewProps>;
 }
 
-const firebaseConfigured = (): boolean =>
-  !config.demoMode && config.firebase.apiKey !== '' && config.firebase.projectId !== '';
-
 // The SDKs are loaded only when the settings choose them, so demo builds and tests never start them.
+// Outside the demo a facility whose settings are missing is off, never the demo's stand-in.
 /* eslint-disable @typescript-eslint/no-require-imports */
 function chooseAuth(): AuthService {
-  if (!firebaseConfigured()) return createLocalAuth(servicesClient(config.localServicesOrigin));
-  return (require('./auth/firebase_auth') as typeof import('./auth/firebase_auth')).firebaseAuth();
+  switch (facilityChoice(config, 'auth')) {
+    case 'local':
+      return createLocalAuth(servicesClient(config.localServicesOrigin));
+    case 'off':
+      return offAuth;
+    case 'real':
+      return (require('./auth/firebase_auth') as typeof import('./auth/firebase_auth')).firebaseAuth();
+  }
 }
 
 function chooseChatStore(): ChatStore {
-  if (!firebaseConfigured()) return new LocalChatStore(servicesClient(config.localServicesOrigin));
-  return (
-    require('./chat_store/firestore_chat_store') as typeof import('./chat_store/firestore_chat_store')
-  ).firestoreChatStore();
+  switch (facilityChoice(config, 'chatStore')) {
+    case 'local':
+      return new LocalChatStore(servicesClient(config.localServicesOrigin));
+    case 'off':
+      return offChatStore;
+    case 'real':
+      return (
+        require('./chat_store/firestore_chat_store') as typeof import('./chat_store/firestore_chat_store')
+      ).firestoreChatStore();
+  }
 }
 
 function choosePush(): PushService {
-  if (config.demoMode || config.pushAppId === '') return createLocalPush();
-  return (require('./push/onesignal_push') as typeof import('./push/onesignal_push')).devicePush();
+  switch (facilityChoice(config, 'push')) {
+    case 'local':
+      return createLocalPush();
+    case 'off':
+      return offPush;
+    case 'real':
+      return (require('./push/onesignal_push') as typeof import('./push/onesignal_push')).devicePush();
+  }
 }
+
 /** The deep-link service the settings choose. */
 export function chooseDeepLink(): DeepLinkService {
-  if (config.demoMode || config.deepLinkKey === '') return createLocalDeepLink();
-  return (
-    require('./deep_link/branch_deep_link') as typeof import('./deep_link/branch_deep_link')
-  ).branchDeepLink();
+  switch (facilityChoice(config, 'deepLink')) {
+    case 'local':
+      return createLocalDeepLink();
+    case 'off':
+      return offDeepLink;
+    case 'real':
+      return (
+        require('./deep_link/branch_deep_link') as typeof import('./deep_link/branch_deep_link')
+      ).branchDeepLink();
+  }
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -101,6 +130,10 @@ const defaults = (): Platform => ({
 });
 
 let current: Platform = defaults();
+
+// Told once, at start-up: the services this build runs without, by the settings it lacks.
+const missingSettings = missingSettingsReport(config);
+if (missingSettings !== undefined) console.warn(missingSettings);
 
 export const platform = (): Platform => current;
 

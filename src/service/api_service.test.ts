@@ -84,17 +84,27 @@ describe('ApiService.call', () => {
   });
 
   it.each([
-    // content type, bytes of "é" in UTF-8, expected text
-    ['application/json', 'Ã©'],
+    // content type, expected text of "é" sent as UTF-8
+    [undefined, 'é'],
+    ['application/json', 'é'],
     ['application/json; charset=utf-8', 'é'],
     ['application/json; charset=ISO-8859-1', 'Ã©'],
-  ])('decodes a %s answer by its charset', async (contentType, expected) => {
+  ])('decodes a %s answer by its charset, UTF-8 when it names none', async (contentType, expected) => {
     const bytes = [...new TextEncoder().encode('{"message":"é"}')];
     http.respondWith(() => rawResponse(bytes, contentType));
     const completion = jest.fn();
     new ApiService().call({ url: backend('fetchHomePageData'), completion });
     await settle();
     expect(completion).toHaveBeenCalledWith({ message: expected });
+  });
+
+  it('reads an answer that starts with a byte-order mark', async () => {
+    const bytes = [0xef, 0xbb, 0xbf, ...new TextEncoder().encode('{"status":true}')];
+    http.respondWith(() => rawResponse(bytes, 'application/json'));
+    const completion = jest.fn();
+    new ApiService().getRequest(completion);
+    await settle();
+    expect(completion).toHaveBeenCalledWith({ status: true });
   });
 
   it.each([
@@ -113,6 +123,33 @@ describe('ApiService.call', () => {
     expect(onFailure).toHaveBeenCalledTimes(1);
     expect(overlayStore.overlays).toHaveLength(0);
   });
+
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new RangeError('Maximum call stack size exceeded');
+      },
+    ],
+    ['rejects', () => Promise.reject(new RangeError('Maximum call stack size exceeded'))],
+  ])(
+    'closes the loader and logs when a completion %s, and nothing goes unhandled',
+    async (_case, completion) => {
+      const unhandled = jest.fn();
+      process.on('unhandledRejection', unhandled);
+      try {
+        CommonUI.loader();
+        new ApiService().call({ url: backend('fetchPropertyDetail'), completion });
+        await settle();
+        await settle();
+        expect(unhandled).not.toHaveBeenCalled();
+        expect(overlayStore.overlays).toHaveLength(0);
+        expect(logged.join('\n')).toContain('Maximum call stack size exceeded');
+      } finally {
+        process.off('unhandledRejection', unhandled);
+      }
+    },
+  );
 
   it('hands an error status with a JSON body to the completion', async () => {
     http.respondWith(() => jsonResponse({ status: false, message: 'nope' }, 500));
@@ -178,6 +215,15 @@ describe('ApiService.sendNotification', () => {
       contents: { en: 'Hello' },
     });
     expect(logged.join('\n')).not.toContain(config.pushAppId);
+  });
+
+  it.each([
+    ['push application id', 'pushAppId'],
+    ['push origin', 'pushRestOrigin'],
+  ] as const)('sends nothing in a build without a %s', async (_case, setting) => {
+    jest.replaceProperty(config, setting, '');
+    await expect(new ApiService().sendNotification('a', 'b', 'player-9', 1)).resolves.toBeUndefined();
+    expect(http.requests).toEqual([]);
   });
 
   it('only logs a failure', async () => {

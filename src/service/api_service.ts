@@ -9,7 +9,8 @@ import { charsetOf, decodeText } from './text_decoding';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
-export type Completion = (answer: JsonValue) => void;
+/** Takes the decoded answer; a completion that goes on asynchronously returns its promise. */
+export type Completion = (answer: JsonValue) => void | Promise<void>;
 /** Told when a request got no readable answer; the loader has been closed already. */
 export type FailureCallback = (reason: string) => void;
 
@@ -69,6 +70,8 @@ export function isBackendUrl(url: string, baseUrl: string = config.backendBaseUr
 // picked name stands in.
 const fileNameOf = (file: PickedFile): string =>
   /^(blob|data):/.test(file.uri) ? file.name : file.uri.slice(file.uri.lastIndexOf('/') + 1);
+
+const reasonOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 function parseJson(text: string): JsonValue {
   const value = JSON.parse(text) as JsonValue;
@@ -185,6 +188,11 @@ export class ApiService {
     playerId: string,
     senderId: number,
   ): Promise<HttpResponse | undefined> {
+    // A build without the push settings has no push: the request could only go astray.
+    if (config.pushAppId === '' || config.pushRestOrigin === '') {
+      logRequest('push is off in this build: no notification sent');
+      return undefined;
+    }
     const body = {
       app_id: config.pushAppId,
       include_player_ids: [playerId],
@@ -223,12 +231,18 @@ export class ApiService {
       const response = await platform().http.send({ ...request, timeoutMs: config.requestTimeoutMs });
       answer = read(response);
     } catch (error) {
-      const reason = error instanceof Error ? error.message : String(error);
+      const reason = reasonOf(error);
       logRequest('request failed: ', redactUrl(request.url), ' ', reason);
       CommonUI.closeLoader();
       onFailure?.(reason);
       return;
     }
-    completion(answer);
+    try {
+      await completion(answer);
+    } catch (error) {
+      // A fault of the caller's own: logged, and the loader it would have closed does not stay open.
+      logRequest('completion failed: ', redactUrl(request.url), ' ', reasonOf(error));
+      CommonUI.closeLoader();
+    }
   }
 }

@@ -3,21 +3,52 @@ export class DecodingError extends Error {}
 
 export type Charset = 'utf-8' | 'latin1' | 'us-ascii';
 
+// The registered names and aliases of the two single-byte character sets an answer may name.
+const LATIN1_NAMES = new Set([
+  'iso-8859-1',
+  'iso8859-1',
+  'iso_8859-1',
+  'iso_8859-1:1987',
+  'iso-ir-100',
+  'latin1',
+  'latin-1',
+  'l1',
+  'cp819',
+  'ibm819',
+  'csisolatin1',
+]);
+const ASCII_NAMES = new Set([
+  'us-ascii',
+  'ascii',
+  'us',
+  'iso646-us',
+  'iso_646.irv:1991',
+  'ansi_x3.4-1968',
+  'ansi_x3.4-1986',
+  'iso-ir-6',
+  'cp367',
+  'ibm367',
+  'csascii',
+]);
+
 /**
- * The charset named by a Content-Type header. Form and settings answers fall back to Latin-1 when none
- * (or an unknown one) is named; that is the HTTP default the backend's clients have always relied on.
+ * The charset named by a Content-Type header. JSON answers are UTF-8 even when the header names no
+ * charset, or one this client does not read: Latin-1 and US-ASCII only when the header names them.
  */
 export function charsetOf(contentType: string | undefined): Charset {
   const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
-  const name = match?.[1]?.toLowerCase();
-  if (name === 'utf-8' || name === 'utf8') return 'utf-8';
-  if (name === 'us-ascii' || name === 'ascii') return 'us-ascii';
-  return 'latin1';
+  const name = match?.[1]?.toLowerCase() ?? '';
+  if (LATIN1_NAMES.has(name)) return 'latin1';
+  if (ASCII_NAMES.has(name)) return 'us-ascii';
+  return 'utf-8';
 }
+
+const BYTE_ORDER_MARK = [0xef, 0xbb, 0xbf];
 
 function decodeUtf8(bytes: Uint8Array): string {
   let out = '';
-  let i = 0;
+  // Some servers put a byte-order mark before the JSON; it is no character of the answer.
+  let i = BYTE_ORDER_MARK.every((b, k) => bytes[k] === b) ? BYTE_ORDER_MARK.length : 0;
   while (i < bytes.length) {
     const b = bytes[i];
     let code: number;

@@ -14,7 +14,7 @@ import {
 } from './http.ts';
 import { PAGES } from './pages.ts';
 import { type EndpointRegistry, refuse } from './registry.ts';
-import type { FakeState, RecordedRequest } from './state.ts';
+import type { FakeState, Fault, RecordedRequest } from './state.ts';
 import { serveStored } from './storage.ts';
 
 const API_PREFIX = '/api/';
@@ -99,9 +99,12 @@ async function handleApi(
   };
   state.requests.push(record);
 
+  // Taken only once the request has passed the checks, so a refused request uses up no fault.
+  let fault: Fault | undefined;
   const answer = (status: number, value: unknown) => {
     record.status = status;
-    sendJson(res, status, value);
+    // The same UTF-8 bytes, with a header that leaves the client to know the charset.
+    sendJson(res, status, value, fault?.noCharset ? 'application/json' : undefined);
   };
 
   if (record.headers.apikey !== state.accessKey) {
@@ -115,10 +118,16 @@ async function handleApi(
     return answer(405, refuse(`"${endpoint}" does not answer ${record.method}`));
   }
 
-  const fault = state.faults.take(endpoint);
+  fault = state.faults.take(endpoint);
   if (fault?.delayMs) await sleep(fault.delayMs);
   // Held requests stay open until the client gives up or the server closes.
   if (fault?.noAnswer) return;
+  if (fault?.redirectTo !== undefined) {
+    record.status = 307;
+    res.writeHead(307, { location: fault.redirectTo, 'content-length': 0 });
+    res.end();
+    return;
+  }
   if (fault?.message !== undefined) return answer(200, refuse(fault.message));
 
   const fields = parsed.fields;

@@ -278,6 +278,21 @@ describe('hooks', () => {
     assert.equal((await settings()).status, 200);
   });
 
+  it('answers without a charset, or redirects elsewhere, when asked', async () => {
+    await hook('POST', 'faults', { endpoint: 'fetchSettings', noCharset: true, times: 1 });
+    const plain = await settings();
+    assert.equal(plain.headers.get('content-type'), 'application/json');
+    assert.equal(((await plain.json()) as { status: boolean }).status, true);
+    assert.equal((await settings()).headers.get('content-type'), 'application/json; charset=UTF-8');
+
+    const elsewhere = `${fake.urls.maps}/caught`;
+    await hook('POST', 'faults', { endpoint: 'fetchSettings', redirectTo: elsewhere });
+    const moved = await backend('/api/fetchSettings', { headers: { apikey: KEY }, redirect: 'manual' });
+    assert.equal(moved.status, 307);
+    assert.equal(moved.headers.get('location'), elsewhere);
+    assert.equal((await recorded()).at(-1)?.status, 307);
+  });
+
   it('refuses a fault without any effect', async () => {
     const res = await backend('/__test/faults', { method: 'POST', body: JSON.stringify({ endpoint: 'x' }) });
     assert.equal(res.status, 400);

@@ -67,26 +67,36 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
 
 function toFault(value: unknown): Fault {
   if (!isObject(value)) throw new HookError('a fault is a JSON object');
-  const { endpoint, message, delayMs, noAnswer, times } = value;
+  const { endpoint, message, delayMs, noAnswer, noCharset, redirectTo, times } = value;
   if (typeof endpoint !== 'string' || endpoint === '') throw new HookError('"endpoint" names the endpoint');
   if (message !== undefined && typeof message !== 'string') throw new HookError('"message" is a text');
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0)) {
     throw new HookError('"delayMs" is a number of milliseconds');
   }
   if (noAnswer !== undefined && typeof noAnswer !== 'boolean') throw new HookError('"noAnswer" is a boolean');
+  if (noCharset !== undefined && typeof noCharset !== 'boolean') {
+    throw new HookError('"noCharset" is a boolean');
+  }
+  if (redirectTo !== undefined && !isUrl(redirectTo)) throw new HookError('"redirectTo" is a whole URL');
   if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) {
     throw new HookError('"times" is a positive integer');
   }
-  if (message === undefined && !delayMs && !noAnswer) {
-    throw new HookError('a fault needs "message", "delayMs" or "noAnswer"');
+  if (message === undefined && !delayMs && !noAnswer && !noCharset && redirectTo === undefined) {
+    throw new HookError('a fault needs "message", "delayMs", "noAnswer", "noCharset" or "redirectTo"');
   }
   return {
     endpoint,
     ...(message === undefined ? {} : { message }),
     ...(delayMs === undefined ? {} : { delayMs }),
     ...(noAnswer === undefined ? {} : { noAnswer }),
+    ...(noCharset === undefined ? {} : { noCharset }),
+    ...(redirectTo === undefined ? {} : { redirectTo: redirectTo as string }),
     ...(times === undefined ? {} : { times: times as number }),
   };
+}
+
+function isUrl(value: unknown): value is string {
+  return typeof value === 'string' && URL.canParse(value);
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

@@ -24,9 +24,11 @@ export function answerPreflight(req: IncomingMessage, res: ServerResponse): bool
   return true;
 }
 
-export function sendJson(res: ServerResponse, status: number, value: unknown): void {
+export const JSON_TYPE = 'application/json; charset=UTF-8';
+
+export function sendJson(res: ServerResponse, status: number, value: unknown, contentType = JSON_TYPE): void {
   const body = Buffer.from(JSON.stringify(value), 'utf8');
-  res.writeHead(status, { 'content-type': 'application/json; charset=UTF-8', 'content-length': body.length });
+  res.writeHead(status, { 'content-type': contentType, 'content-length': body.length });
   res.end(body);
 }
 

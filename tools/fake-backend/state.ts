@@ -45,13 +45,16 @@ export interface PushRequest {
 
 /**
  * What the hooks change for one endpoint: answer with a false status and `message`, wait `delayMs`
- * first, or never answer; `times` limits it to that many requests.
+ * first, never answer, answer with a "Content-Type" that names no charset (`noCharset`), or send the
+ * client elsewhere with a 307 (`redirectTo`); `times` limits it to that many requests.
  */
 export interface Fault {
   endpoint: string;
   message?: string;
   delayMs?: number;
   noAnswer?: boolean;
+  noCharset?: boolean;
+  redirectTo?: string;
   times?: number;
 }
 

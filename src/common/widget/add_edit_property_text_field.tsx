@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, TextInput, View, type ColorValue, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type ColorValue } from 'react-native';
 
 import { MyTextStyle } from '@/utils/my_text_style';
 
+import { EMAIL_KEYBOARD, type KeyboardProps } from './email_keyboard';
 import type { TextEditingController } from './text_editing_controller';
 import { useIsRtl } from './text_direction';
 
@@ -16,22 +17,19 @@ export type TextCapitalization = 'none' | 'sentences';
 const TEXT_GREY = '#9E9E9E';
 const HINT_GREY = 'rgba(158,158,158,0.5)';
 
-const KEYBOARDS: Record<KeyboardKind, Pick<TextInputProps, 'keyboardType' | 'autoComplete'>> = {
+const KEYBOARDS: Record<KeyboardKind, KeyboardProps> = {
   text: { keyboardType: 'default' },
   multiline: { keyboardType: 'default' },
   number: { keyboardType: 'numeric' },
   streetAddress: { keyboardType: 'default', autoComplete: 'street-address' },
   name: { keyboardType: 'default', autoComplete: 'name' },
-  emailAddress: { keyboardType: 'email-address', autoComplete: 'email' },
+  emailAddress: EMAIL_KEYBOARD,
   visiblePassword: { keyboardType: 'visible-password' },
   phone: { keyboardType: 'phone-pad', autoComplete: 'tel' },
 };
 
 /** The keyboard props of a kind; an obscured field always takes the plain keyboard. */
-export function keyboardProps(
-  kind: KeyboardKind,
-  obscure: boolean,
-): Pick<TextInputProps, 'keyboardType' | 'autoComplete'> {
+export function keyboardProps(kind: KeyboardKind, obscure: boolean): KeyboardProps {
   // Android's visible-password keyboard shows what is typed in clear.
   return obscure ? { keyboardType: 'default' } : KEYBOARDS[kind];
 }

@@ -12,6 +12,8 @@ export type Unsubscribe = () => void;
 
 /** The device's side of the push service. */
 export interface PushService {
+  /** True in a build without push: no subscription id will ever come. */
+  readonly isOff?: boolean;
   /** Gives the SDK the push application id. */
   initialize(appId: string): Promise<void>;
   /**

@@ -13,6 +13,11 @@ describe('originOf', () => {
     ['https://example.com:443/x', 'https://example.com'],
     ['http://example.com:80', 'http://example.com'],
     ['https://user:secret@example.com/x', 'https://example.com'],
+    // A backslash ends the host as a slash does, so what stands before the "@" is the host.
+    ['http://evil.example\\@127.0.0.1:18080/', 'http://evil.example'],
+    ['http://127.0.0.1:18080@evil.example/', 'http://evil.example'],
+    ['http://127.0.0.1:18080:@evil.example/', 'http://evil.example'],
+    ['http://[::1]:80/', 'http://[::1]'],
     ['mailto:someone@example.com', undefined],
     ['about:blank', undefined],
     ['not a url', undefined],
@@ -30,6 +35,7 @@ describe('WebPageController', () => {
     expect(page.allows('http://127.0.0.1:18081/privacyPolicy')).toBe(false);
     expect(page.allows('https://127.0.0.1:18080/privacyPolicy')).toBe(false);
     expect(page.allows('http://127.0.0.1:18080.evil.example/')).toBe(false);
+    expect(page.allows('http://evil.example\\@127.0.0.1:18080/')).toBe(false);
   });
 });
 

@@ -8,21 +8,15 @@ export interface NavigationDelegate {
 
 export type JavaScriptMode = 'unrestricted' | 'disabled';
 
-const ORIGIN = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?([^/?#]*)/i;
-const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: ':80', https: ':443' };
-
 /**
  * The scheme, host and port of an address ("http://example.com:8080"), default ports left out, or
- * undefined for an address without a host (mailto:, about:blank, a bare text).
+ * undefined for an address without a host (mailto:, about:blank, a bare text). The URL parser reads
+ * the address as the web view will: http://evil.example\@127.0.0.1/ is a page of evil.example.
  */
 export function originOf(url: string): string | undefined {
-  const match = ORIGIN.exec(url.trim());
-  if (!match) return undefined;
-  const scheme = match[1].toLowerCase();
-  let host = match[2].toLowerCase();
-  const defaultPort = DEFAULT_PORTS[scheme];
-  if (defaultPort !== undefined && host.endsWith(defaultPort)) host = host.slice(0, -defaultPort.length);
-  return host === '' ? undefined : `${scheme}://${host}`;
+  if (!URL.canParse(url)) return undefined;
+  const { origin } = new URL(url);
+  return origin === 'null' ? undefined : origin;
 }
 
 /**

@@ -19,18 +19,38 @@ describe('where a link leads', () => {
       { ...CLICKED, property_id: '15', user_id: '7' },
       { route: 'PropertyDetailScreen', args: { propertyId: 15 } },
     ],
-    ['an id with letters after it', { ...CLICKED, property_id: '15abc' }, undefined],
     [
       'a listing id that is no integer, with a user',
       { ...CLICKED, property_id: '1.5', user_id: '7' },
       undefined,
     ],
-    ['a user id with blanks', { ...CLICKED, user_id: ' 7' }, undefined],
-    ['an id given as a number', { ...CLICKED, property_id: 15 }, undefined],
     ['a link that was not clicked', { '+clicked_branch_link': false, property_id: '15' }, undefined],
     ['a plain start of the app', { '+is_first_session': false }, undefined],
   ])('%s', (_case, data, expected) => {
     expect(routeOfLink(data)).toEqual(expected);
+  });
+
+  // Link data may carry an id as decimal text or as a JSON integer.
+  it.each<[unknown, number | undefined]>([
+    [12, 12],
+    ['12', 12],
+    ['-1', -1],
+    ['12abc', undefined],
+    [1.5, undefined],
+    ['1.5', undefined],
+    ['1e3', undefined],
+    [' 12', undefined],
+    ['', undefined],
+    [true, undefined],
+    [2 ** 53, undefined],
+    ['9007199254740993', undefined],
+  ])('the id %p opens %p', (id, expected) => {
+    expect(routeOfLink({ ...CLICKED, property_id: id })).toEqual(
+      expected === undefined ? undefined : { route: 'PropertyDetailScreen', args: { propertyId: expected } },
+    );
+    expect(routeOfLink({ ...CLICKED, user_id: id })).toEqual(
+      expected === undefined ? undefined : { route: 'EnquireInfoScreen', args: expected },
+    );
   });
 });
 

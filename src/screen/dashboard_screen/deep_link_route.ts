@@ -4,8 +4,12 @@ export type LinkRoute =
   | { route: 'PropertyDetailScreen'; args: { propertyId: number } }
   | { route: 'EnquireInfoScreen'; args: number };
 
-/** An id only when the whole text is a decimal integer: "15abc", "1.5" or " 15" open nothing. */
-function decimalId(value: unknown): number | undefined {
+/**
+ * An id from link data, which carries it as decimal text ("12") or as a JSON integer (12). Text opens
+ * a screen only when the whole of it is a decimal integer: "15abc", "1.5", "1e3" or " 15" open nothing.
+ */
+function linkId(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
   if (typeof value !== 'string' || !/^-?\d+$/.test(value)) return undefined;
   const id = Number(value);
   return Number.isSafeInteger(id) ? id : undefined;
@@ -18,11 +22,11 @@ function decimalId(value: unknown): number | undefined {
 export function routeOfLink(data: LinkData): LinkRoute | undefined {
   if (data[CLICKED_LINK_KEY] !== true) return undefined;
   if ('property_id' in data) {
-    const propertyId = decimalId(data.property_id);
+    const propertyId = linkId(data.property_id);
     return propertyId === undefined ? undefined : { route: 'PropertyDetailScreen', args: { propertyId } };
   }
   if ('user_id' in data) {
-    const userId = decimalId(data.user_id);
+    const userId = linkId(data.user_id);
     return userId === undefined ? undefined : { route: 'EnquireInfoScreen', args: userId };
   }
   return undefined;

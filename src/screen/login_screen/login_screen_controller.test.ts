@@ -1,6 +1,7 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { installPlatform, resetPlatform } from '@/platform';
 import { MemoryAuthService } from '@/platform/auth/memory_auth_service';
+import { offAuth } from '@/platform/auth/off_auth';
 import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
 import { FakeHttpTransport, jsonResponse, type FakeHandler } from '@/platform/http/fake_transport';
 import { navigator } from '@/platform/navigation';
@@ -125,6 +126,28 @@ describe('LoginScreenController', () => {
     expect(PrefService.id).toBe(-1);
     expect(storage.values.get('UserData')).toBe(STORED_USER);
   });
+
+  it.each([
+    ['sign-in', (controller: LoginScreenController) => controller.onSubmitClick()],
+    [
+      'the reset mail',
+      (controller: LoginScreenController) => {
+        controller.forgotEmailField.text = 'demo@example.com';
+        return controller.onForgotBtnClick();
+      },
+    ],
+  ])(
+    'in a build without sign-in settings, %s says something went wrong and sends nothing',
+    async (_case, act) => {
+      const { controller, http } = await setUp(() => jsonResponse({ status: true, message: 'ok' }));
+      installPlatform({ auth: offAuth });
+      await act(controller);
+      await settle();
+      expect(loaderOpen()).toBe(false);
+      expect(overlayStore.currentSnack?.message).toBe('Something went wrong try again');
+      expect(http.requests).toEqual([]);
+    },
+  );
 
   it('empties every field when it closes', async () => {
     const { controller } = await setUp(() => 'no-answer');

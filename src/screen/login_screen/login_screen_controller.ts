@@ -83,7 +83,7 @@ export class LoginScreenController extends Controller {
     new ApiService().call({
       url: ApiService.endpoint('addUser'),
       param: { onesignal_player_id: this.playerId, email, login_type: 2, device_type: '0' },
-      completion: (answer) => void this.onAddUser(answer),
+      completion: (answer) => this.onAddUser(answer),
       onFailure: () => CommonUI.snackBar(S.current.somethingWentWrongTryAgain),
     });
   }

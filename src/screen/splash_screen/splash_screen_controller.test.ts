@@ -5,6 +5,7 @@ import { FakeHttpTransport, jsonResponse } from '@/platform/http/fake_transport'
 import type { HttpRequest } from '@/platform/http';
 import { navigator } from '@/platform/navigation';
 import { MemoryPushService } from '@/platform/push/memory_push_service';
+import { offPush } from '@/platform/push/off_push';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
 
@@ -139,6 +140,15 @@ describe('SplashScreenController', () => {
     await settle();
     expect(storage.values.get('OneSignalPlayerId')).toBe('changed-id');
     expect(http.requests).toHaveLength(1);
+  });
+
+  it('in a build without push goes on at once and stores no push id', async () => {
+    setUp({});
+    installPlatform({ push: offPush });
+    await new SplashScreenController().getNavigate();
+    await settle();
+    expect(replace).toHaveBeenCalledWith('AuthScreen');
+    expect(storage.values.has('OneSignalPlayerId')).toBe(false);
   });
 
   it('goes on without a push id after its bounded wait', async () => {

@@ -84,6 +84,10 @@ export class SplashScreenController extends Controller {
     } catch {
       return this.onFailed();
     }
+    if (platform().push.isOff) {
+      this.goOnOnce();
+      return;
+    }
     installSubscriptionHandler(this.prefService);
     if (this.waitedForPushId) return this.goOnOnce();
     this.waitedForPushId = true;

@@ -64,7 +64,7 @@ export class WhatAreYouHereScreenController extends Controller {
         user_type: userType,
         device_type: '0',
       },
-      completion: (registered) => void this.onAddUser(registered),
+      completion: (registered) => this.onAddUser(registered),
     });
   }
 
