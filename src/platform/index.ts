@@ -5,6 +5,8 @@ import { createLocalAuth } from './auth/local_auth_service';
 import type { ChatStore } from './chat_store/chat_store';
 import { LocalChatStore } from './chat_store/local_chat_store';
 import { servicesClient } from './chat_store/services_http';
+import type { DateTimePicker } from './date_time_picker/date_time_picker';
+import { inAppDateTimePicker } from './date_time_picker/in_app_picker';
 import type { DeepLinkService } from './deep_link/deep_link_service';
 import { createLocalDeepLink } from './deep_link/local_deep_link_service';
 import { deviceHaptics } from './haptics/device_haptics';
@@ -42,6 +44,8 @@ export interface Platform {
   launcher: UrlLauncher;
   /** The orientation sensors. */
   motion: MotionSource;
+  /** The day and time pickers. */
+  dateTimePicker: DateTimePicker;
 }
 
 const firebaseConfigured = (): boolean =>
@@ -86,6 +90,8 @@ const defaults = (): Platform => ({
   location: deviceLocation,
   launcher: linkingLauncher,
   motion: deviceMotionSource,
+  // Drawn by the app on both platforms until Android's own pickers come in as a library.
+  dateTimePicker: inAppDateTimePicker,
 });
 
 let current: Platform = defaults();

@@ -1,7 +1,6 @@
 import type { WebviewScreenArgs } from '@/common/widget/policy_pages';
 import type { Conversation } from '@/model/chat/conversation';
 import type { PropertyMessage } from '@/model/chat/chat_user';
-import type { PropertyData } from '@/model/property/property_data';
 import type { MapPoint } from '@/platform/maps/map_point';
 
 import type { ComponentGalleryScreenArgs } from './component_gallery/component_gallery_screen';
@@ -17,20 +16,18 @@ import type {
   PropertyDetailScreenArgs,
 } from './property_detail_screen/property_detail_screen_controller';
 import type { PropertyTypeScreenArgs } from './property_type_screen/property_type_screen_controller';
+import type { ScheduleTourScreenArgs } from './schedule_tour_screen/schedule_tour_screen_controller';
 import type {
   ChosenPlacePoint,
   SearchPlaceScreenArgs,
 } from './search_place_screen/search_place_screen_controller';
+import type { TourRequestsScreenArgs } from './tour_requests_screen/tour_requests_screen_controller';
 
 /** What the chat is opened with: the conversation entry, and the listing's card when opened from one. */
 export interface ChatScreenArgs {
   conversation: Conversation;
   propertyMessage?: PropertyMessage;
   openMode: ChatOpenMode;
-}
-
-export interface ScheduleTourScreenArgs {
-  propertyData: PropertyData;
 }
 
 /** The public profile of the user with this id. */
@@ -63,7 +60,7 @@ declare module '@/platform/navigation/routes' {
     ReportScreen: undefined;
     MyPropertiesScreen: undefined;
     AddEditPropertyScreen: undefined;
-    TourRequestsScreen: undefined;
+    TourRequestsScreen: TourRequestsScreenArgs;
     ProfileDetailsScreen: undefined;
     OptionsScreen: undefined;
     ChangePasswordScreen: undefined;

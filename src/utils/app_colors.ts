@@ -21,4 +21,6 @@ export const AppColors = {
   shadow: '#000000',
   /** Destructive actions and errors. */
   danger: '#FF5A5A',
+  /** Actions that say yes: accepting a request. */
+  positive: '#21A956',
 } as const;

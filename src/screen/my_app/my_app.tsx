@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OverlayHost } from '@/common/overlay/overlay_host';
 import { isRightToLeftLanguage, TextDirectionScope } from '@/common/widget/text_direction';
 import { LocalizationScope } from '@/generated/l10n_scope';
+import { DateTimePickerHost } from '@/platform/date_time_picker';
 import { AppNavigator } from '@/platform/navigation';
 import { systemUi } from '@/platform/system';
 import { LanguagesScreenController } from '@/screen/languages_screen/languages_screen_controller';
@@ -38,6 +39,7 @@ export function MyApp() {
           <StatusBar style="dark" />
           <AppNavigator routes={routes} initialRoute="SplashScreen" />
           <OverlayHost />
+          <DateTimePickerHost />
         </TextDirectionScope>
       </LocalizationScope>
     </SafeAreaProvider>
