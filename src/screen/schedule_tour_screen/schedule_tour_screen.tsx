@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppAssets } from '@/common/widget/app_assets';
 import { TextButtonCustom } from '@/common/widget/text_button_custom';
+import { useIsRtl } from '@/common/widget/text_direction';
 import { TopBarArea } from '@/common/widget/top_bar_area';
 import { useS } from '@/generated/l10n_scope';
 import type { ScreenProps } from '@/platform/navigation';
@@ -55,6 +56,8 @@ interface PickerFieldProps {
 
 /** A label over a grey box that shows the choice and opens its picker. */
 function PickerField({ label, text, onTap, testID }: PickerFieldProps) {
+  // An English day would otherwise sit on the left of a right-to-left page.
+  const textAlign = useIsRtl() ? 'right' : 'left';
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -65,7 +68,7 @@ function PickerField({ label, text, onTap, testID }: PickerFieldProps) {
         style={({ pressed }) => [styles.box, pressed && styles.pressed]}
         testID={testID}
       >
-        <Text style={styles.value} numberOfLines={1}>
+        <Text style={[styles.value, { textAlign }]} numberOfLines={1}>
           {text}
         </Text>
         <Image source={AppAssets.calendar} style={styles.icon} contentFit="contain" />
