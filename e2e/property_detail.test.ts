@@ -372,9 +372,8 @@ test('the gallery, floor plans, video, tour and profile open with what they need
   await back();
   await button(page, 'Schedule Tour').click();
   await expect.poll(() => currentRoute(page)).toBe('ScheduleTourScreen');
-  await expect(page.getByTestId('placeholder-args').last()).toContainText(
-    '"title": "Sunlit Two-Bedroom Apartment"',
-  );
+  await expect(page.getByTestId('tour-date-field')).toBeVisible();
+  await expect(seen(page, 'Sunlit Two-bedroom Apartment')).toBeVisible();
   await back();
   await page
     .getByTestId('owner-card')

@@ -9,6 +9,8 @@ import type { ChatStore } from './chat_store/chat_store';
 import { LocalChatStore } from './chat_store/local_chat_store';
 import { offChatStore } from './chat_store/off_chat_store';
 import { servicesClient } from './chat_store/services_http';
+import type { DateTimePicker } from './date_time_picker/date_time_picker';
+import { inAppDateTimePicker } from './date_time_picker/in_app_picker';
 import type { DeepLinkService } from './deep_link/deep_link_service';
 import { createLocalDeepLink } from './deep_link/local_deep_link_service';
 import { offDeepLink } from './deep_link/off_deep_link';
@@ -59,6 +61,8 @@ export interface Platform {
    * map: the root does not import it, so the map's library loads only with the screens that show one.
    */
   mapView?: ComponentType<MapViewProps>;
+  /** The day and time pickers. */
+  dateTimePicker: DateTimePicker;
 }
 
 // The SDKs are loaded only when the settings choose them, so demo builds and tests never start them.
@@ -127,6 +131,8 @@ const defaults = (): Platform => ({
   launcher: linkingLauncher,
   motion: deviceMotionSource,
   deviceLocale,
+  // Drawn by the app on both platforms until Android's own pickers come in as a library.
+  dateTimePicker: inAppDateTimePicker,
 });
 
 let current: Platform = defaults();

@@ -18,20 +18,18 @@ import type {
   PropertyDetailScreenArgs,
 } from './property_detail_screen/property_detail_screen_controller';
 import type { PropertyTypeScreenArgs } from './property_type_screen/property_type_screen_controller';
+import type { ScheduleTourScreenArgs } from './schedule_tour_screen/schedule_tour_screen_controller';
 import type {
   ChosenPlacePoint,
   SearchPlaceScreenArgs,
 } from './search_place_screen/search_place_screen_controller';
+import type { TourRequestsScreenArgs } from './tour_requests_screen/tour_requests_screen_controller';
 
 /** What the chat is opened with: the conversation entry, and the listing's card when opened from one. */
 export interface ChatScreenArgs {
   conversation: Conversation;
   propertyMessage?: PropertyMessage;
   openMode: ChatOpenMode;
-}
-
-export interface ScheduleTourScreenArgs {
-  propertyData: PropertyData;
 }
 
 /** The public profile of the user with this id. */
@@ -64,7 +62,7 @@ declare module '@/platform/navigation/routes' {
     ReportScreen: undefined;
     MyPropertiesScreen: undefined;
     AddEditPropertyScreen: AddEditPropertyScreenArgs;
-    TourRequestsScreen: undefined;
+    TourRequestsScreen: TourRequestsScreenArgs;
     ProfileDetailsScreen: undefined;
     OptionsScreen: undefined;
     ChangePasswordScreen: undefined;

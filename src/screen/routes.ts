@@ -10,6 +10,7 @@ import { mainRoutes } from './route_tables/main_routes';
 import { mapsRoutes } from './route_tables/maps_routes';
 import { searchRoutes } from './route_tables/search_routes';
 import { testRoutes } from './route_tables/test_routes';
+import { tourRoutes } from './route_tables/tour_routes';
 
 // Each group of screens keeps its own table, and every screen but those of the start-up road loads on
 // demand. A built screen overrides its placeholder; the test screens exist in browser-test builds only.
@@ -24,5 +25,6 @@ export const routes = {
   ...detailRoutes,
   ...galleryRoutes,
   ...accountRoutes,
+  ...tourRoutes,
   ...(config.e2e ? testRoutes : {}),
 } satisfies Omit<CompleteRouteTable, TestRoute> & RouteTable;

@@ -31,4 +31,6 @@ export const AppColors = {
   disabledVeil: 'rgba(245,245,245,0.8)',
   /** The title of a section that cannot be filled in. */
   disabledText: 'rgba(40,40,40,0.1)',
+  /** Actions that say yes: accepting a request. */
+  positive: '#21A956',
 } as const;

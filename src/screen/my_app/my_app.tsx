@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/common/overlay/overlay_host';
+import { DateTimePickerHost } from '@/platform/date_time_picker';
 import { AppNavigator } from '@/platform/navigation';
 import { routes } from '@/screen/routes';
 
@@ -27,6 +28,7 @@ export function MyApp() {
         <StatusBar style="dark" />
         <AppNavigator routes={routes} initialRoute="SplashScreen" />
         <OverlayHost />
+        <DateTimePickerHost />
       </AppLocaleScope>
     </SafeAreaProvider>
   );

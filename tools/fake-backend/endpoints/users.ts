@@ -1,6 +1,7 @@
 import type { FakeDb } from '../db.ts';
 import type { UserRecord } from '../records.ts';
 import { type EndpointRegistry, type EndpointRequest, ok, refuse } from '../registry.ts';
+import { tourCounts } from './tours.ts';
 
 const now = () => new Date().toISOString().replace('Z', '000Z');
 
@@ -10,13 +11,14 @@ interface OwnedListing {
   property_available_for: number | null;
 }
 
-/** A user as answered: the listing counts and ids follow the listings the user owns. */
+/** A user as answered: the listing and tour counts and the ids follow what the user owns and booked. */
 export function userAnswer(db: FakeDb, user: UserRecord): UserRecord {
   const own = db.list<OwnedListing>('properties').filter((listing) => listing.user_id === user.id);
   return {
     ...user,
     forSaleProperty: own.filter((listing) => listing.property_available_for === 0).length,
     forRentProperty: own.filter((listing) => listing.property_available_for === 1).length,
+    ...tourCounts(db, user.id),
     userPropertyIds: own.map((listing) => listing.id),
   };
 }

@@ -1,0 +1,142 @@
+import { format } from 'date-fns';
+
+import { CommonUI } from '@/common/common_ui';
+import type { OverlayHandle } from '@/common/overlay/overlay_store';
+import { S } from '@/generated/l10n';
+import type { PropertyData } from '@/model/property/property_data';
+import { CreateSchedule } from '@/model/tour/create_schedule';
+import {
+  dateTimePicker,
+  formatTimeOfDay,
+  type PickerLook,
+  startOfLocalDay,
+  type TimeOfDay,
+} from '@/platform/date_time_picker';
+import { Controller } from '@/platform/state';
+import { LanguagesScreenController } from '@/screen/languages_screen/languages_screen_controller';
+import { ApiService, type JsonValue } from '@/service/api_service';
+import { readAnswer, refusalText } from '@/service/backend_answer';
+import { PrefService } from '@/service/pref_service';
+import { AppColors } from '@/utils/app_colors';
+
+import { bookingTimeZone, chosenMoment, minuteOf } from './booking_time';
+
+export interface ScheduleTourScreenArgs {
+  /** The detail screen's own listing record, shared rather than copied. */
+  propertyData: PropertyData;
+}
+
+/** Where the screen reads the present moment; tests give a fixed one. */
+export type Clock = () => Date;
+
+const systemClock: Clock = () => new Date();
+
+/** The app's light scheme: its blue, with dark text buttons. */
+const PICKER_LOOK: PickerLook = { accent: AppColors.accent, buttonText: AppColors.ink };
+
+export class ScheduleTourScreenController extends Controller {
+  readonly propertyData: PropertyData;
+  /** The chosen day; only its year, month and day count. */
+  selectedDate: Date;
+  selectedTime: TimeOfDay;
+
+  private readonly clock: Clock;
+  /** Set while a booking is on its way: another tap on Submit sends nothing. */
+  private booking = false;
+
+  constructor(propertyData: PropertyData, clock: Clock = systemClock) {
+    super();
+    this.propertyData = propertyData;
+    this.clock = clock;
+    const now = clock();
+    this.selectedDate = now;
+    this.selectedTime = { hour: now.getHours(), minute: now.getMinutes() };
+  }
+
+  /** "05 Mar 2025", in English in every language. */
+  get dateText(): string {
+    return format(this.selectedDate, 'dd MMM yyyy');
+  }
+
+  /** The time as the interface language writes it. */
+  get timeText(): string {
+    return formatTimeOfDay(this.selectedTime, LanguagesScreenController.selectedLanguage);
+  }
+
+  /** Opens the day picker from today to 1 January of the year after next; a cancel keeps the day. */
+  async onSelectDateClick(): Promise<void> {
+    const now = this.clock();
+    const today = startOfLocalDay(now);
+    const picked = await dateTimePicker().pickDate({
+      // A screen left open past midnight holds a day the picker no longer offers.
+      initialDate: startOfLocalDay(this.selectedDate) < today ? now : this.selectedDate,
+      firstDate: now,
+      lastDate: new Date(now.getFullYear() + 2, 0, 1),
+      locale: LanguagesScreenController.selectedLanguage,
+      look: PICKER_LOOK,
+    });
+    if (picked !== null) this.selectedDate = picked;
+    this.update();
+  }
+
+  /** Opens the time picker; a cancel keeps the time. The tap does not wait for it. */
+  onSelectTimeClick(): void {
+    void dateTimePicker()
+      .pickTime({
+        initialTime: this.selectedTime,
+        locale: LanguagesScreenController.selectedLanguage,
+        look: PICKER_LOOK,
+      })
+      .then((picked) => {
+        if (picked !== null) this.selectedTime = picked;
+        this.update();
+      });
+  }
+
+  /** Books the chosen day and time, unless it lies before the current minute. */
+  onSubmitClick(propertyData: PropertyData): void {
+    if (this.booking) return;
+    // The detail screen offers no booking of one's own listing; neither does this screen.
+    if (propertyData.user_id !== null && propertyData.user_id === PrefService.id) {
+      CommonUI.snackBar(S.current.propertyIsUnavailable);
+      return;
+    }
+    if (chosenMoment(this.selectedDate, this.selectedTime) < minuteOf(this.clock())) {
+      CommonUI.snackBar(S.current.itSeemsYouHaveSelectedPastTimePleaseSelectFuture);
+      return;
+    }
+    this.booking = true;
+    const loader = CommonUI.loader();
+    new ApiService().call({
+      url: ApiService.endpoint('createScheduleTour'),
+      param: {
+        user_id: String(PrefService.id),
+        time_zone: bookingTimeZone(this.selectedDate, this.selectedTime),
+        property_id: propertyData.id,
+      },
+      completion: (answer) => this.onBooked(answer, loader),
+      onFailure: () => {
+        this.booking = false;
+        CommonUI.snackBar(S.current.somethingWentWrongTryAgain);
+      },
+    });
+  }
+
+  private onBooked(answer: JsonValue, loader: OverlayHandle): void {
+    this.booking = false;
+    loader.close();
+    const read = readAnswer(CreateSchedule, answer);
+    switch (read.kind) {
+      case 'ok': {
+        // Back to the listing, where the backend's message shows.
+        this.navigator.back();
+        const message = read.record.message ?? '';
+        if (message !== '') CommonUI.snackBar(message);
+        return;
+      }
+      case 'refused':
+      case 'unreadable':
+        CommonUI.snackBar(refusalText(read));
+    }
+  }
+}
