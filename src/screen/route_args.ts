@@ -2,6 +2,7 @@ import type { WebviewScreenArgs } from '@/common/widget/policy_pages';
 import type { Conversation } from '@/model/chat/conversation';
 import type { PropertyMessage } from '@/model/chat/chat_user';
 import type { PropertyData } from '@/model/property/property_data';
+import type { UserData } from '@/model/user/fetch_user';
 import type { MapPoint } from '@/platform/maps/map_point';
 
 import type { AddEditPropertyScreenArgs } from './add_edit_property_screen/add_edit_property_screen_controller';
@@ -35,6 +36,12 @@ export interface ChatScreenArgs {
 /** The public profile of the user with this id. */
 export type EnquireInfoScreenArgs = number;
 
+/** The reported user's record, or none. */
+export type ReportScreenArgs = UserData | null;
+
+/** The availability tab shown first: 0 all, 1 for rent, 2 for sale. */
+export type MyPropertiesScreenArgs = number;
+
 // The app's routes: each name with the arguments its screen takes (undefined: none).
 declare module '@/platform/navigation/routes' {
   interface RouteArgsMap {
@@ -59,8 +66,8 @@ declare module '@/platform/navigation/routes' {
     ChatScreen: ChatScreenArgs;
     EnquireInfoScreen: EnquireInfoScreenArgs;
     ScheduleTourScreen: ScheduleTourScreenArgs;
-    ReportScreen: undefined;
-    MyPropertiesScreen: undefined;
+    ReportScreen: ReportScreenArgs;
+    MyPropertiesScreen: MyPropertiesScreenArgs;
     AddEditPropertyScreen: AddEditPropertyScreenArgs;
     TourRequestsScreen: TourRequestsScreenArgs;
     ProfileDetailsScreen: undefined;
