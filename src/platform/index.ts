@@ -15,6 +15,8 @@ import { linkingLauncher } from './launcher/linking_launcher';
 import type { UrlLauncher } from './launcher/url_launcher';
 import { deviceLocation } from './location/device_location';
 import type { LocationService } from './location/location_service';
+import { deviceMediaPicker } from './media/device_media_picker';
+import type { MediaPicker } from './media/media_picker';
 import { createLocalPush } from './push/local_push';
 import type { PushService } from './push/push_service';
 import { deviceMotionSource } from './sensors/device_motion_source';
@@ -42,6 +44,8 @@ export interface Platform {
   launcher: UrlLauncher;
   /** The orientation sensors. */
   motion: MotionSource;
+  /** The camera and the gallery. */
+  mediaPicker: MediaPicker;
 }
 
 const firebaseConfigured = (): boolean =>
@@ -86,6 +90,7 @@ const defaults = (): Platform => ({
   location: deviceLocation,
   launcher: linkingLauncher,
   motion: deviceMotionSource,
+  mediaPicker: deviceMediaPicker,
 });
 
 let current: Platform = defaults();

@@ -106,11 +106,16 @@ export class TokenAuthService implements AuthService {
     });
   }
 
+  /**
+   * Forgets the session on the device at once, whatever the service answers: a device that was
+   * signed out must not stay signed in because the service could not be reached. The service is told
+   * afterwards, so that the session ends there too.
+   */
   async signOut(): Promise<AuthResult<void>> {
     const token = this.#token;
-    if (token === undefined) return { ok: true, value: undefined };
-    const result = await this.#backend.signOut(token);
-    if (result.ok || signedOut(result.error)) await this.#end();
-    return result.ok || signedOut(result.error) ? { ok: true, value: undefined } : result;
+    this.#restored = true;
+    await this.#end();
+    if (token !== undefined) void this.#backend.signOut(token).catch(() => undefined);
+    return { ok: true, value: undefined };
   }
 }
