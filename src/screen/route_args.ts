@@ -36,6 +36,22 @@ export interface ScheduleTourScreenArgs {
 /** The public profile of the user with this id. */
 export type EnquireInfoScreenArgs = number;
 
+/** The own listings, opened on one of their availability tabs: 0 all, 1 for rent, 2 for sale. */
+export interface MyPropertiesScreenArgs {
+  initialTab: number;
+}
+
+/** The listing form: mode 0 adds a listing, 1 edits one. */
+export interface AddEditPropertyScreenArgs {
+  mode: number;
+}
+
+/** The tour requests of one kind (0 received, 1 submitted), opened on a status tab (0 waiting, 1 confirmed). */
+export interface TourRequestsScreenArgs {
+  requestKind: number;
+  initialStatus: number;
+}
+
 // The app's routes: each name with the arguments its screen takes (undefined: none).
 declare module '@/platform/navigation/routes' {
   interface RouteArgsMap {
@@ -61,9 +77,9 @@ declare module '@/platform/navigation/routes' {
     EnquireInfoScreen: EnquireInfoScreenArgs;
     ScheduleTourScreen: ScheduleTourScreenArgs;
     ReportScreen: undefined;
-    MyPropertiesScreen: undefined;
-    AddEditPropertyScreen: undefined;
-    TourRequestsScreen: undefined;
+    MyPropertiesScreen: MyPropertiesScreenArgs;
+    AddEditPropertyScreen: AddEditPropertyScreenArgs;
+    TourRequestsScreen: TourRequestsScreenArgs;
     ProfileDetailsScreen: undefined;
     OptionsScreen: undefined;
     ChangePasswordScreen: undefined;

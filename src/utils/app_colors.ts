@@ -21,4 +21,6 @@ export const AppColors = {
   shadow: '#000000',
   /** Destructive actions and errors. */
   danger: '#FF5A5A',
+  /** The lighter band under a blue header (the profile's address). */
+  accentBand: '#4A84EC',
 } as const;

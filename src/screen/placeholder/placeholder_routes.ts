@@ -13,8 +13,6 @@ const NOT_BUILT_YET = [
   'MyPropertiesScreen',
   'AddEditPropertyScreen',
   'TourRequestsScreen',
-  'ProfileDetailsScreen',
-  'OptionsScreen',
   'ChangePasswordScreen',
   'LanguagesScreen',
   'BlockUsersScreen',
