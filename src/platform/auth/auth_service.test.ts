@@ -207,6 +207,23 @@ describe('the local authentication service', () => {
     await services.close();
   });
 
+  it('signs out a session kept from an earlier start, on the device and at the service', async () => {
+    const services = await startTestingServices();
+    const sessions = memorySessions();
+    value(await createLocalAuth(services.client, sessions).signIn('demo@example.com', 'ardeno-demo'));
+    const token = sessions.token;
+
+    value(await createLocalAuth(services.client, sessions).signOut());
+    expect(sessions.token).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const revived = createLocalAuth(services.client, {
+      load: async () => token,
+      save: async () => undefined,
+    });
+    expect(await revived.currentAccount()).toBeUndefined();
+    await services.close();
+  });
+
   it('opens a verification link once', async () => {
     const services = await startTestingServices();
     const auth = createLocalAuth(services.client, memorySessions());

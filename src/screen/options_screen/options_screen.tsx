@@ -49,7 +49,7 @@ export function OptionsScreen() {
   return (
     <View style={styles.page}>
       <TopBarArea title={s.options} bottomSpacing={0} />
-      <ScrollView>
+      <ScrollView testID="options-list">
         {pages.map((row) => (
           <OptionsListTiles key={row.label} {...row} />
         ))}
