@@ -100,9 +100,11 @@ const picturesLoaded = (page: Page) =>
       .every((image) => image.complete && image.naturalWidth > 0),
   );
 
+/** Opens the Profile tab and waits until its own request has been answered. */
 async function openProfileTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(card(page)).toBeVisible();
+  await expect(page.getByTestId('loader')).toHaveCount(0);
 }
 
 async function openOptions(page: Page): Promise<void> {
