@@ -24,6 +24,8 @@ import type { UrlLauncher } from './launcher/url_launcher';
 import { deviceLocation } from './location/device_location';
 import type { LocationService } from './location/location_service';
 import type { MapViewProps } from './maps/map_types';
+import { deviceMediaPicker } from './media/device_media_picker';
+import type { MediaPicker } from './media/media_picker';
 import { createLocalPush } from './push/local_push';
 import { offPush } from './push/off_push';
 import type { PushService } from './push/push_service';
@@ -63,6 +65,8 @@ export interface Platform {
   mapView?: ComponentType<MapViewProps>;
   /** The day and time pickers. */
   dateTimePicker: DateTimePicker;
+  /** The camera and the gallery. */
+  mediaPicker: MediaPicker;
 }
 
 // The SDKs are loaded only when the settings choose them, so demo builds and tests never start them.
@@ -133,6 +137,7 @@ const defaults = (): Platform => ({
   deviceLocale,
   // Drawn by the app on both platforms until Android's own pickers come in as a library.
   dateTimePicker: inAppDateTimePicker,
+  mediaPicker: deviceMediaPicker,
 });
 
 let current: Platform = defaults();

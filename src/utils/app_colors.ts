@@ -33,4 +33,6 @@ export const AppColors = {
   disabledText: 'rgba(40,40,40,0.1)',
   /** Actions that say yes: accepting a request. */
   positive: '#21A956',
+  /** The lighter band under a blue header (the profile's address). */
+  accentBand: '#4A84EC',
 } as const;

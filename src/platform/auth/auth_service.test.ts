@@ -141,6 +141,13 @@ describe.each<[string, () => Promise<Harness>]>([
     expect(await auth.currentAccount()).toBeUndefined();
   });
 
+  it('signs out on the device even when the service cannot be reached', async () => {
+    value(await auth.createAccount(EMAIL, PASSWORD));
+    await harness.failNext('signOut', 'network-request-failed');
+    expect(await auth.signOut()).toEqual({ ok: true, value: undefined });
+    expect(await auth.currentAccount()).toBeUndefined();
+  });
+
   it('fails the next call with an injected code, then works again', async () => {
     value(await auth.createAccount(EMAIL, PASSWORD));
     await harness.failNext('signIn', 'network-request-failed');
@@ -157,6 +164,22 @@ describe.each<[string, () => Promise<Harness>]>([
       ok: false,
       error: { code: 'user-token-expired' },
     });
+  });
+});
+
+describe('sensitive changes', () => {
+  it('need a recent sign-in: an old session is refused until the user signs in again', async () => {
+    let now = 1_000_000;
+    const auth = new MemoryAuthService([], { now: () => now });
+    value(await auth.createAccount(EMAIL, PASSWORD));
+    const old = value(await auth.signIn(EMAIL, PASSWORD));
+    now += 5 * 60 * 1000 + 1;
+    for (const change of [() => auth.updatePassword(old, 'second-secret'), () => auth.deleteAccount(old)]) {
+      expect(await change()).toMatchObject({ ok: false, error: { code: 'requires-recent-login' } });
+    }
+    const again = value(await auth.signIn(EMAIL, PASSWORD));
+    value(await auth.deleteAccount(again));
+    expect(auth.engine.accounts()).toEqual([]);
   });
 });
 
@@ -181,6 +204,23 @@ describe('the local authentication service', () => {
     const account = await restarted.currentAccount();
     expect(account).toMatchObject({ email: 'demo@example.com' });
     value(await restarted.updatePassword(account!, 'changed-secret'));
+    await services.close();
+  });
+
+  it('signs out a session kept from an earlier start, on the device and at the service', async () => {
+    const services = await startTestingServices();
+    const sessions = memorySessions();
+    value(await createLocalAuth(services.client, sessions).signIn('demo@example.com', 'ardeno-demo'));
+    const token = sessions.token;
+
+    value(await createLocalAuth(services.client, sessions).signOut());
+    expect(sessions.token).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const revived = createLocalAuth(services.client, {
+      load: async () => token,
+      save: async () => undefined,
+    });
+    expect(await revived.currentAccount()).toBeUndefined();
     await services.close();
   });
 

@@ -26,9 +26,9 @@ function engineBackend(engine: AuthEngine): AuthBackend {
 export class MemoryAuthService extends TokenAuthService {
   readonly engine: AuthEngine;
 
-  constructor(seed: readonly SeedAccount[] = []) {
+  constructor(seed: readonly SeedAccount[] = [], options: { now?: () => number } = {}) {
     let next = 0;
-    const engine = new AuthEngine({ newId: () => `memory-${++next}`, seed });
+    const engine = new AuthEngine({ newId: () => `memory-${++next}`, seed, now: options.now });
     super(engineBackend(engine));
     this.engine = engine;
   }

@@ -81,12 +81,17 @@ export class TokenAuthService implements AuthService {
     return this.#backend.sendPasswordResetMail(email);
   }
 
-  async currentAccount(): Promise<AuthAccount | undefined> {
+  /** The session kept from an earlier start, read once. */
+  async #restore(): Promise<string | undefined> {
     if (!this.#restored) {
       this.#restored = true;
       this.#token ??= await this.#sessions.load();
     }
-    const token = this.#token;
+    return this.#token;
+  }
+
+  async currentAccount(): Promise<AuthAccount | undefined> {
+    const token = await this.#restore();
     if (token === undefined) return undefined;
     const result = await this.#backend.currentAccount(token);
     if (result.ok) return this.#issue(result.value, token);
@@ -106,11 +111,15 @@ export class TokenAuthService implements AuthService {
     });
   }
 
+  /**
+   * Forgets the session on the device at once, whatever the service answers: a device that was
+   * signed out must not stay signed in because the service could not be reached. The service is told
+   * afterwards, so that the session ends there too.
+   */
   async signOut(): Promise<AuthResult<void>> {
-    const token = this.#token;
-    if (token === undefined) return { ok: true, value: undefined };
-    const result = await this.#backend.signOut(token);
-    if (result.ok || signedOut(result.error)) await this.#end();
-    return result.ok || signedOut(result.error) ? { ok: true, value: undefined } : result;
+    const token = await this.#restore();
+    await this.#end();
+    if (token !== undefined) void this.#backend.signOut(token).catch(() => undefined);
+    return { ok: true, value: undefined };
   }
 }

@@ -5,6 +5,7 @@ import { AppAssets, type AssetId } from '@/common/widget/app_assets';
 import { useS } from '@/generated/l10n_scope';
 import { useController } from '@/platform/state';
 import { HomeScreen } from '@/screen/home_screen/home_screen';
+import { ProfileScreen } from '@/screen/profile_screen/profile_screen';
 import { SavedScreen } from '@/screen/saved_screen/saved_screen';
 
 import { DashboardScreenController, DashboardTab } from './dashboard_screen_controller';
@@ -53,7 +54,7 @@ function TabScreen({ index }: { index: number }) {
     case DashboardTab.saved:
       return <SavedScreen />;
     default:
-      return <TabPlaceholder title={s.profile} />;
+      return <ProfileScreen />;
   }
 }
 

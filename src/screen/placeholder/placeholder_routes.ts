@@ -10,8 +10,6 @@ const NOT_BUILT_YET = [
   'EnquireInfoScreen',
   'ReportScreen',
   'MyPropertiesScreen',
-  'ProfileDetailsScreen',
-  'OptionsScreen',
   'ChangePasswordScreen',
   'LanguagesScreen',
   'BlockUsersScreen',

@@ -12,4 +12,10 @@ export const accountRoutes = {
   WebviewScreen: lazyScreen(() =>
     import('@/screen/webview_screen/webview_screen').then((m) => m.WebviewScreen),
   ),
+  OptionsScreen: lazyScreen(() =>
+    import('@/screen/options_screen/options_screen').then((m) => m.OptionsScreen),
+  ),
+  ProfileDetailsScreen: lazyScreen(() =>
+    import('@/screen/profile_details_screen/profile_details_screen').then((m) => m.ProfileDetailsScreen),
+  ),
 } satisfies RouteTable;

@@ -19,7 +19,8 @@ export interface ServicesOptions {
  *
  * Authentication (JSON POST /auth/<operation>): signIn, createAccount {email, password} → {account, token};
  * currentAccount {token} → {account}; sendVerificationMail {token}; sendPasswordResetMail {email};
- * updatePassword {token, password}; deleteAccount {token}; signOut {token}. Failures answer
+ * updatePassword {token, password}; deleteAccount {token}; signOut {token}. The password change and the
+ * deletion need a sign-in of the last five minutes ("requires-recent-login"). Failures answer
  * {error: {code, message}}. Mails are printed; GET /auth/verify?code= and /auth/reset?code= are their links.
  *
  * Document store (JSON POST /store/<operation>): get {path}, query {query}, set {path, data, merge},

@@ -54,6 +54,8 @@ const MESSAGES: Record<string, string> = {
     'There is no user record corresponding to this identifier. The user may have been deleted.',
   'wrong-password': 'The password is invalid or the user does not have a password.',
   'user-token-expired': "The user's credential is no longer valid. The user must sign in again.",
+  'requires-recent-login':
+    'This operation is sensitive and requires recent authentication. Log in again before retrying this request.',
   'invalid-action-code': 'The link is invalid, has expired or has already been used.',
 };
 
@@ -68,12 +70,19 @@ const fail = <T>(code: string, message = authErrorMessage(code)): AuthEngineResu
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 6;
+// Changing the password or deleting the account needs a sign-in this recent, as the cloud service asks.
+const RECENT_LOGIN_MS = 5 * 60 * 1000;
 
 interface Account {
   uid: string;
   email: string;
   password: string;
   emailVerified: boolean;
+}
+
+interface Session {
+  uid: string;
+  signedInAt: number;
 }
 
 interface ActionCode {
@@ -91,20 +100,24 @@ export interface AuthEngineOptions {
   /** Unique, unguessable texts for account ids, session tokens and mail links. */
   newId: () => string;
   seed?: readonly SeedAccount[];
+  /** The clock, in milliseconds; the system's by default. */
+  now?: () => number;
 }
 
 /** Accounts with a verified flag, sessions, the mails "sent" and failures injected on demand. */
 export class AuthEngine {
   readonly mails: SentMail[] = [];
   #newId: () => string;
+  #now: () => number;
   #seed: readonly SeedAccount[];
   #accounts = new Map<string, Account>();
-  #sessions = new Map<string, string>();
+  #sessions = new Map<string, Session>();
   #codes = new Map<string, ActionCode>();
   #faults = new Map<AuthOperation, EngineAuthError>();
 
   constructor(options: AuthEngineOptions) {
     this.#newId = options.newId;
+    this.#now = options.now ?? Date.now;
     this.#seed = options.seed ?? [];
     this.reset();
   }
@@ -142,13 +155,22 @@ export class AuthEngine {
 
   #session(account: Account): SignedIn {
     const token = this.#newId();
-    this.#sessions.set(token, account.uid);
+    this.#sessions.set(token, { uid: account.uid, signedInAt: this.#now() });
     return { account: info(account), token };
   }
 
   #byToken(token: string): Account | undefined {
-    const uid = this.#sessions.get(token);
+    const uid = this.#sessions.get(token)?.uid;
     return [...this.#accounts.values()].find((account) => account.uid === uid);
+  }
+
+  /** The account of a session that signed in recently enough for a sensitive change. */
+  #recentlySignedIn(token: string): AuthEngineResult<Account> {
+    const account = this.#byToken(token);
+    if (!account) return fail('user-token-expired');
+    const session = this.#sessions.get(token);
+    if (!session || this.#now() - session.signedInAt > RECENT_LOGIN_MS) return fail('requires-recent-login');
+    return ok(account);
   }
 
   #mail(to: Account, kind: MailKind, linkBase: string): SentMail {
@@ -228,20 +250,23 @@ export class AuthEngine {
   updatePassword(token: string, password: string): AuthEngineResult<void> {
     const fault = this.#fault('updatePassword');
     if (fault) return { ok: false, error: fault };
-    const account = this.#byToken(token);
-    if (!account) return fail('user-token-expired');
+    const signedIn = this.#recentlySignedIn(token);
+    if (!signedIn.ok) return signedIn;
     if (password.length < MIN_PASSWORD) return fail('weak-password');
-    account.password = password;
+    signedIn.value.password = password;
     return ok(undefined);
   }
 
   deleteAccount(token: string): AuthEngineResult<void> {
     const fault = this.#fault('deleteAccount');
     if (fault) return { ok: false, error: fault };
-    const account = this.#byToken(token);
-    if (!account) return fail('user-token-expired');
+    const signedIn = this.#recentlySignedIn(token);
+    if (!signedIn.ok) return signedIn;
+    const account = signedIn.value;
     this.#accounts.delete(account.email);
-    for (const [other, uid] of this.#sessions) if (uid === account.uid) this.#sessions.delete(other);
+    for (const [other, session] of this.#sessions) {
+      if (session.uid === account.uid) this.#sessions.delete(other);
+    }
     return ok(undefined);
   }
 

@@ -1,0 +1,57 @@
+import type { PickedFile } from '@/platform/http/picked_file';
+
+import {
+  pickCancelled,
+  type ImageScaling,
+  type MediaPicker,
+  type MediaSource,
+  type PickedVideo,
+  type PickResult,
+  type VideoOptions,
+} from './media_picker';
+
+export type PickCall =
+  | { kind: 'image'; source: MediaSource; scaling?: ImageScaling }
+  | { kind: 'images'; scaling?: ImageScaling }
+  | { kind: 'video'; source: MediaSource; options?: VideoOptions };
+
+/** A file as a picker hands it over, for tests. */
+export const fakePickedFile = (name: string, size = 1024, mimeType = 'image/jpeg'): PickedFile => ({
+  uri: `file:///picked/${name}`,
+  name,
+  size,
+  mimeType,
+});
+
+/**
+ * A picker for tests: it answers each pick with the next answer it was given (a cancelled picker
+ * when none is left) and keeps every call, in order.
+ */
+export class FakeMediaPicker implements MediaPicker {
+  readonly calls: PickCall[] = [];
+  private readonly answers: PickResult<unknown>[] = [];
+
+  /** The next pick's answer. */
+  answerNext(...answers: PickResult<unknown>[]): void {
+    this.answers.push(...answers);
+  }
+
+  async pickImage(source: MediaSource, scaling?: ImageScaling): Promise<PickResult<PickedFile>> {
+    this.calls.push({ kind: 'image', source, scaling });
+    return this.next<PickedFile>();
+  }
+
+  async pickMultipleImages(scaling?: ImageScaling): Promise<PickResult<PickedFile[]>> {
+    this.calls.push({ kind: 'images', scaling });
+    return this.next<PickedFile[]>();
+  }
+
+  async pickVideo(source: MediaSource, options?: VideoOptions): Promise<PickResult<PickedVideo>> {
+    this.calls.push({ kind: 'video', source, options });
+    return this.next<PickedVideo>();
+  }
+
+  private next<T>(): PickResult<T> {
+    return (this.answers.shift() as PickResult<T> | undefined) ?? pickCancelled;
+  }
+}
