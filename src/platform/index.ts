@@ -10,7 +10,7 @@ import { LocalChatStore } from './chat_store/local_chat_store';
 import { offChatStore } from './chat_store/off_chat_store';
 import { servicesClient } from './chat_store/services_http';
 import type { DateTimePicker } from './date_time_picker/date_time_picker';
-import { inAppDateTimePicker } from './date_time_picker/in_app_picker';
+import { systemDateTimePicker } from './date_time_picker/system_date_time_picker';
 import type { DeepLinkService } from './deep_link/deep_link_service';
 import { createLocalDeepLink } from './deep_link/local_deep_link_service';
 import { offDeepLink } from './deep_link/off_deep_link';
@@ -135,8 +135,7 @@ const defaults = (): Platform => ({
   launcher: linkingLauncher,
   motion: deviceMotionSource,
   deviceLocale,
-  // Drawn by the app on both platforms until Android's own pickers come in as a library.
-  dateTimePicker: inAppDateTimePicker,
+  dateTimePicker: systemDateTimePicker,
   mediaPicker: deviceMediaPicker,
 });
 

@@ -1,7 +1,7 @@
 import { installPlatform, platform } from '@/platform';
 
 import type { DateTimePicker } from './date_time_picker';
-import { inAppDateTimePicker } from './in_app_picker';
+import { systemDateTimePicker } from './system_date_time_picker';
 
 export { formatTimeOfDay, startOfLocalDay } from './calendar';
 export { DateTimePickerHost } from './date_time_picker_host';
@@ -23,5 +23,5 @@ export function setDateTimePicker(picker: DateTimePicker): void {
 }
 
 export function resetDateTimePicker(): void {
-  installPlatform({ dateTimePicker: inAppDateTimePicker });
+  installPlatform({ dateTimePicker: systemDateTimePicker });
 }

@@ -1,3 +1,5 @@
+// The in-app pickers' fields where the app has no browser inputs: Android opens the system's dialogs
+// instead (`system_date_time_picker.ts`), so only the host's own tests draw these.
 import { addDays, addMonths, addYears } from 'date-fns';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
