@@ -194,6 +194,8 @@ test('Submit walks the checks in their order, each with its message and on its p
     await submitFromPricing(page);
     await expect(seen(page, message)).toBeVisible();
     await expect(tab(page, pageName)).toHaveAttribute('aria-selected', 'true');
+    // Snack bars wait their turn: let this one go, so the next check's message is the one on screen.
+    await expect(seen(page, message)).toBeHidden();
     await complete();
   }
   await shot(page, 'listing-form-add-attributes-en');

@@ -109,7 +109,7 @@ async function openProfileTab(page: Page): Promise<void> {
 
 async function openOptions(page: Page): Promise<void> {
   await openProfileTab(page);
-  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Options' }).click();
   await expect.poll(() => currentRoute(page)).toBe('OptionsScreen');
 }
 
@@ -169,7 +169,7 @@ test.describe('profile tab', () => {
       [
         () => page.getByRole('button', { name: 'Add Property' }).click(),
         'AddEditPropertyScreen',
-        title('Add Property'),
+        title('Upload Property'),
         true,
       ],
       [
@@ -482,7 +482,7 @@ test.describe('account deletion', () => {
 const placeholderArgs = (args: unknown) => (page: Page) =>
   expect(page.getByTestId('placeholder-args')).toHaveText(JSON.stringify(args, null, 2));
 const title = (text: string) => (page: Page) =>
-  expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+  expect(page.getByText(text, { exact: true }).filter({ visible: true }).first()).toBeVisible();
 const selectedTab = (heading: string, tab: string) => async (page: Page) => {
   await title(heading)(page);
   await expect(page.getByRole('tab', { name: tab, exact: true }).last()).toHaveAttribute(

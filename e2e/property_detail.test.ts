@@ -213,15 +213,15 @@ test('offline, the bookmark ends as the backend holds it', async ({ page }) => {
   await openListing(page, 1, 'Sunlit Two-Bedroom Apartment');
   await backend.fault({ endpoint: 'editProfile', noAnswer: true, times: 1 });
 
-  await button(page, 'Save').click();
-  await expect(button(page, 'Saved')).toBeVisible();
+  await bookmark(page, false).click();
+  await expect(bookmark(page, true)).toBeVisible();
   // The save never gets through: once it has given up the bookmark shows what the backend holds,
   // and the user's list and the listing are read again.
-  await expect(button(page, 'Save')).toBeVisible({ timeout: 10000 });
+  await expect(bookmark(page, false)).toBeVisible({ timeout: 10000 });
   await requestsOf('fetchProfileDetail', 2);
   await requestsOf('fetchPropertyDetail', 2);
   await page.waitForTimeout(500);
-  await expect(button(page, 'Save')).toBeVisible();
+  await expect(bookmark(page, false)).toBeVisible();
   expect(fieldsOf(await backend.requests('editProfile'))).toEqual([
     [
       ['user_id', '1'],
