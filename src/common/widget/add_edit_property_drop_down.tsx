@@ -82,6 +82,8 @@ export function ChoiceDropDown<T>({
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const shown = value != null && items.includes(value) ? value : null;
   const canOpen = isEnabled && items.length > 0;
+  // A label in a script of the other direction would otherwise sit at the far side.
+  const textAlign = { textAlign: rtl ? 'right' : 'left' } as const;
 
   const open = () => {
     setAnchor({ x: 0, y: 0, width: windowWidth });
@@ -103,7 +105,7 @@ export function ChoiceDropDown<T>({
         aria-label={label}
         style={styles.field}
       >
-        <Text style={[styles.text, shown === null && styles.hint]} numberOfLines={1}>
+        <Text style={[styles.text, textAlign, shown === null && styles.hint]} numberOfLines={1}>
           {shown === null ? (hint ?? s.select) : labelOf(shown)}
         </Text>
         <MaterialIcon name="arrow-drop-down" size={24} color="#282828" />
@@ -130,7 +132,7 @@ export function ChoiceDropDown<T>({
                   {items.map((item, index) => (
                     // Options are told apart by their place: two may show the same label.
                     <Pressable key={index} onPress={() => pick(item)} role="menuitem" style={styles.item}>
-                      <Text style={styles.text}>{labelOf(item)}</Text>
+                      <Text style={[styles.text, textAlign]}>{labelOf(item)}</Text>
                     </Pressable>
                   ))}
                 </ScrollView>
