@@ -2,7 +2,6 @@ import type { WebviewScreenArgs } from '@/common/widget/policy_pages';
 import type { Conversation } from '@/model/chat/conversation';
 import type { PropertyMessage } from '@/model/chat/chat_user';
 import type { PropertyData } from '@/model/property/property_data';
-import type { UserData } from '@/model/user/fetch_user';
 import type { MapPoint } from '@/platform/maps/map_point';
 
 import type { AddEditPropertyScreenArgs } from './add_edit_property_screen/add_edit_property_screen_controller';
@@ -19,6 +18,7 @@ import type {
   PropertyDetailScreenArgs,
 } from './property_detail_screen/property_detail_screen_controller';
 import type { PropertyTypeScreenArgs } from './property_type_screen/property_type_screen_controller';
+import type { ReportScreenArgs } from './report_screen/report_screen_controller';
 import type { ScheduleTourScreenArgs } from './schedule_tour_screen/schedule_tour_screen_controller';
 import type {
   ChosenPlacePoint,
@@ -35,9 +35,6 @@ export interface ChatScreenArgs {
 
 /** The public profile of the user with this id. */
 export type EnquireInfoScreenArgs = number;
-
-/** The reported user's record, or none. */
-export type ReportScreenArgs = UserData | null;
 
 /** The availability tab shown first: 0 all, 1 for rent, 2 for sale. */
 export type MyPropertiesScreenArgs = number;

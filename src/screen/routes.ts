@@ -9,6 +9,7 @@ import { listingRoutes } from './route_tables/listing_routes';
 import { mainRoutes } from './route_tables/main_routes';
 import { mapsRoutes } from './route_tables/maps_routes';
 import { searchRoutes } from './route_tables/search_routes';
+import { supportRoutes } from './route_tables/support_routes';
 import { testRoutes } from './route_tables/test_routes';
 import { tourRoutes } from './route_tables/tour_routes';
 
@@ -26,5 +27,6 @@ export const routes = {
   ...galleryRoutes,
   ...accountRoutes,
   ...tourRoutes,
+  ...supportRoutes,
   ...(config.e2e ? testRoutes : {}),
 } satisfies Omit<CompleteRouteTable, TestRoute> & RouteTable;

@@ -58,6 +58,10 @@ interface ChoiceDropDownProps<T> {
   onChanged: (item: T) => void;
   isEnabled: boolean;
   label?: string;
+  /** Shown while nothing is chosen; "Select" unless told otherwise. */
+  hint?: string;
+  /** The open menu's height limit in logical pixels. */
+  menuMaxHeight?: number;
 }
 
 /** The forms' drop-down over options of any kind: each option shows its label and stands for itself. */
@@ -68,6 +72,8 @@ export function ChoiceDropDown<T>({
   onChanged,
   isEnabled,
   label,
+  hint,
+  menuMaxHeight = MENU_MAX_HEIGHT,
 }: ChoiceDropDownProps<T>) {
   const s = useS();
   const rtl = useIsRtl();
@@ -76,6 +82,8 @@ export function ChoiceDropDown<T>({
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const shown = value != null && items.includes(value) ? value : null;
   const canOpen = isEnabled && items.length > 0;
+  // A label in a script of the other direction would otherwise sit at the far side.
+  const textAlign = { textAlign: rtl ? 'right' : 'left' } as const;
 
   const open = () => {
     setAnchor({ x: 0, y: 0, width: windowWidth });
@@ -97,8 +105,8 @@ export function ChoiceDropDown<T>({
         aria-label={label}
         style={styles.field}
       >
-        <Text style={[styles.text, shown === null && styles.hint]} numberOfLines={1}>
-          {shown === null ? s.select : labelOf(shown)}
+        <Text style={[styles.text, textAlign, shown === null && styles.hint]} numberOfLines={1}>
+          {shown === null ? (hint ?? s.select) : labelOf(shown)}
         </Text>
         <MaterialIcon name="arrow-drop-down" size={24} color="#282828" />
       </Pressable>
@@ -112,13 +120,19 @@ export function ChoiceDropDown<T>({
             aria-label="Close menu"
           />
           {anchor ? (
-            <View style={[styles.menu, { top: anchor.y, start: anchor.x, width: anchor.width }]} role="menu">
+            <View
+              style={[
+                styles.menu,
+                { top: anchor.y, start: anchor.x, width: anchor.width, maxHeight: menuMaxHeight },
+              ]}
+              role="menu"
+            >
               <TextDirectionScope rtl={rtl} style={styles.menuContent}>
                 <ScrollView>
                   {items.map((item, index) => (
                     // Options are told apart by their place: two may show the same label.
                     <Pressable key={index} onPress={() => pick(item)} role="menuitem" style={styles.item}>
-                      <Text style={styles.text}>{labelOf(item)}</Text>
+                      <Text style={[styles.text, textAlign]}>{labelOf(item)}</Text>
                     </Pressable>
                   ))}
                 </ScrollView>
@@ -139,7 +153,6 @@ const styles = StyleSheet.create({
   veil: { ...StyleSheet.absoluteFill, borderRadius: 10, backgroundColor: 'rgba(245,245,245,0.8)' },
   menu: {
     position: 'absolute',
-    maxHeight: MENU_MAX_HEIGHT,
     backgroundColor: '#FFFFFF',
     borderRadius: 4,
     elevation: 8,

@@ -8,13 +8,10 @@ const NOT_BUILT_YET = [
   'NotificationScreen',
   'ChatScreen',
   'EnquireInfoScreen',
-  'ReportScreen',
   'MyPropertiesScreen',
   'ChangePasswordScreen',
   'LanguagesScreen',
   'BlockUsersScreen',
-  'SupportScreen',
-  'FAQsScreen',
 ] as const;
 
 export const placeholderRoutes = Object.fromEntries(

@@ -1,0 +1,94 @@
+import { CommonUI } from '@/common/common_ui';
+import type { OverlayHandle } from '@/common/overlay/overlay_store';
+import { TextEditingController } from '@/common/widget/text_editing_controller';
+import { S } from '@/generated/l10n';
+import { Report } from '@/model/user/report';
+import type { UserData } from '@/model/user/fetch_user';
+import { Controller } from '@/platform/state';
+import { ApiService, type JsonValue } from '@/service/api_service';
+import { readAnswer, refusalText } from '@/service/backend_answer';
+
+/** The reported user's record, or none. */
+export type ReportScreenArgs = UserData | null;
+
+/** The id of a reported user whose record or id is missing. */
+export const NO_REPORTED_USER = -1;
+
+/** The reported user's id as the caller handed it over; a record without one names nobody. */
+export function reportedUserId(reportedUser: ReportScreenArgs | undefined): number {
+  const id = reportedUser?.id;
+  return typeof id === 'number' && Number.isInteger(id) ? id : NO_REPORTED_USER;
+}
+
+/** Reports another user with a reason and a description; the screen closes once the backend takes it. */
+export class ReportScreenController extends Controller {
+  readonly reasonController = new TextEditingController();
+  readonly descriptionController = new TextEditingController();
+  readonly userId: number;
+
+  private loader: OverlayHandle | undefined;
+  /** Set while a report is on its way: the loader can be dismissed, and a second tap sends nothing. */
+  private sending = false;
+
+  constructor(userId: number) {
+    super();
+    this.userId = userId;
+  }
+
+  override onClose(): void {
+    this.loader?.close();
+    this.reasonController.clear();
+    this.descriptionController.clear();
+  }
+
+  onReportUser(): void {
+    if (this.sending) return;
+    // Without an id the report would be filed against nobody; nothing the user types can mend that.
+    if (this.userId === NO_REPORTED_USER) {
+      CommonUI.snackBar(S.current.userNotFound);
+      return;
+    }
+    const reason = this.reasonController.text.trim();
+    if (reason === '') {
+      CommonUI.snackBar(S.current.enterYourReasonWhyAreYouReport);
+      return;
+    }
+    if (this.descriptionController.text === '') {
+      CommonUI.snackBar(S.current.enterTheDescriptionMoreAboutReason);
+      return;
+    }
+    this.sending = true;
+    this.loader = CommonUI.loader();
+    new ApiService().call({
+      url: ApiService.endpoint('reportUser'),
+      param: {
+        user_id: String(this.userId),
+        reason,
+        desc: this.descriptionController.text.trim(),
+      },
+      completion: (answer) => this.onReported(answer),
+      onFailure: () => {
+        this.sending = false;
+        CommonUI.snackBar(S.current.somethingWentWrongTryAgain);
+      },
+    });
+  }
+
+  private onReported(answer: JsonValue): void {
+    this.sending = false;
+    this.loader?.close();
+    const read = readAnswer(Report, answer);
+    switch (read.kind) {
+      case 'ok': {
+        this.navigator.back();
+        const message = read.record.message ?? '';
+        if (message !== '') CommonUI.snackBar(message);
+        return;
+      }
+      case 'refused':
+      case 'unreadable':
+        // The texts stay as typed, so the user can send again.
+        CommonUI.snackBar(refusalText(read));
+    }
+  }
+}
