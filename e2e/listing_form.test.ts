@@ -7,6 +7,8 @@ import { backend, type RecordedRequest } from './support/backend.ts';
 
 type Listing = Record<string, unknown> & { id: number; title: string };
 
+const BACKEND = `http://127.0.0.1:${Number(process.env.FAKE_BACKEND_PORT ?? 18080)}`;
+
 /** The fake backend's own listings, as the screens that open the form would hand one over. */
 const FIXTURE_LISTINGS = JSON.parse(
   readFileSync(new URL('../tools/fake-backend/fixtures/properties.json', import.meta.url), 'utf8'),
@@ -204,6 +206,25 @@ test('Submit walks the checks in their order, each with its message and on its p
   await expect(seen(page, 'Please add at least one overview image')).toBeVisible();
   await expect(tab(page, 'Media')).toHaveAttribute('aria-selected', 'true');
   expect(await backend.requests('addProperty')).toEqual([]);
+
+  const cover = Buffer.from(
+    await (await fetch(`${BACKEND}/public/storage/property/listing_2.png`)).arrayBuffer(),
+  );
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page.getByRole('button', { name: 'Select Image, Overview', exact: true })).click();
+  await (await chooser).setFiles({ name: 'lake cottage.png', mimeType: 'image/png', buffer: cover });
+  await expect(visible(page.getByTestId('media-thumbnail'))).toHaveCount(1);
+  await submitFromPricing(page);
+  await expect(seen(page, 'Please enter your For Sale price')).toBeVisible();
+  await field(page, 'First Price').fill('210000');
+  await bottomButton(page, 'Submit').click();
+
+  const [request] = await requestsOf('addProperty', 1);
+  expect(request.files.map(({ field: name, filename }) => [name, filename])).toEqual([
+    ['overview[]', 'lake cottage.jpg'],
+  ]);
+  await expect.poll(() => currentRoute(page)).toBe('MapsCallerTestScreen');
+  await expect(seen(page, 'Property added successfully')).toBeVisible();
 });
 
 test('a commercial listing for rent asks for no bedrooms or distances and sends neither, nor a second price', async ({

@@ -2,6 +2,8 @@ import { AppLocale } from '@/generated/app_locale';
 import { messageLookup, MessageLookupByLibrary, type MessageEntry } from '@/generated/intl/message_lookup';
 import { S } from '@/generated/l10n';
 import { Media } from '@/model/media';
+import { installPlatform, resetPlatform } from '@/platform';
+import { FakeMediaPicker, fakePickedFile } from '@/platform/media';
 import { O } from '@/utils/extension';
 
 import { CommonFun } from './common_fun';
@@ -93,9 +95,17 @@ describe('media helpers', () => {
     expect(CommonFun.mediaLength(typed([1, 5, null, 7]))).toBe(3);
   });
 
-  it('gives a picked file its size in megabytes', () => {
-    expect(CommonFun.getSizeInMb({ size: 52_428_800 })).toBe(50);
-    expect(CommonFun.getSizeInMb({ size: 52_428_801 })).toBeGreaterThan(50);
+  it('gives a picked file its size in megabytes as the device reads it, none when it cannot', () => {
+    const picker = new FakeMediaPicker();
+    installPlatform({ mediaPicker: picker });
+    try {
+      expect(CommonFun.getSizeInMb(fakePickedFile('tour.mp4', 52_428_800))).toBe(50);
+      expect(CommonFun.getSizeInMb(fakePickedFile('tour.mp4', 52_428_801))).toBeGreaterThan(50);
+      picker.fileSize = () => null;
+      expect(CommonFun.getSizeInMb(fakePickedFile('tour.mp4', 1024))).toBeNull();
+    } finally {
+      resetPlatform();
+    }
   });
 });
 

@@ -3,6 +3,7 @@ import type { ViewStyle } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import type { Media } from '@/model/media';
+import { platform } from '@/platform';
 import type { PickedFile } from '@/platform/http';
 import { O } from '@/utils/extension';
 
@@ -108,9 +109,13 @@ export class CommonFun {
     return media.filter((item) => item.media_type_id !== VIDEO).length;
   }
 
-  /** A picked file's size in megabytes. */
-  static getSizeInMb(file: Pick<PickedFile, 'size'>): number {
-    return file.size / BYTES_PER_MB;
+  /**
+   * A picked file's size in megabytes (of 1,048,576 bytes), as the device reads it now; null when it
+   * cannot be read, which callers treat as too large rather than let the file through unchecked.
+   */
+  static getSizeInMb(file: PickedFile): number | null {
+    const bytes = platform().mediaPicker.fileSize(file);
+    return bytes === null ? null : bytes / BYTES_PER_MB;
   }
 
   /** Rounds the right corners (`isRight`) or the left ones, so the rounded side is where reading starts. */

@@ -35,4 +35,10 @@ export const AppColors = {
   positive: '#21A956',
   /** The lighter band under a blue header (the profile's address). */
   accentBand: '#4A84EC',
+  /** The panels of the listing form's media page. */
+  mediaPanel: '#FAFAFA',
+  /** The add tiles, thumbnails and video tile on those panels. */
+  mediaTile: '#EEEEEE',
+  /** The dark disc under a white glyph laid over a picture. */
+  iconScrim: 'rgba(0,0,0,0.5)',
 } as const;

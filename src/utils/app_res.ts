@@ -29,6 +29,9 @@ export class AppRes {
     return `Are you sure you want to delete these ${count === 1 ? 'message' : 'messages'}?`;
   }
 
+  /** The text of the dialog that refuses a picked video over the size limit. */
+  static readonly tooLargeVideoMessage = 'This video is greater than 50 mb.\n please select another';
+
   static deleteMessages(count: string): string {
     return `Delete ${count} messages`;
   }

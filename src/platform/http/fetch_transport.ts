@@ -1,20 +1,15 @@
 import { encodeForm } from './form_encoding';
+import { formDataFile, type FormDataFile } from './multipart_file';
 import { platformFetch } from './platform_fetch';
 import type { HttpBody, HttpRequest, HttpResponse, HttpTransport, MultipartPart } from './transport';
-
-type FormDataFile = Blob | { uri: string; name: string; type: string };
 
 function appendPart(form: FormData, part: MultipartPart): void {
   if (part.kind === 'field') {
     form.append(part.name, part.value);
     return;
   }
-  // React Native's FormData takes a file descriptor; the browser needs the Blob itself.
-  const file: FormDataFile = part.file.blob ?? {
-    uri: part.file.uri,
-    name: part.fileName,
-    type: part.contentType,
-  };
+  // The browser takes the chosen file's Blob; Android's fetch a file object of its own kind.
+  const file = formDataFile(part);
   (form.append as (name: string, value: FormDataFile, fileName?: string) => void)(
     part.name,
     file,

@@ -35,11 +35,16 @@ jest.mock('expo-image-manipulator', () => ({
 jest.mock('expo-file-system', () => ({
   File: class {
     readonly size: number;
+    readonly exists: boolean;
     constructor(uri: string) {
-      this.size = uri.endsWith('scaled.jpg') ? 2048 : 4096;
+      this.exists = !uri.includes('/gone/');
+      this.size = !this.exists ? 0 : uri.endsWith('scaled.jpg') ? 2048 : uri.includes('/empty/') ? 0 : 4096;
     }
   },
 }));
+
+jest.mock('expo-video-thumbnails', () => ({ getThumbnailAsync: jest.fn() }));
+const mockThumbnails = jest.requireMock<Record<string, jest.Mock>>('expo-video-thumbnails');
 
 const photo = (width: number, height: number, extra: object = {}) => ({
   uri: 'file:///cache/ImagePicker/photo.png',
@@ -146,5 +151,48 @@ describe('the device picker', () => {
       kind: 'failed',
       reason: 'too-long',
     });
+  });
+});
+
+describe('video thumbnails and file sizes', () => {
+  const video = { uri: 'file:///cache/ImagePicker/clip.mp4', name: 'clip.mp4', size: 4096 };
+  const frame = (width: number, height: number) => ({
+    uri: 'file:///cache/VideoThumbnails/frame.jpg',
+    width,
+    height,
+  });
+  const bounds = { maxWidth: 720, maxHeight: 720, timeMs: 0, quality: 100 };
+
+  it('takes the first frame at full quality and scales it into the bounds as a JPEG', async () => {
+    mockThumbnails.getThumbnailAsync.mockResolvedValue(frame(1920, 1080));
+    expect(await deviceMediaPicker.videoThumbnail(video, bounds)).toEqual({
+      uri: 'file:///cache/ImageManipulator/scaled.jpg',
+      name: 'scaled.jpg',
+      size: 2048,
+      mimeType: 'image/jpeg',
+    });
+    expect(mockThumbnails.getThumbnailAsync).toHaveBeenCalledWith(video.uri, { time: 0, quality: 1 });
+    expect(mockRenders).toEqual([
+      { uri: frame(0, 0).uri, resize: { width: 720, height: 405 }, save: { compress: 1, format: 'jpeg' } },
+    ]);
+  });
+
+  it('keeps a frame that fits the bounds as the library wrote it', async () => {
+    mockThumbnails.getThumbnailAsync.mockResolvedValue(frame(640, 360));
+    expect(await deviceMediaPicker.videoThumbnail(video, bounds)).toMatchObject({ name: 'frame.jpg' });
+    expect(mockRenders).toEqual([]);
+  });
+
+  it('makes none of a video the library cannot read', async () => {
+    mockThumbnails.getThumbnailAsync.mockRejectedValue(new Error('no frame'));
+    expect(await deviceMediaPicker.videoThumbnail(video, bounds)).toBeNull();
+  });
+
+  it.each([
+    ['a file on the device', 'file:///cache/ImagePicker/clip.mp4', 4096],
+    ['a file that is gone', 'file:///cache/gone/clip.mp4', null],
+    ['a file that reads as empty', 'file:///cache/empty/clip.mp4', null],
+  ])('reads the size of %s now', (_case, uri, expected) => {
+    expect(deviceMediaPicker.fileSize({ ...video, uri, size: 99 })).toBe(expected);
   });
 });

@@ -1,6 +1,7 @@
 import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import * as VideoThumbnails from 'expo-video-thumbnails';
 
 import type { PickedFile } from '@/platform/http/picked_file';
 
@@ -16,6 +17,7 @@ import {
   type MediaSource,
   type PickedVideo,
   type PickResult,
+  type ThumbnailOptions,
   type VideoOptions,
 } from './media_picker';
 
@@ -23,13 +25,37 @@ type Asset = ImagePicker.ImagePickerAsset;
 
 const baseName = (uri: string): string => uri.slice(uri.lastIndexOf('/') + 1);
 
-function sizeOf(uri: string, known?: number): number {
-  if (known !== undefined && known > 0) return known;
+/** The file's bytes as it lies on the device now; the library reads a missing file as empty. */
+function readSize(uri: string): number | null {
   try {
-    return new File(uri).size;
+    const file = new File(uri);
+    return file.exists && file.size > 0 ? file.size : null;
   } catch {
-    return 0;
+    return null;
   }
+}
+
+const sizeOf = (uri: string, known?: number): number =>
+  known !== undefined && known > 0 ? known : (readSize(uri) ?? 0);
+
+const jpegFile = (uri: string): PickedFile => ({
+  uri,
+  name: baseName(uri),
+  size: sizeOf(uri),
+  mimeType: 'image/jpeg',
+});
+
+/** The picture at `uri` written again as a JPEG, scaled to `size` when one is given. */
+async function renderJpeg(
+  uri: string,
+  size: { width: number; height: number } | undefined,
+  quality: number,
+): Promise<PickedFile> {
+  const context = ImageManipulator.manipulate(uri);
+  if (size) context.resize(size);
+  const image = await context.renderAsync();
+  const saved = await image.saveAsync({ compress: compression(quality), format: SaveFormat.JPEG });
+  return jpegFile(saved.uri);
 }
 
 const fileOf = (asset: Asset): PickedFile => ({
@@ -43,14 +69,7 @@ const fileOf = (asset: Asset): PickedFile => ({
 async function scaled(asset: Asset, scaling: ImageScaling = {}): Promise<PickedFile> {
   const size = fitWithin(asset.width, asset.height, scaling);
   if (size === undefined && scaling.quality === undefined) return fileOf(asset);
-  const context = ImageManipulator.manipulate(asset.uri);
-  if (size) context.resize(size);
-  const image = await context.renderAsync();
-  const saved = await image.saveAsync({
-    compress: compression(scaling.quality ?? 100),
-    format: SaveFormat.JPEG,
-  });
-  return { uri: saved.uri, name: baseName(saved.uri), size: sizeOf(saved.uri), mimeType: 'image/jpeg' };
+  return renderJpeg(asset.uri, size, scaling.quality ?? 100);
 }
 
 /** The camera needs the user's leave; Android's photo picker needs none. */
@@ -87,7 +106,11 @@ async function scaleAll(assets: Asset[], scaling?: ImageScaling): Promise<PickRe
   }
 }
 
-/** The camera and the gallery through expo-image-picker; pictures scaled by expo-image-manipulator. */
+/**
+ * The camera and the gallery through expo-image-picker; pictures scaled by expo-image-manipulator;
+ * video frames taken by expo-video-thumbnails, which writes a JPEG of the video's own size, so the
+ * frame is scaled afterwards.
+ */
 export const deviceMediaPicker: MediaPicker = {
   async pickImage(source, scaling) {
     const result = await launch(source, { mediaTypes: 'images' });
@@ -117,4 +140,21 @@ export const deviceMediaPicker: MediaPicker = {
     const video: PickedVideo = { ...fileOf(asset), durationMs };
     return picked(video);
   },
+
+  async videoThumbnail(video, options: ThumbnailOptions = {}) {
+    const quality = options.quality ?? 100;
+    try {
+      const frame = await VideoThumbnails.getThumbnailAsync(video.uri, {
+        time: options.timeMs ?? 0,
+        quality: compression(quality),
+      });
+      if (!frame?.uri) return null;
+      const size = fitWithin(frame.width, frame.height, options);
+      return size === undefined ? jpegFile(frame.uri) : await renderJpeg(frame.uri, size, quality);
+    } catch {
+      return null;
+    }
+  },
+
+  fileSize: (file) => (file.blob ? file.blob.size || null : readSize(file.uri)),
 };

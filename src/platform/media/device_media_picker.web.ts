@@ -12,10 +12,13 @@ import {
   type MediaSource,
   type PickedVideo,
   type PickResult,
+  type ThumbnailOptions,
 } from './media_picker';
 
 // How long a video's length may take to be read before it counts as unknown.
 const METADATA_WAIT_MS = 5000;
+// How long a video's frame may take to be decoded before no thumbnail is made.
+const FRAME_WAIT_MS = 10_000;
 
 interface Choice {
   accept: 'image/*' | 'video/*';
@@ -54,7 +57,9 @@ const asPickedFile = (blob: Blob, name: string): PickedFile => ({
   blob,
 });
 
-const jpegName = (name: string): string => `${name.replace(/\.[^./]*$/, '') || 'image'}.jpg`;
+const stem = (name: string): string => name.replace(/\.[^./]*$/, '');
+
+const jpegName = (name: string): string => `${stem(name) || 'image'}.jpg`;
 
 function encodeJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
   return new Promise((resolve, reject) =>
@@ -105,6 +110,48 @@ function durationOf(uri: string): Promise<number | undefined> {
   });
 }
 
+/**
+ * The frame at `timeMs` of the video at `uri`, drawn on a canvas within the bounds; null when the
+ * browser cannot decode the video in time.
+ */
+function drawFrame(uri: string, options: ThumbnailOptions): Promise<HTMLCanvasElement | null> {
+  return new Promise((resolve) => {
+    const video = document.createElement('video');
+    const finish = (canvas: HTMLCanvasElement | null) => {
+      clearTimeout(timer);
+      video.onloadeddata = video.onseeked = video.onerror = null;
+      video.removeAttribute('src');
+      video.load();
+      resolve(canvas);
+    };
+    const timer = setTimeout(() => finish(null), FRAME_WAIT_MS);
+    const draw = () => {
+      const { videoWidth: width, videoHeight: height } = video;
+      if (!(width > 0 && height > 0)) return finish(null);
+      const size = fitWithin(width, height, options) ?? { width, height };
+      const canvas = document.createElement('canvas');
+      canvas.width = size.width;
+      canvas.height = size.height;
+      const context = canvas.getContext('2d');
+      if (!context) return finish(null);
+      context.drawImage(video, 0, 0, size.width, size.height);
+      finish(canvas);
+    };
+    const time = (options.timeMs ?? 0) / 1000;
+    // Once the first frame is decoded it can be drawn; any later one needs a seek first.
+    video.onloadeddata = () => {
+      if (time > 0) video.currentTime = time;
+      else draw();
+    };
+    video.onseeked = draw;
+    video.onerror = () => finish(null);
+    video.muted = true;
+    video.playsInline = true;
+    video.preload = 'auto';
+    video.src = uri;
+  });
+}
+
 const ofKind = (file: File, kind: 'image/' | 'video/'): boolean => file.type.startsWith(kind);
 
 async function pickImages(
@@ -124,7 +171,7 @@ async function pickImages(
   }
 }
 
-/** The browser's file chooser; pictures scaled on a canvas. */
+/** The browser's file chooser; pictures scaled and video frames drawn on a canvas. */
 export const deviceMediaPicker: MediaPicker = {
   async pickImage(source, scaling) {
     const result = await pickImages(source, false, scaling);
@@ -146,4 +193,18 @@ export const deviceMediaPicker: MediaPicker = {
     }
     return picked(video);
   },
+
+  async videoThumbnail(video, options: ThumbnailOptions = {}) {
+    const canvas = await drawFrame(video.uri, options);
+    if (canvas === null) return null;
+    try {
+      const jpeg = await encodeJpeg(canvas, compression(options.quality ?? 100));
+      return asPickedFile(jpeg, `${stem(video.name) || 'video'}_thumb.jpg`);
+    } catch {
+      return null;
+    }
+  },
+
+  // A chosen file's bytes are held by the browser: its size is the blob's.
+  fileSize: (file) => (file.blob && file.blob.size > 0 ? file.blob.size : null),
 };

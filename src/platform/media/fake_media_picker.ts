@@ -7,13 +7,15 @@ import {
   type MediaSource,
   type PickedVideo,
   type PickResult,
+  type ThumbnailOptions,
   type VideoOptions,
 } from './media_picker';
 
 export type PickCall =
   | { kind: 'image'; source: MediaSource; scaling?: ImageScaling }
   | { kind: 'images'; scaling?: ImageScaling }
-  | { kind: 'video'; source: MediaSource; options?: VideoOptions };
+  | { kind: 'video'; source: MediaSource; options?: VideoOptions }
+  | { kind: 'thumbnail'; video: PickedFile; options?: ThumbnailOptions };
 
 /** A file as a picker hands it over, for tests. */
 export const fakePickedFile = (name: string, size = 1024, mimeType = 'image/jpeg'): PickedFile => ({
@@ -25,11 +27,14 @@ export const fakePickedFile = (name: string, size = 1024, mimeType = 'image/jpeg
 
 /**
  * A picker for tests: it answers each pick with the next answer it was given (a cancelled picker
- * when none is left) and keeps every call, in order.
+ * when none is left) and keeps every call, in order. A video's thumbnail is the next one it was
+ * given, or else a JPEG named after the video; a file's size is its `size` unless `fileSize` is
+ * replaced.
  */
 export class FakeMediaPicker implements MediaPicker {
   readonly calls: PickCall[] = [];
   private readonly answers: PickResult<unknown>[] = [];
+  private readonly thumbnails: (PickedFile | null)[] = [];
 
   /** The next pick's answer. */
   answerNext(...answers: PickResult<unknown>[]): void {
@@ -50,6 +55,19 @@ export class FakeMediaPicker implements MediaPicker {
     this.calls.push({ kind: 'video', source, options });
     return this.next<PickedVideo>();
   }
+
+  /** The next thumbnails made, in order; null for a video no thumbnail can be made of. */
+  thumbnailNext(...thumbnails: (PickedFile | null)[]): void {
+    this.thumbnails.push(...thumbnails);
+  }
+
+  async videoThumbnail(video: PickedFile, options?: ThumbnailOptions): Promise<PickedFile | null> {
+    this.calls.push({ kind: 'thumbnail', video, options });
+    if (this.thumbnails.length > 0) return this.thumbnails.shift() ?? null;
+    return fakePickedFile(`${video.name.replace(/\.[^.]*$/, '')}_thumb.jpg`);
+  }
+
+  fileSize = (file: PickedFile): number | null => file.size;
 
   private next<T>(): PickResult<T> {
     return (this.answers.shift() as PickResult<T> | undefined) ?? pickCancelled;

@@ -15,6 +15,7 @@ export {
   type PickedVideo,
   type PickFailure,
   type PickResult,
+  type ThumbnailOptions,
   type VideoOptions,
 } from './media_picker';
 export {

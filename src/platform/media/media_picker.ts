@@ -19,6 +19,18 @@ export interface VideoOptions {
   maxDurationSeconds?: number;
 }
 
+/**
+ * How a video's thumbnail is made: a JPEG of the frame at `timeMs` (0, the first frame, unless
+ * given), no bigger than the bounds (the aspect ratio kept), at the quality given (0 to 100; 100
+ * unless given).
+ */
+export interface ThumbnailOptions {
+  maxWidth?: number;
+  maxHeight?: number;
+  timeMs?: number;
+  quality?: number;
+}
+
 /** A picked video; its size in bytes is the file's `size`. */
 export interface PickedVideo extends PickedFile {
   /** Its length in milliseconds, when the platform tells it. */
@@ -49,6 +61,13 @@ export interface MediaPicker {
   pickMultipleImages(scaling?: ImageScaling): Promise<PickResult<PickedFile[]>>;
   /** One video. */
   pickVideo(source: MediaSource, options?: VideoOptions): Promise<PickResult<PickedVideo>>;
+  /** A JPEG picture of one frame of a picked video, or null when none could be made. */
+  videoThumbnail(video: PickedFile, options?: ThumbnailOptions): Promise<PickedFile | null>;
+  /**
+   * The file's length in bytes as it is now, or null when it cannot be read (a file that is gone,
+   * or one that reads as empty).
+   */
+  fileSize(file: PickedFile): number | null;
 }
 
 const MESSAGES: Record<PickFailure, string> = {

@@ -1,5 +1,6 @@
 import { CommonFun } from '@/common/common_fun';
 import { CommonUI } from '@/common/common_ui';
+import { isVideoTooLarge, showTooLargeVideoDialog, VIDEO_THUMBNAIL } from '@/common/video_limits';
 import { TextEditingController } from '@/common/widget/text_editing_controller';
 import { S } from '@/generated/l10n';
 import type { JsonObject } from '@/model/codec';
@@ -9,8 +10,10 @@ import { PropertyData } from '@/model/property/property_data';
 import type { PropertyType } from '@/model/property_type';
 import type { Setting } from '@/model/setting';
 import { Status } from '@/model/status';
+import { platform } from '@/platform';
 import type { PickedFile } from '@/platform/http';
 import { isNoPoint, NO_POINT, normalisePoint, type MapPoint } from '@/platform/maps';
+import type { ImageScaling, PickFailure } from '@/platform/media';
 import { Controller } from '@/platform/state';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
@@ -40,7 +43,22 @@ const LAST_PAGE = FormPage.pricing;
 // messages of the other distances.
 const AIRPORT_DISTANCE_MESSAGE = 'Please enter your airport Distance';
 
+// Pictures are brought down on the device before they are shown or sent.
+const IMAGE_SCALING: ImageScaling = { maxWidth: 1280, maxHeight: 720, quality: 90 };
+
 type Rule = readonly [passes: boolean, message: string];
+
+/** What the user is told when the picker could not hand over a file; a closed picker tells nothing. */
+function pickFailureText(reason: PickFailure): string {
+  switch (reason) {
+    case 'permission-denied':
+      return S.current.youNotAllowPhotoAccess;
+    case 'unsupported':
+    case 'too-long':
+    case 'unavailable':
+      return S.current.somethingWentWrongTryAgain;
+  }
+}
 
 const filled = (field: TextEditingController): boolean => field.text.length > 0;
 
@@ -307,6 +325,49 @@ export class AddEditPropertyScreenController extends Controller {
     const point = normalisePoint(result.latitude, result.longitude);
     if (isNoPoint(point)) return;
     this.latLng = point;
+    this.update();
+  }
+
+  /** Several pictures from the gallery, scaled, added at the end of the group (0 to 5). */
+  async pickMultipleImage(type: number): Promise<void> {
+    const result = await platform().mediaPicker.pickMultipleImages(IMAGE_SCALING);
+    if (this.isClosed) return;
+    if (result.kind === 'picked') this.media.addImages(type, result.value);
+    else if (result.kind === 'failed') CommonUI.snackBar(pickFailureText(result.reason));
+    this.update();
+  }
+
+  /** Removes the image at `index` of the group (0 to 5), noting it for the edit request. */
+  onImageDeleteTap(index: number, type: number): void {
+    this.media.removeImage(type, index);
+    this.update();
+  }
+
+  /** With a video shown, removes it; with none, picks one from the gallery and makes its thumbnail. */
+  async pickPropertyVideo(): Promise<void> {
+    if (this.media.hasVideo) {
+      this.media.removeVideo();
+      this.update();
+      return;
+    }
+    const picker = platform().mediaPicker;
+    const result = await picker.pickVideo('gallery');
+    if (this.isClosed) return;
+    if (result.kind === 'failed') CommonUI.snackBar(pickFailureText(result.reason));
+    if (result.kind !== 'picked') return;
+    const video = result.value;
+    if (isVideoTooLarge(video)) {
+      showTooLargeVideoDialog(() => void this.pickPropertyVideo());
+      return;
+    }
+    const thumbnail = await picker.videoThumbnail(video, VIDEO_THUMBNAIL);
+    if (this.isClosed) return;
+    if (thumbnail === null) {
+      // A video the device cannot read a frame of is not taken.
+      CommonUI.snackBar(S.current.somethingWentWrong);
+      return;
+    }
+    this.media.takePickedVideo(video, thumbnail);
     this.update();
   }
 

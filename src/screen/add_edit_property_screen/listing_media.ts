@@ -1,5 +1,5 @@
-import type { Media } from '@/model/media';
 import { MediaType, mediaUploadFields, type MediaTypeCode } from '@/model/codes';
+import { Media, NOT_UPLOADED_MEDIA_ID } from '@/model/media';
 import type { PickedFile } from '@/platform/http';
 
 /**
@@ -27,6 +27,8 @@ export const MediaGroup = {
 
 const IMAGE_TYPES = mediaUploadFields.filter(({ mediaType }) => mediaType !== MediaType.video);
 const VIDEO_FIELD = mediaUploadFields.find(({ mediaType }) => mediaType === MediaType.video)!.field;
+
+const idText = (media: Media): string => (media.id === null ? '' : String(media.id));
 
 /** The field of the picked video's thumbnail, sent together with the video. */
 export const THUMBNAIL_FIELD = 'thumbnail';
@@ -99,6 +101,55 @@ export class ListingMedia {
       // Media of a type the form has no group for are shown nowhere.
       this.imageGroups.find(({ mediaType }) => mediaType === item.media_type_id)?.media.push(item);
     }
+  }
+
+  /** Picked images go to the end of a group: each to the upload list and, in the same order, to the page. */
+  addImages(group: number, files: readonly PickedFile[]): void {
+    const target = this.imageGroups[group];
+    if (target === undefined) return;
+    for (const file of files) {
+      target.files.push(file);
+      target.media.push(new Media({ id: NOT_UPLOADED_MEDIA_ID, content: file.uri }));
+    }
+  }
+
+  /**
+   * Takes an image off the page and notes its id for the edit request ("-1" for one picked since the
+   * form opened). Of the picked files at its path the last one stops being uploaded, so of an image
+   * picked twice one copy stays.
+   */
+  removeImage(group: number, index: number): void {
+    const target = this.imageGroups[group];
+    const item = target?.media[index];
+    if (item === undefined) return;
+    const upload = target.files.findLastIndex((file) => file.uri === item.content);
+    if (upload >= 0) target.files.splice(upload, 1);
+    this.removeMediaIds.push(idText(item));
+    target.media.splice(index, 1);
+  }
+
+  /**
+   * Whether a video is shown: one picked with its thumbnail, or the stored one, also when the
+   * backend keeps no thumbnail for it (else a second video could be added beside it).
+   */
+  get hasVideo(): boolean {
+    return this.thumbnailFile !== null || this.storedThumbnailPath !== null || this.videoMedia !== null;
+  }
+
+  /** A picked video, with the thumbnail made of it, takes the empty slot. */
+  takePickedVideo(video: PickedFile, thumbnail: PickedFile): void {
+    if (this.hasVideo) return;
+    this.videoFile = video;
+    this.thumbnailFile = thumbnail;
+  }
+
+  /** Empties the slot; the stored video's id is noted for the edit request, an empty text for a picked one. */
+  removeVideo(): void {
+    this.removeMediaIds.push(this.videoMedia === null ? '' : idText(this.videoMedia));
+    this.videoFile = null;
+    this.thumbnailFile = null;
+    this.videoMedia = null;
+    this.storedThumbnailPath = null;
   }
 
   /** Whether the listing has its cover: a stored or a newly picked overview image. */
