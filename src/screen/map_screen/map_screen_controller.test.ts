@@ -3,12 +3,9 @@ import { FakeHaptics } from '@/platform/haptics';
 import { FakeLocationService, type LocationCall } from '@/platform/location';
 import { FakeMapController, NO_POINT, type MapPoint } from '@/platform/maps';
 import { navigator } from '@/platform/navigation';
+import { settle } from '@test/support/settle';
 
 import { MapScreenController } from './map_screen_controller';
-
-const settle = async () => {
-  for (let i = 0; i < 6; i += 1) await new Promise((resolve) => setImmediate(resolve));
-};
 
 const SURAT: MapPoint = { latitude: 21.1702, longitude: 72.8311 };
 const AHMEDABAD: MapPoint = { latitude: 23.0225, longitude: 72.5714 };

@@ -7,6 +7,7 @@ import { navigator } from '@/platform/navigation';
 import { MemoryPushService } from '@/platform/push/memory_push_service';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+import { settle } from '@test/support/settle';
 
 import { PUSH_ID_WAIT_MS, resetSplashProcessState, SplashScreenController } from './splash_screen_controller';
 
@@ -42,10 +43,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
-
-const settle = async () => {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
-};
 
 describe('SplashScreenController', () => {
   it('without a stored user stores the settings and goes to the sign-in choice, asking no profile', async () => {
