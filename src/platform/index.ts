@@ -67,7 +67,7 @@ function choosePush(): PushService {
 }
 /** The deep-link service the settings choose. */
 export function chooseDeepLink(): DeepLinkService {
-  if (config.demoMode || config.deepLinkKey === '') return createLocalDeepLink();
+  if (config.demoMode || config.deepLinkKey === '') return createLocalDeepLink(() => current.http);
   return (
     require('./deep_link/branch_deep_link') as typeof import('./deep_link/branch_deep_link')
   ).branchDeepLink();
