@@ -1,21 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { artifact, openApp } from './support/app.ts';
-
-type Hooks = { navigate(name: string, args?: unknown): void; currentRoute(): string | undefined };
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __e2e?: Hooks }).__e2e?.currentRoute());
+import { expect, test } from './support/test.ts';
+import { artifact, currentRoute, hook, openApp } from './support/app.ts';
 
 async function openGallery(page: Page, language: string): Promise<void> {
   await openApp(page, { Language: language });
   // The start-up gate replaces the top page when it is done; the gallery goes on top after that.
   await expect.poll(() => currentRoute(page), { timeout: 20000 }).not.toMatch(/^(SplashScreen)?$/);
-  await page.evaluate(
-    (language) =>
-      (window as unknown as { __e2e: Hooks }).__e2e.navigate('ComponentGalleryScreen', { language }),
-    language,
-  );
+  await hook(page, 'navigate', 'ComponentGalleryScreen', { language });
   await expect(page.getByTestId('component-gallery')).toBeVisible();
 }
 

@@ -1,22 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { artifact, currentRoute, openSignedIn } from './support/app.ts';
+import { expect, test } from './support/test.ts';
+import { artifact, currentRoute, hook, openSignedIn, stored } from './support/app.ts';
 import { backend, type RecordedRequest } from './support/backend.ts';
 
 test.beforeEach(async () => {
   await backend.reset();
 });
-
-type Hooks = Record<string, (...args: unknown[]) => unknown>;
-
-/** Calls one of the app's browser-test hooks. */
-const hook = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([hookName, hookArgs]) => (window as unknown as { __e2e: Hooks }).__e2e[hookName](...hookArgs),
-    [name, args] as const,
-  );
-
-const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
 /** Waits until the endpoint has been asked `count` times in all. */
 async function requestsOf(endpoint: string, count: number): Promise<RecordedRequest[]> {

@@ -1,8 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './support/test.ts';
 import { artifact, currentRoute, openApp, openSignedIn } from './support/app.ts';
 import { backend } from './support/backend.ts';
 

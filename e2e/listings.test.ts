@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { artifact, currentRoute, navigateTo, openSignedIn } from './support/app.ts';
+import { expect, test } from './support/test.ts';
+import { artifact, currentRoute, hook, navigateTo, openSignedIn } from './support/app.ts';
 import { backend, type RecordedRequest } from './support/backend.ts';
 
 test.beforeEach(async () => {
@@ -177,8 +178,7 @@ async function picturesShown(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
-const goBack = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __e2e: { back(): void } }).__e2e.back());
+const goBack = (page: Page) => hook(page, 'back');
 
 test('the saved list pages to its end, and coming back from a listing loads it again', async ({ page }) => {
   const ids = Array.from({ length: 23 }, (_, index) => index + 1);

@@ -1,10 +1,18 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { artifact, currentRoute, navigateTo, openApp } from './support/app.ts';
+import { expect, test } from './support/test.ts';
+import { artifact, currentRoute, hook, navigateTo, openApp, stored } from './support/app.ts';
 import { backend } from './support/backend.ts';
 
 const BACKEND_PORT = Number(process.env.FAKE_BACKEND_PORT ?? 18080);
 const MAPS_ORIGIN = `http://127.0.0.1:${BACKEND_PORT + 1}`;
+
+declare global {
+  interface Window {
+    /** The browser location calls the app has made, counted by the test. */
+    __locationCalls?: { position: number; permission: number };
+  }
+}
 
 interface MapsRequest {
   seq: number;
@@ -39,14 +47,9 @@ async function openFromCaller(page: Page, route: string, args: unknown, language
   await openCaller(page, route, args);
 }
 
-type Hooks = { navigate(name: string, args?: unknown): void };
-
 /** The caller opens the screen at once, so it is the screen, not the caller, that the test waits for. */
 async function openCaller(page: Page, route: string, args: unknown): Promise<void> {
-  await page.evaluate(
-    (target) => (window as unknown as { __e2e: Hooks }).__e2e.navigate('MapsCallerTestScreen', target),
-    { route, args },
-  );
+  await hook(page, 'navigate', 'MapsCallerTestScreen', { route, args });
   await expect.poll(() => currentRoute(page)).toBe(route);
 }
 
@@ -54,14 +57,12 @@ async function openCaller(page: Page, route: string, args: unknown): Promise<voi
 const callerResult = (page: Page) => page.getByTestId('caller-result').filter({ visible: true });
 const searchField = (page: Page) => page.getByLabel('Enter your area or apartment name');
 const suggestion = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
-const storedPreference = (page: Page, key: string) =>
-  page.evaluate((name) => window.localStorage.getItem(name), key);
 
 /** Counts the browser location calls the app makes, from before it starts. */
 async function countLocationCalls(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const calls = { position: 0, permission: 0 };
-    (window as unknown as { __locationCalls: typeof calls }).__locationCalls = calls;
+    window.__locationCalls = calls;
     const geolocation = navigator.geolocation;
     const read = geolocation.getCurrentPosition.bind(geolocation);
     geolocation.getCurrentPosition = (...args: Parameters<Geolocation['getCurrentPosition']>) => {
@@ -76,11 +77,7 @@ async function countLocationCalls(page: Page): Promise<void> {
   });
 }
 
-const locationCalls = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { __locationCalls: { position: number; permission: number } }).__locationCalls,
-  );
+const locationCalls = (page: Page) => page.evaluate(() => window.__locationCalls);
 
 interface Camera {
   latitude: number;
@@ -176,7 +173,7 @@ test.describe('place search', () => {
       ],
     ]);
     for (const key of ['SelectCity', 'user_latitude', 'user_longitude']) {
-      expect(await storedPreference(page, key)).toBeNull();
+      expect(await stored(page, key)).toBeNull();
     }
   });
 
@@ -186,9 +183,9 @@ test.describe('place search', () => {
     await suggestion(page, 'Austin TX, USA').click();
 
     await expect(callerResult(page)).toHaveText('nothing');
-    expect(await storedPreference(page, 'SelectCity')).toBe('Austin');
-    expect(await storedPreference(page, 'user_latitude')).toBe('30.267153');
-    expect(await storedPreference(page, 'user_longitude')).toBe('-97.7430608');
+    expect(await stored(page, 'SelectCity')).toBe('Austin');
+    expect(await stored(page, 'user_latitude')).toBe('30.267153');
+    expect(await stored(page, 'user_longitude')).toBe('-97.7430608');
   });
 
   test('stays open and says so when the place has no point', async ({ page }) => {
@@ -201,7 +198,7 @@ test.describe('place search', () => {
 
     await expect(page.getByText('Something went wrong try again')).toBeVisible();
     expect(await currentRoute(page)).toBe('SearchPlaceScreen');
-    expect(await storedPreference(page, 'SelectCity')).toBeNull();
+    expect(await stored(page, 'SelectCity')).toBeNull();
   });
 
   test('closes with what the map picker returned, or with nothing when it was left', async ({ page }) => {
@@ -217,7 +214,7 @@ test.describe('place search', () => {
     await expect.poll(() => currentRoute(page)).toBe('MapScreen');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(callerResult(page)).toHaveText('nothing');
-    expect(await storedPreference(page, 'SelectCity')).toBeNull();
+    expect(await stored(page, 'SelectCity')).toBeNull();
   });
 
   test('in Arabic, reads right to left', async ({ page }) => {

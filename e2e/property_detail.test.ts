@@ -1,13 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { artifact, currentRoute, navigateTo, openSignedIn } from './support/app.ts';
+import { expect, test } from './support/test.ts';
+import { artifact, currentRoute, hook, navigateTo, openSignedIn } from './support/app.ts';
 import { backend, type RecordedRequest } from './support/backend.ts';
 
 test.beforeEach(async () => {
   await backend.reset();
 });
-
-type Hooks = Record<string, (...args: unknown[]) => unknown>;
 
 const seen = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
@@ -231,7 +230,7 @@ test('the chat hand-over carries the conversation id of the two ids, smaller fir
     propertyType: 0,
   });
 
-  await page.evaluate(() => (window as unknown as { __e2e: Hooks }).__e2e.back());
+  await hook(page, 'back');
   await button(page, 'Enquire Info').click();
   await expect.poll(() => currentRoute(page)).toBe('ChatScreen');
   const enquiry = JSON.parse((await page.getByTestId('placeholder-args').last().textContent()) ?? '{}');
@@ -246,7 +245,7 @@ test('share hands the short link of the listing to the share sheet; a failed lin
 }) => {
   await openSignedIn(page, 1);
   await openListing(page, 1, 'Sunlit Two-Bedroom Apartment');
-  const lastShare = () => page.evaluate(() => (window as unknown as { __e2e: Hooks }).__e2e.lastShare());
+  const lastShare = () => hook(page, 'lastShare');
 
   await button(page, 'Share').click();
   await expect.poll(lastShare).toEqual({
@@ -303,7 +302,7 @@ test('a related listing opens on top; back shows the first one still at work', a
     ['property_id', '1'],
     ['property_id', '13'],
   ]);
-  await page.evaluate(() => (window as unknown as { __e2e: Hooks }).__e2e.back());
+  await hook(page, 'back');
   await expect(seen(page, 'Sunlit Two-Bedroom Apartment').first()).toBeVisible();
   await button(page, 'Save').click();
   await expect(button(page, 'Saved')).toBeVisible();
@@ -313,7 +312,7 @@ test('a related listing opens on top; back shows the first one still at work', a
 test('the gallery, floor plans, video, tour and profile open with what they need', async ({ page }) => {
   await openSignedIn(page, 1);
   await openListing(page, 1, 'Sunlit Two-Bedroom Apartment');
-  const back = () => page.evaluate(() => (window as unknown as { __e2e: Hooks }).__e2e.back());
+  const back = () => hook(page, 'back');
 
   await button(page, 'View All').click();
   await expect.poll(() => currentRoute(page)).toBe('ImagesScreen');

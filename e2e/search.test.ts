@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
+import { expect, test } from './support/test.ts';
 import { artifact, currentRoute, openSignedIn } from './support/app.ts';
 import { backend } from './support/backend.ts';
 

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { artifact, currentRoute, openApp } from './support/app.ts';
+import { expect, test } from './support/test.ts';
+import { artifact, currentRoute, hook, openApp, stored } from './support/app.ts';
 import { backend } from './support/backend.ts';
 
 // The authentication stand-in listens next to the backend: backend port + 3.
@@ -36,8 +37,6 @@ async function verifyByMail(email: string): Promise<void> {
   const opened = await fetch(mail!.link);
   expect(opened.status).toBe(200);
 }
-
-const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
 /** Every request the page sends to the authentication service, by operation. */
 function authCalls(page: Page): string[] {
@@ -210,7 +209,7 @@ test.describe('sign-in', () => {
     const everything = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
     expect(everything).not.toContain(PASSWORD);
     // The main screen is the only page left.
-    await page.evaluate(() => (window as unknown as { __e2e: { back: () => void } }).__e2e.back());
+    await hook(page, 'back');
     expect(await currentRoute(page)).toBe('DashboardScreen');
   });
 

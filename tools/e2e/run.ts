@@ -25,7 +25,9 @@ async function main(): Promise<number> {
     mkdirSync(cacheRoot, { recursive: true });
     const exported = await run(
       bin('expo'),
-      ['export', '--platform', 'web', '--output-dir', distDir, '--clear'],
+      // A development build: React's warnings and the renderer's style checks run only there, and every
+      // browser test fails on them.
+      ['export', '--platform', 'web', '--dev', '--output-dir', distDir, '--clear'],
       {
         cwd: root,
         env: {
