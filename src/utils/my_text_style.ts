@@ -7,6 +7,8 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
 import type { ColorValue, TextStyle } from 'react-native';
 
+import { AppColors } from '@/utils/app_colors';
+
 /**
  * The font files under the family names the text styles use; start-up loads them before the first
  * screen. Each family carries its weight in its file, so no style sets a weight.
@@ -30,7 +32,7 @@ interface StyleOptions {
   size?: number;
 }
 
-const TEXT_COLOR = '#282828';
+const TEXT_COLOR = AppColors.ink;
 const DEFAULT_SIZE = 14;
 
 const style = (fontFamily: FontFamily, color: ColorValue, fontSize: number): AppTextStyle => ({
@@ -66,6 +68,6 @@ export class MyTextStyle {
   }
 
   static montserratRegular(): AppTextStyle {
-    return style('montserratRegular', '#414141', 16);
+    return style('montserratRegular', AppColors.tabTitle, 16);
   }
 }

@@ -2,12 +2,12 @@ import { type ComponentRef, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useS } from '@/generated/l10n_scope';
+import { AppColors, shadowOf } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import { MaterialIcon } from './material_icon';
 import { TextDirectionScope, useIsRtl } from './text_direction';
 
-const BOX_GREY = '#F5F5F5';
 const MENU_MAX_HEIGHT = 150;
 
 interface Anchor {
@@ -63,7 +63,7 @@ export function AddEditPropertyDropDown({
         <Text style={[styles.text, shown === null && styles.hint]} numberOfLines={1}>
           {shown ?? s.select}
         </Text>
-        <MaterialIcon name="arrow-drop-down" size={24} color="#282828" />
+        <MaterialIcon name="arrow-drop-down" size={24} color={AppColors.ink} />
       </Pressable>
       {isEnabled ? null : <View style={styles.veil} pointerEvents="none" testID="drop-down-veil" />}
       <Modal transparent visible={anchor !== null} onRequestClose={() => setAnchor(null)}>
@@ -94,18 +94,18 @@ export function AddEditPropertyDropDown({
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', height: 48, borderRadius: 10, backgroundColor: BOX_GREY },
+  box: { alignSelf: 'stretch', height: 48, borderRadius: 10, backgroundColor: AppColors.field },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   text: { ...MyTextStyle.productRegular({ size: 15 }), flex: 1 },
-  hint: { color: '#9E9E9E' },
-  veil: { ...StyleSheet.absoluteFill, borderRadius: 10, backgroundColor: 'rgba(245,245,245,0.8)' },
+  hint: { color: AppColors.hint },
+  veil: { ...StyleSheet.absoluteFill, borderRadius: 10, backgroundColor: AppColors.disabledVeil },
   menu: {
     position: 'absolute',
     maxHeight: MENU_MAX_HEIGHT,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     borderRadius: 4,
     elevation: 8,
-    boxShadow: '0px 4px 12px rgba(0,0,0,0.2)',
+    boxShadow: shadowOf('0px 4px 12px', 0.2),
     overflow: 'hidden',
   },
   menuContent: { flexShrink: 1 },

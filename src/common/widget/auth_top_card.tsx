@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { navigator } from '@/platform/navigation';
+import { AppColors } from '@/utils/app_colors';
 import { O } from '@/utils/extension';
 import { MyTextStyle } from '@/utils/my_text_style';
 
@@ -38,7 +39,7 @@ export function AuthTopCard({ showBackButton }: AuthTopCardProps) {
           hitSlop={8}
           style={styles.back}
         >
-          <MaterialIcon name="arrow-back" size={25} color="#FFFFFF" />
+          <MaterialIcon name="arrow-back" size={25} color={AppColors.surface} />
         </Pressable>
       ) : null}
     </View>
@@ -50,6 +51,6 @@ const styles = StyleSheet.create({
   brand: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 40, height: 40 },
   gap: { width: 10 },
-  name: MyTextStyle.productBlack(35, { color: '#FFFFFF' }),
+  name: MyTextStyle.productBlack(35, { color: AppColors.surface }),
   back: { position: 'absolute', top: TOOLBAR_HEIGHT, start: 10 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import { MaterialIcon } from './material_icon';
@@ -28,7 +29,7 @@ export function DashboardTopBar({ title, showSettingsIcon, onSettingsTap }: Dash
       </Text>
       {showSettingsIcon ? (
         <Pressable onPress={onSettingsTap} role="button" aria-label="Settings" hitSlop={8}>
-          <MaterialIcon name="settings" size={ICON_SIZE} color="#414141" />
+          <MaterialIcon name="settings" size={ICON_SIZE} color={AppColors.tabTitle} />
         </Pressable>
       ) : (
         <View style={styles.iconSpace} />
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: AppColors.field,
     paddingBottom: 25,
   },
   title: { ...MyTextStyle.montserratRegular(), flex: 1 },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigator } from '@/platform/navigation';
+import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import { MaterialIcon } from './material_icon';
@@ -31,7 +32,7 @@ export function TopBarArea({ title, bottomSpacing, trailing }: TopBarAreaProps) 
           hitSlop={8}
           style={styles.back}
         >
-          <MaterialIcon name="arrow-back" size={25} color="#282828" />
+          <MaterialIcon name="arrow-back" size={25} color={AppColors.ink} />
         </Pressable>
         <View style={styles.gap} />
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: AppColors.field,
     paddingBottom: 15,
   },
   column: { flex: 1, alignItems: 'flex-start' },
