@@ -5,10 +5,9 @@ import { CommonFun } from '@/common/common_fun';
 import { MaterialIcon } from '@/common/widget/material_icon';
 import { TextDirectionScope, useIsRtl } from '@/common/widget/text_direction';
 import { useS } from '@/generated/l10n_scope';
+import { AppColors, shadowOf } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
-const BLUE = '#286DE8';
-const MENU_GREY = '#F5F5F5';
 const MENU_MAX_HEIGHT = 150;
 
 interface Anchor {
@@ -67,7 +66,7 @@ export function BathBedCard({ title, items, value, onChanged, enabled }: BathBed
           <Text style={value === null ? styles.hint : styles.value} numberOfLines={1}>
             {value ?? s.select}
           </Text>
-          <MaterialIcon name="arrow-drop-down" size={25} color={BLUE} />
+          <MaterialIcon name="arrow-drop-down" size={25} color={AppColors.accent} />
         </Pressable>
       </View>
       {enabled ? null : <View style={styles.veil} pointerEvents="none" testID={`${title}-veil`} />}
@@ -107,21 +106,26 @@ export function BathBedCard({ title, items, value, onChanged, enabled }: BathBed
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, height: 45, flexDirection: 'row', borderRadius: 8, backgroundColor: '#F2F2F2' },
-  lead: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, backgroundColor: '#EAEAEA' },
-  title: { ...MyTextStyle.productLight({ size: 15, color: '#797979' }) },
+  box: { flex: 1, height: 45, flexDirection: 'row', borderRadius: 8, backgroundColor: AppColors.control },
+  lead: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+    backgroundColor: AppColors.controlCell,
+  },
+  title: { ...MyTextStyle.productLight({ size: 15, color: AppColors.filterCaption }) },
   fieldArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   field: { flexDirection: 'row', alignItems: 'center', height: 45, paddingStart: 8, paddingEnd: 2 },
-  hint: { ...MyTextStyle.productLight({ size: 13, color: '#AEAEAE' }) },
+  hint: { ...MyTextStyle.productLight({ size: 13, color: AppColors.paleText }) },
   value: { ...MyTextStyle.productMedium({ size: 17 }) },
-  veil: { ...StyleSheet.absoluteFill, borderRadius: 8, backgroundColor: 'rgba(245,245,245,0.8)' },
+  veil: { ...StyleSheet.absoluteFill, borderRadius: 8, backgroundColor: AppColors.disabledVeil },
   menu: {
     position: 'absolute',
     maxHeight: MENU_MAX_HEIGHT,
-    backgroundColor: MENU_GREY,
+    backgroundColor: AppColors.field,
     borderRadius: 10,
     elevation: 8,
-    boxShadow: '0px 4px 12px rgba(0,0,0,0.18)',
+    boxShadow: shadowOf('0px 4px 12px', 0.18),
     overflow: 'hidden',
   },
   item: { minHeight: 40, alignItems: 'center', justifyContent: 'center' },
