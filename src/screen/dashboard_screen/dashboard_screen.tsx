@@ -6,6 +6,7 @@ import { useS } from '@/generated/l10n_scope';
 import { useController } from '@/platform/state';
 import { HomeScreen } from '@/screen/home_screen/home_screen';
 import { SavedScreen } from '@/screen/saved_screen/saved_screen';
+import { AppColors } from '@/utils/app_colors';
 
 import { DashboardScreenController, DashboardTab } from './dashboard_screen_controller';
 import {
@@ -14,9 +15,6 @@ import {
   linearCurve,
 } from './widget/custom_animated_bottom_bar';
 import { TabPlaceholder } from './widget/tab_placeholder';
-
-const SELECTED_TINT = '#FFFFFF';
-const IDLE_TINT = '#9B9B9B';
 
 /**
  * The signed-in user's shell: the selected tab above the tab bar. Switching tabs unmounts the previous
@@ -65,7 +63,7 @@ function buildBottomBar(controller: DashboardScreenController, tabs: { icon: Ass
         source={icon}
         style={styles.icon}
         contentFit="contain"
-        tintColor={index === controller.selectedIndex ? SELECTED_TINT : IDLE_TINT}
+        tintColor={index === controller.selectedIndex ? AppColors.surface : AppColors.idleTab}
       />
     ),
   }));
@@ -83,7 +81,7 @@ function buildBottomBar(controller: DashboardScreenController, tabs: { icon: Ass
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   body: { flex: 1 },
   icon: { width: 20, height: 20 },
 });

@@ -17,14 +17,13 @@ import { MaterialIcon } from '@/common/widget/material_icon';
 import { useS } from '@/generated/l10n_scope';
 import { isForSale, MediaType } from '@/model/codes';
 import type { PropertyData } from '@/model/property/property_data';
+import { AppColors, shadowOf } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import type { HomeScreenController } from '../home_screen_controller';
 import { HomeRichText } from './home_rich_text';
 import { pageSnapStyle, pagerSnapStyle } from './pager_snap';
 
-const BLUE = '#286DE8';
-const WHITE = '#FFFFFF';
 const RADIUS = 30;
 /** The pager is this fraction of the screen's height. */
 const PAGER_HEIGHT_DIVISOR = 2.5;
@@ -111,11 +110,11 @@ function FeaturedPage({ listing, controller, width, height }: FeaturedPageProps)
       </View>
       <View style={styles.overlay}>
         <View style={styles.badges}>
-          <FeaturedCard text={s.featured} textColor={WHITE} fillColor={BLUE} />
+          <FeaturedCard text={s.featured} textColor={AppColors.surface} fillColor={AppColors.accent} />
           <FeaturedCard
             text={isForSale(listing.property_available_for) ? s.forSale : s.forRent}
-            textColor={BLUE}
-            fillColor={WHITE}
+            textColor={AppColors.accent}
+            fillColor={AppColors.surface}
           />
         </View>
         <View style={styles.fill} />
@@ -138,7 +137,11 @@ function FeaturedPage({ listing, controller, width, height }: FeaturedPageProps)
               testID={`bookmark-${listing.id ?? 'none'}`}
             >
               <View style={styles.bookmarkInner}>
-                <MaterialIcon name={saved ? 'bookmark' : 'bookmark-border'} size={22} color={WHITE} />
+                <MaterialIcon
+                  name={saved ? 'bookmark' : 'bookmark-border'}
+                  size={22}
+                  color={AppColors.surface}
+                />
               </View>
             </Pressable>
           ) : null}
@@ -173,7 +176,12 @@ export function ShadowImage({ asset, aspectRatio }: { asset: AssetId; aspectRati
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  page: { marginHorizontal: PAGE_GAP, borderRadius: RADIUS, overflow: 'hidden', backgroundColor: '#E9E9E9' },
+  page: {
+    marginHorizontal: PAGE_GAP,
+    borderRadius: RADIUS,
+    overflow: 'hidden',
+    backgroundColor: AppColors.featuredBackdrop,
+  },
   shadows: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'flex-end' },
   shadow: {
     width: '100%',
@@ -186,13 +194,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
   facts: { flex: 1, alignItems: 'flex-start' },
-  title: { ...MyTextStyle.productBlack(20, { color: WHITE }), maxWidth: '100%' },
-  address: { ...MyTextStyle.productRegular({ size: 14, color: WHITE }), maxWidth: '100%' },
+  title: { ...MyTextStyle.productBlack(20, { color: AppColors.surface }), maxWidth: '100%' },
+  address: { ...MyTextStyle.productRegular({ size: 14, color: AppColors.surface }), maxWidth: '100%' },
   bookmarkOuter: {
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: 'rgba(255, 255, 255, 0.17)',
+    backgroundColor: AppColors.ringOuter,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -200,7 +208,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+    backgroundColor: AppColors.ringInner,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -208,7 +216,7 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS,
     paddingHorizontal: 12,
     paddingVertical: 5,
-    boxShadow: '0px 0px 2px rgba(0, 0, 0, 0.07)',
+    boxShadow: shadowOf('0px 0px 2px', 0.07),
   },
   cardText: MyTextStyle.productBold(11),
 });

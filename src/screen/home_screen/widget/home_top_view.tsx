@@ -3,10 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcon, type MaterialIconName } from '@/common/widget/material_icon';
 import { useS } from '@/generated/l10n_scope';
+import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
-
-const BLUE = '#286DE8';
-const GREY_TEXT = '#6B6B6B';
 
 interface HomeTopViewProps {
   onCityTap: () => void;
@@ -48,7 +46,7 @@ export function HomeTopView({
           <Text style={styles.cityName} numberOfLines={1} ellipsizeMode="tail">
             {`${cityName} `}
           </Text>
-          <MaterialIcon name="arrow-drop-down" size={35} color={BLUE} />
+          <MaterialIcon name="arrow-drop-down" size={35} color={AppColors.accent} />
         </Pressable>
       </View>
       <TopIcon icon="search" label={s.search} onTap={onSearchTap} />
@@ -67,7 +65,7 @@ interface TopIconProps {
 export function TopIcon({ icon, onTap, label }: TopIconProps) {
   return (
     <Pressable onPress={onTap} role="button" aria-label={label} style={styles.topIcon}>
-      <MaterialIcon name={icon} size={23} color={BLUE} />
+      <MaterialIcon name={icon} size={23} color={AppColors.accent} />
     </Pressable>
   );
 }
@@ -78,14 +76,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: AppColors.field,
     paddingBottom: 12,
   },
   city: { flex: 1, alignItems: 'flex-start' },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  label: MyTextStyle.productLight({ size: 16, color: GREY_TEXT }),
-  reset: { backgroundColor: '#EAEAEA', borderRadius: 30, paddingHorizontal: 10, paddingVertical: 1 },
-  resetText: MyTextStyle.productMedium({ size: 16, color: GREY_TEXT }),
+  label: MyTextStyle.productLight({ size: 16, color: AppColors.headerLabel }),
+  reset: {
+    backgroundColor: AppColors.controlCell,
+    borderRadius: 30,
+    paddingHorizontal: 10,
+    paddingVertical: 1,
+  },
+  resetText: MyTextStyle.productMedium({ size: 16, color: AppColors.headerLabel }),
   cityButton: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   cityName: { ...MyTextStyle.productBold(20), flexShrink: 1 },
   topIcon: {
@@ -93,7 +96,7 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     borderWidth: 1.5,
-    borderColor: BLUE,
+    borderColor: AppColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
