@@ -6,6 +6,8 @@ import { createPortal } from 'react-dom';
 import { Image, View } from 'react-native';
 import { MapContainer, Marker, useMap, useMapEvents } from 'react-leaflet';
 
+import { AppColors } from '@/utils/app_colors';
+
 import { normalisePoint, type MapPoint } from './map_point';
 import type { MapController, MapMarker, MapViewProps } from './map_types';
 import { PaperTiles } from './paper_tiles';
@@ -134,7 +136,7 @@ export function MapsView({ initialCamera, markers, onMapCreated, onTap, style, t
           minZoom={2}
           maxZoom={21}
           worldCopyJump
-          style={{ width: '100%', height: '100%', background: '#F3F4F6' }}
+          style={{ width: '100%', height: '100%', background: AppColors.mapBackdrop }}
         >
           <MapWiring onMapCreated={onMapCreated} onTap={onTap} onCamera={setCamera} />
           {markers.map((marker) => (

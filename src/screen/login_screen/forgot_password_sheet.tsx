@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BlurBGIcon } from '@/common/widget/blur_bg_icon';
 import { TextButtonCustom } from '@/common/widget/text_button_custom';
 import { useS } from '@/generated/l10n_scope';
+import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import type { LoginScreenController } from './login_screen_controller';
@@ -27,8 +28,8 @@ export function ForgotPasswordSheet({ controller, close }: ForgotPasswordSheetPr
         <BlurBGIcon
           icon="close"
           onTap={close}
-          backgroundColor="rgba(0,0,0,0.6)"
-          iconColor="#FFFFFF"
+          backgroundColor={AppColors.closeButton}
+          iconColor={AppColors.surface}
           visible
           label="Close"
         />
@@ -45,7 +46,7 @@ export function ForgotPasswordSheet({ controller, close }: ForgotPasswordSheetPr
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: 15,

@@ -5,6 +5,7 @@ import { PolicyText } from '@/common/widget/policy_text';
 import { TextButtonCustom } from '@/common/widget/text_button_custom';
 import { useS } from '@/generated/l10n_scope';
 import { useController } from '@/platform/state';
+import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import { LoginScreenController } from './login_screen_controller';
@@ -47,7 +48,7 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   content: { flexGrow: 1 },
   form: { margin: 15, alignItems: 'flex-start' },
   forgotRow: { alignSelf: 'stretch', direction: 'ltr', alignItems: 'flex-end', marginBottom: 5 },

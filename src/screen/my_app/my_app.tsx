@@ -9,6 +9,7 @@ import { AppNavigator } from '@/platform/navigation';
 import { systemUi } from '@/platform/system';
 import { LanguagesScreenController } from '@/screen/languages_screen/languages_screen_controller';
 import { routes } from '@/screen/routes';
+import { AppColors } from '@/utils/app_colors';
 
 import { MyAppController } from './my_app_controller';
 
@@ -44,4 +45,4 @@ export function MyApp() {
   );
 }
 
-const styles = { root: { flex: 1, backgroundColor: '#FFFFFF' } } as const;
+const styles = { root: { flex: 1, backgroundColor: AppColors.surface } } as const;

@@ -5,13 +5,10 @@ import { TextButtonCustom } from '@/common/widget/text_button_custom';
 import { TopBarArea } from '@/common/widget/top_bar_area';
 import { useS } from '@/generated/l10n_scope';
 import { Updates, useController } from '@/platform/state';
+import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import { WhatAreYouHereScreenController } from './what_are_you_here_screen_controller';
-
-const BLUE = '#286DE8';
-const GREY = '#858585';
-const ROW_FILL = '#F5F5F5';
 
 /** Asks a newly signed-in user what they are here for. */
 export function WhatAreYouHereScreen() {
@@ -37,7 +34,11 @@ export function WhatAreYouHereScreen() {
                       onPress={() => controller.onSelectedType(index)}
                       style={[styles.row, selected ? styles.selectedRow : null]}
                     >
-                      <Text style={[styles.rowText, { color: selected ? BLUE : GREY }]}>{title}</Text>
+                      <Text
+                        style={[styles.rowText, { color: selected ? AppColors.accent : AppColors.quietText }]}
+                      >
+                        {title}
+                      </Text>
                     </Pressable>
                   );
                 })
@@ -54,10 +55,10 @@ export function WhatAreYouHereScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   body: { flex: 1 },
   list: { marginHorizontal: 15, marginTop: 15 },
-  intro: { ...MyTextStyle.productLight({ size: 15, color: GREY }), marginBottom: 15 },
+  intro: { ...MyTextStyle.productLight({ size: 15, color: AppColors.quietText }), marginBottom: 15 },
   // The choices read from the left in either reading direction.
   row: {
     height: 52,
@@ -69,9 +70,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 2,
     borderColor: 'transparent',
-    backgroundColor: ROW_FILL,
+    backgroundColor: AppColors.field,
   },
-  selectedRow: { borderColor: BLUE },
+  selectedRow: { borderColor: AppColors.accent },
   rowText: MyTextStyle.productMedium({ size: 16 }),
   flex: { flex: 1 },
 });

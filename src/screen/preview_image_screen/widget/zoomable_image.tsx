@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { CommonUI } from '@/common/common_ui';
+import { AppColors } from '@/utils/app_colors';
 
 import { ZoomState, type Point } from './zoom_state';
 
@@ -95,7 +96,7 @@ export function ZoomableImage({ imageUrl }: ZoomableImageProps) {
       )}
       {loading === 'loading' ? (
         <View style={styles.centre} pointerEvents="none">
-          <ActivityIndicator color="#286DE8" size="large" testID="image-loading" />
+          <ActivityIndicator color={AppColors.accent} size="large" testID="image-loading" />
         </View>
       ) : null}
     </View>
