@@ -1,20 +1,13 @@
-import { type ComponentRef, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/l10n_scope';
 import { AppColors, shadowOf } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
+import { AnchoredMenu, type AnchoredMenuLook, useMenuAnchor } from './anchored_menu';
 import { MaterialIcon } from './material_icon';
-import { TextDirectionScope, useIsRtl } from './text_direction';
 
-const MENU_MAX_HEIGHT = 150;
-
-interface Anchor {
-  x: number;
-  y: number;
-  width: number;
-}
+const ITEM_HEIGHT = 48;
 
 interface AddEditPropertyDropDownProps {
   items: readonly string[];
@@ -34,29 +27,21 @@ export function AddEditPropertyDropDown({
   isEnabled,
 }: AddEditPropertyDropDownProps) {
   const s = useS();
-  const rtl = useIsRtl();
-  const { width: windowWidth } = useWindowDimensions();
-  const box = useRef<ComponentRef<typeof View>>(null);
-  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const { target, open: menuOpen, anchor, show, hide } = useMenuAnchor();
   const shown = value != null && items.includes(value) ? value : null;
   const canOpen = isEnabled && items.length > 0;
-
-  const open = () => {
-    setAnchor({ x: 0, y: 0, width: windowWidth });
-    box.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y: y + height, width }));
-  };
   const pick = (item: string) => {
-    setAnchor(null);
+    hide();
     onChanged(item);
   };
 
   return (
-    <View ref={box} style={styles.box}>
+    <View ref={target} style={styles.box}>
       <Pressable
-        onPress={canOpen ? open : undefined}
+        onPress={canOpen ? show : undefined}
         disabled={!canOpen}
         role="combobox"
-        aria-expanded={anchor !== null}
+        aria-expanded={menuOpen}
         aria-disabled={!isEnabled}
         style={styles.field}
       >
@@ -66,29 +51,16 @@ export function AddEditPropertyDropDown({
         <MaterialIcon name="arrow-drop-down" size={24} color={AppColors.ink} />
       </Pressable>
       {isEnabled ? null : <View style={styles.veil} pointerEvents="none" testID="drop-down-veil" />}
-      <Modal transparent visible={anchor !== null} onRequestClose={() => setAnchor(null)}>
-        {/* Positioned in window coordinates, which read left to right whatever the interface's direction. */}
-        <TextDirectionScope rtl={false}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => setAnchor(null)}
-            aria-label="Close menu"
-          />
-          {anchor ? (
-            <View style={[styles.menu, { top: anchor.y, start: anchor.x, width: anchor.width }]} role="menu">
-              <TextDirectionScope rtl={rtl} style={styles.menuContent}>
-                <ScrollView>
-                  {items.map((item) => (
-                    <Pressable key={item} onPress={() => pick(item)} role="menuitem" style={styles.item}>
-                      <Text style={styles.text}>{item}</Text>
-                    </Pressable>
-                  ))}
-                </ScrollView>
-              </TextDirectionScope>
-            </View>
-          ) : null}
-        </TextDirectionScope>
-      </Modal>
+      <AnchoredMenu
+        open={menuOpen}
+        anchor={anchor}
+        items={items}
+        labelOf={(item) => item}
+        onPick={pick}
+        onDismiss={hide}
+        itemHeight={ITEM_HEIGHT}
+        look={MENU_LOOK}
+      />
     </View>
   );
 }
@@ -99,15 +71,14 @@ const styles = StyleSheet.create({
   text: { ...MyTextStyle.productRegular({ size: 15 }), flex: 1 },
   hint: { color: AppColors.hint },
   veil: { ...StyleSheet.absoluteFill, borderRadius: 10, backgroundColor: AppColors.disabledVeil },
+});
+
+const MENU_LOOK: AnchoredMenuLook = StyleSheet.create({
   menu: {
-    position: 'absolute',
-    maxHeight: MENU_MAX_HEIGHT,
     backgroundColor: AppColors.surface,
     borderRadius: 4,
-    elevation: 8,
     boxShadow: shadowOf('0px 4px 12px', 0.2),
-    overflow: 'hidden',
   },
-  menuContent: { flexShrink: 1 },
-  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  item: { justifyContent: 'center', paddingHorizontal: 16 },
+  text: { ...MyTextStyle.productRegular({ size: 15 }) },
 });

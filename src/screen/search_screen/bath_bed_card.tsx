@@ -1,20 +1,14 @@
-import { type ComponentRef, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { CommonFun } from '@/common/common_fun';
+import { AnchoredMenu, type AnchoredMenuLook, useMenuAnchor } from '@/common/widget/anchored_menu';
 import { MaterialIcon } from '@/common/widget/material_icon';
-import { TextDirectionScope, useIsRtl } from '@/common/widget/text_direction';
+import { useIsRtl } from '@/common/widget/text_direction';
 import { useS } from '@/generated/l10n_scope';
 import { AppColors, shadowOf } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
-const MENU_MAX_HEIGHT = 150;
-
-interface Anchor {
-  x: number;
-  y: number;
-  width: number;
-}
+const ITEM_HEIGHT = 40;
 
 interface BathBedCardProps {
   title: string;
@@ -34,15 +28,10 @@ export function BathBedCard({ title, items, value, onChanged, enabled }: BathBed
   const s = useS();
   const rtl = useIsRtl();
   const { width: windowWidth } = useWindowDimensions();
-  const field = useRef<ComponentRef<typeof View>>(null);
-  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const { target, open: menuOpen, anchor, show, hide } = useMenuAnchor();
   const canOpen = enabled && onChanged !== null && items.length > 0;
-
-  const open = () => {
-    field.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y: y + height, width }));
-  };
   const pick = (item: string) => {
-    setAnchor(null);
+    hide();
     onChanged?.(item);
   };
 
@@ -53,13 +42,13 @@ export function BathBedCard({ title, items, value, onChanged, enabled }: BathBed
           {title}
         </Text>
       </View>
-      <View ref={field} style={styles.fieldArea}>
+      <View ref={target} style={styles.fieldArea}>
         <Pressable
-          onPress={canOpen ? open : undefined}
+          onPress={canOpen ? show : undefined}
           disabled={!canOpen}
           role="combobox"
           aria-label={title}
-          aria-expanded={anchor !== null}
+          aria-expanded={menuOpen}
           aria-disabled={!enabled}
           style={styles.field}
         >
@@ -70,37 +59,18 @@ export function BathBedCard({ title, items, value, onChanged, enabled }: BathBed
         </Pressable>
       </View>
       {enabled ? null : <View style={styles.veil} pointerEvents="none" testID={`${title}-veil`} />}
-      <Modal transparent visible={anchor !== null} onRequestClose={() => setAnchor(null)}>
-        {/* Positioned in window coordinates, which read left to right whatever the interface's direction. */}
-        <TextDirectionScope rtl={false}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => setAnchor(null)}
-            aria-label="Close menu"
-          />
-          {anchor ? (
-            <View
-              role="menu"
-              aria-label={title}
-              style={[styles.menu, { top: anchor.y, left: anchor.x, width: anchor.width }]}
-            >
-              <ScrollView>
-                {items.map((item) => (
-                  <Pressable
-                    key={item}
-                    role="menuitem"
-                    aria-selected={item === value}
-                    onPress={() => pick(item)}
-                    style={styles.item}
-                  >
-                    <Text style={styles.itemText}>{item}</Text>
-                  </Pressable>
-                ))}
-              </ScrollView>
-            </View>
-          ) : null}
-        </TextDirectionScope>
-      </Modal>
+      <AnchoredMenu
+        open={menuOpen}
+        anchor={anchor}
+        items={items}
+        labelOf={(item) => item}
+        onPick={pick}
+        onDismiss={hide}
+        itemHeight={ITEM_HEIGHT}
+        selected={value}
+        label={title}
+        look={MENU_LOOK}
+      />
     </View>
   );
 }
@@ -119,15 +89,10 @@ const styles = StyleSheet.create({
   hint: { ...MyTextStyle.productLight({ size: 13, color: AppColors.paleText }) },
   value: { ...MyTextStyle.productMedium({ size: 17 }) },
   veil: { ...StyleSheet.absoluteFill, borderRadius: 8, backgroundColor: AppColors.disabledVeil },
-  menu: {
-    position: 'absolute',
-    maxHeight: MENU_MAX_HEIGHT,
-    backgroundColor: AppColors.field,
-    borderRadius: 10,
-    elevation: 8,
-    boxShadow: shadowOf('0px 4px 12px', 0.18),
-    overflow: 'hidden',
-  },
-  item: { minHeight: 40, alignItems: 'center', justifyContent: 'center' },
-  itemText: { ...MyTextStyle.productMedium({ size: 17 }), textAlign: 'center' },
+});
+
+const MENU_LOOK: AnchoredMenuLook = StyleSheet.create({
+  menu: { backgroundColor: AppColors.field, borderRadius: 10, boxShadow: shadowOf('0px 4px 12px', 0.18) },
+  item: { alignItems: 'center', justifyContent: 'center' },
+  text: { ...MyTextStyle.productMedium({ size: 17 }), textAlign: 'center' },
 });

@@ -1,0 +1,158 @@
+import { type ComponentRef, useRef, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TextDirectionScope, useIsRtl } from './text_direction';
+
+/** The menus of the drop-downs are never taller than this; longer lists scroll inside it. */
+export const MENU_MAX_HEIGHT = 150;
+
+/** Room kept between a menu and the window's edge. */
+const EDGE_GAP = 8;
+
+/** Where a field stands in the window, as `measureInWindow` tells it. */
+export interface MenuAnchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface MenuPlacement {
+  top: number;
+  height: number;
+}
+
+/**
+ * Where a menu goes for a field: below it when the whole menu fits there, otherwise above it when it
+ * fits there, otherwise on the roomier side, cut to the room there (its items then scroll).
+ * `windowBottom` is the lowest line the menu may reach.
+ */
+export function placeMenu(anchor: MenuAnchor, contentHeight: number, windowBottom: number): MenuPlacement {
+  const wanted = Math.min(contentHeight, MENU_MAX_HEIGHT);
+  const fieldBottom = anchor.y + anchor.height;
+  const below = windowBottom - EDGE_GAP - fieldBottom;
+  const above = anchor.y - EDGE_GAP;
+  if (wanted <= below) return { top: fieldBottom, height: wanted };
+  if (wanted <= above) return { top: anchor.y - wanted, height: wanted };
+  if (below >= above) return { top: fieldBottom, height: Math.max(0, below) };
+  const height = Math.max(0, above);
+  return { top: anchor.y - height, height };
+}
+
+/**
+ * The open state of a menu anchored to a field: `target` goes on the field's view, `show` measures it
+ * and opens the menu there.
+ */
+export function useMenuAnchor() {
+  const target = useRef<ComponentRef<typeof View>>(null);
+  const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<MenuAnchor | null>(null);
+  const show = () => {
+    setOpen(true);
+    target.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+  };
+  const hide = () => {
+    setOpen(false);
+    setAnchor(null);
+  };
+  return { target, open, anchor, show, hide };
+}
+
+export interface AnchoredMenuLook {
+  menu: ViewStyle;
+  item: ViewStyle;
+  text: TextStyle;
+}
+
+interface AnchoredMenuProps<T> {
+  open: boolean;
+  /** Where the field is; until it has been measured the menu is laid out but not shown. */
+  anchor: MenuAnchor | null;
+  items: readonly T[];
+  labelOf: (item: T) => string;
+  onPick: (item: T) => void;
+  onDismiss: () => void;
+  /** Every item is this high, so the menu knows its height before it is drawn. */
+  itemHeight: number;
+  /** Marks the item that is the field's value, for screen readers. */
+  selected?: T | null;
+  /** What a screen reader calls the menu. */
+  label?: string;
+  look: AnchoredMenuLook;
+}
+
+/**
+ * A drop-down's menu over everything else, as wide as its field, just below it or, where the window
+ * has no room below, just above it; at most `MENU_MAX_HEIGHT` high, its items scrolling inside.
+ */
+export function AnchoredMenu<T>({
+  open,
+  anchor,
+  items,
+  labelOf,
+  onPick,
+  onDismiss,
+  itemHeight,
+  selected,
+  label,
+  look,
+}: AnchoredMenuProps<T>) {
+  const rtl = useIsRtl();
+  const { height: windowHeight } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const placement = anchor
+    ? placeMenu(anchor, items.length * itemHeight, windowHeight - insets.bottom)
+    : { top: 0, height: Math.min(items.length * itemHeight, MENU_MAX_HEIGHT) };
+  return (
+    <Modal transparent visible={open} onRequestClose={onDismiss}>
+      {/* Positioned in window coordinates, which read left to right whatever the interface's direction. */}
+      <TextDirectionScope rtl={false}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} aria-label="Close menu" />
+        <View
+          role="menu"
+          aria-label={label}
+          style={[
+            styles.menu,
+            look.menu,
+            { top: placement.top, height: placement.height, left: anchor?.x ?? 0, width: anchor?.width },
+            anchor ? null : styles.unplaced,
+          ]}
+        >
+          <TextDirectionScope rtl={rtl}>
+            <ScrollView>
+              {items.map((item, index) => (
+                <Pressable
+                  key={`${index}-${labelOf(item)}`}
+                  role="menuitem"
+                  aria-selected={selected === undefined ? undefined : item === selected}
+                  onPress={() => onPick(item)}
+                  style={[look.item, { height: itemHeight }]}
+                >
+                  <Text style={look.text} numberOfLines={1}>
+                    {labelOf(item)}
+                  </Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </TextDirectionScope>
+        </View>
+      </TextDirectionScope>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { position: 'absolute', elevation: 8, overflow: 'hidden' },
+  unplaced: { opacity: 0 },
+});
