@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcon, type MaterialIconName } from '@/common/widget/material_icon';
+import { TopBand } from '@/common/widget/top_band';
 import { useS } from '@/generated/l10n_scope';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
@@ -25,14 +25,8 @@ export function HomeTopView({
   onNotificationTap,
 }: HomeTopViewProps) {
   const s = useS();
-  const insets = useSafeAreaInsets();
   return (
-    <View
-      style={[
-        styles.band,
-        { paddingTop: 15 + insets.top, paddingLeft: 15 + insets.left, paddingRight: 15 + insets.right },
-      ]}
-    >
+    <TopBand top={15} bottom={12} style={styles.band}>
       <View style={styles.city}>
         <View style={styles.labelRow}>
           <Text style={styles.label}>{s.selectCity}</Text>
@@ -51,7 +45,7 @@ export function HomeTopView({
       </View>
       <TopIcon icon="search" label={s.search} onTap={onSearchTap} />
       <TopIcon icon="notifications-none" label={s.notification} onTap={onNotificationTap} />
-    </View>
+    </TopBand>
   );
 }
 
@@ -71,14 +65,7 @@ export function TopIcon({ icon, onTap, label }: TopIconProps) {
 }
 
 const styles = StyleSheet.create({
-  band: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    backgroundColor: AppColors.field,
-    paddingBottom: 12,
-  },
+  band: { gap: 10 },
   city: { flex: 1, alignItems: 'flex-start' },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   label: MyTextStyle.productLight({ size: 16, color: AppColors.headerLabel }),
