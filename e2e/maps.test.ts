@@ -270,12 +270,18 @@ test.describe('map point picker', () => {
     await expect(callerResult(page)).toHaveText(JSON.stringify(SURAT));
   });
 
-  test('opened without a point and without the permission, marks nothing and returns nothing', async ({
+  test('opened without a point and without the permission, says so, marks nothing and returns nothing', async ({
     page,
   }) => {
     await openFromCaller(page, 'MapScreen', { startPoint: { latitude: 0, longitude: 0 } });
     const map = page.getByTestId('map-view');
     await expect(map).toBeVisible();
+    // A browser has no settings page to send the user to: the refusal is told instead.
+    const told = page.getByText('Location services are disabled.');
+    await expect(told).toBeVisible();
+    await expect(told).toBeHidden({ timeout: 10000 });
+    await page.getByRole('button', { name: 'Location', exact: true }).click();
+    await expect(told).toBeVisible();
     await expect(markers(page, map)).toHaveCount(0);
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(callerResult(page)).toHaveText('nothing');

@@ -73,6 +73,16 @@ describe('the location flow', () => {
       ['serviceEnabled', 'permission', 'openAppSettings'],
       undefined,
     ],
+    [
+      'permission refused where there is no settings page to open',
+      (device) => {
+        device.permissionState = 'denied';
+        device.requestAnswer = 'deniedForever';
+        device.hasSettingsPage = false;
+      },
+      ['serviceEnabled', 'permission', 'requestPermission', 'openAppSettings'],
+      'Location services are disabled.',
+    ],
   ])('with %s, stops without reading or marking', async (_case, arrange, calls, snack) => {
     arrange(location);
     const { controller, map } = await opened(NO_POINT);
