@@ -242,7 +242,9 @@ test('the chat hand-over carries the conversation id of the two ids, smaller fir
 
 test('share hands the short link of the listing to the share sheet; a failed link shares nothing', async ({
   page,
+  context,
 }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openSignedIn(page, 1);
   await openListing(page, 1, 'Sunlit Two-Bedroom Apartment');
   const lastShare = () => hook(page, 'lastShare');
@@ -252,6 +254,10 @@ test('share hands the short link of the listing to the share sheet; a failed lin
     text: expect.stringMatching(/^https:\/\/links\.ardeno\.test\/\d+$/),
     subject: 'Sunlit Two-Bedroom Apartment',
   });
+  // This browser has no share sheet: the link is copied and shown.
+  const { text: url } = (await lastShare())!;
+  await expect(seen(page, url)).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(url);
   const [link] = await backend.requests('createShortLink');
   expect(Object.fromEntries(link.fields)).toMatchObject({
     title: 'Sunlit Two-Bedroom Apartment',

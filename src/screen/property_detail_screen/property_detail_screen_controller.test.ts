@@ -260,7 +260,19 @@ describe('sharing', () => {
     });
     expect(linkProperties.controlParams).toEqual({ property_id: '7' });
     expect(sheet.shared).toEqual([{ text: 'https://links.ardeno.test/1', subject: 'Sunlit Flat' }]);
+    expect(overlayStore.currentSnack).toBeUndefined();
   });
+
+  it.each(['copied', 'unavailable'] as const)(
+    'shows the link in a snack bar when there is no sheet and it was %s',
+    async (outcome) => {
+      sheet.outcome = outcome;
+      const controller = await shown();
+      controller.shareProperty();
+      await settle();
+      expect(overlayStore.currentSnack?.message).toBe('https://links.ardeno.test/1');
+    },
+  );
 
   it.each([
     ['fails', async () => ({ ok: false as const })],

@@ -193,7 +193,14 @@ export class PropertyDetailScreenController extends Controller {
           CommonUI.snackBar(S.current.somethingWentWrongTryAgain);
           return;
         }
-        void shareSheet().share({ text: link.url, subject: title });
+        const url = link.url;
+        void shareSheet()
+          .share({ text: url, subject: title })
+          // Without a sheet (a desktop browser) the link went to the clipboard, or nowhere: either
+          // way the user sees it.
+          .then((outcome) => {
+            if (outcome !== 'sheet') CommonUI.snackBar(url);
+          });
       });
   }
 
