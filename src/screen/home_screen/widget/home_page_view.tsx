@@ -87,29 +87,31 @@ interface FeaturedPageProps {
 function FeaturedPage({ listing, controller, width, height }: FeaturedPageProps) {
   const s = useS();
   const saved = controller.isSaved(listing);
+  // The page's own tap and the bookmark are siblings, never one inside the other: a button may not
+  // hold a button, and a screen reader reaches each on its own.
   return (
-    <Pressable
-      onPress={() => void controller.onFeaturedTap(listing)}
-      role="button"
-      aria-label={listing.title ?? ''}
-      style={[styles.page, { width, height }]}
-    >
-      <View style={StyleSheet.absoluteFill}>
+    <View style={[styles.page, { width, height }]} testID={`featured-${listing.id ?? 'none'}`}>
+      <Pressable
+        onPress={() => void controller.onFeaturedTap(listing)}
+        role="button"
+        aria-label={listing.title ?? ''}
+        style={StyleSheet.absoluteFill}
+      >
         <FadeInImageCustom
           imageUrl={CommonFun.getMedia(listing.media ?? [], MediaType.overview)}
           width={width}
           height={height}
           radius={RADIUS}
         />
-      </View>
-      <View style={styles.shadows} pointerEvents="none">
-        <ShadowImage asset={AppAssets.shadow1} aspectRatio={360 / 240} />
-      </View>
-      <View style={styles.shadows} pointerEvents="none">
-        <ShadowImage asset={AppAssets.shadow2} aspectRatio={360 / 140} />
-      </View>
-      <View style={styles.overlay}>
-        <View style={styles.badges}>
+        <View style={styles.shadows}>
+          <ShadowImage asset={AppAssets.shadow1} aspectRatio={360 / 240} />
+        </View>
+        <View style={styles.shadows}>
+          <ShadowImage asset={AppAssets.shadow2} aspectRatio={360 / 140} />
+        </View>
+      </Pressable>
+      <View style={styles.overlay} pointerEvents="box-none">
+        <View style={styles.badges} pointerEvents="none">
           <FeaturedCard text={s.featured} textColor={AppColors.surface} fillColor={AppColors.accent} />
           <FeaturedCard
             text={isForSale(listing.property_available_for) ? s.forSale : s.forRent}
@@ -117,9 +119,9 @@ function FeaturedPage({ listing, controller, width, height }: FeaturedPageProps)
             fillColor={AppColors.surface}
           />
         </View>
-        <View style={styles.fill} />
-        <View style={styles.bottomRow}>
-          <View style={styles.facts}>
+        <View style={styles.fill} pointerEvents="none" />
+        <View style={styles.bottomRow} pointerEvents="box-none">
+          <View style={styles.facts} pointerEvents="none">
             <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
               {listing.title ?? ''}
             </Text>
@@ -147,7 +149,7 @@ function FeaturedPage({ listing, controller, width, height }: FeaturedPageProps)
           ) : null}
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 

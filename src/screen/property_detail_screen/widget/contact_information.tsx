@@ -90,9 +90,20 @@ export function PropertyProfileCard({
   const name = user?.fullname ?? '';
   const someoneElse = !isOwner;
   return (
-    <Pressable onPress={onProfileTap} style={styles.card} aria-label={name} testID="owner-card">
-      <UserImageCustom imagePath={user?.profile ?? ''} name={name} size={60} />
-      <View style={styles.owner}>
+    // The card's own tap lies under its content, beside the chat and call buttons rather than around
+    // them: a button may not hold a button.
+    <View style={styles.card} testID="owner-card">
+      <Pressable
+        onPress={onProfileTap}
+        style={StyleSheet.absoluteFill}
+        role="button"
+        aria-label={name}
+        testID="owner-profile"
+      />
+      <View pointerEvents="none">
+        <UserImageCustom imagePath={user?.profile ?? ''} name={name} size={60} />
+      </View>
+      <View style={styles.owner} pointerEvents="none">
         <Text style={styles.ownerName} numberOfLines={1} ellipsizeMode="tail">
           {name}
         </Text>
@@ -127,7 +138,7 @@ export function PropertyProfileCard({
           <MaterialIcon name="call" size={20} color={AppColors.surface} />
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
