@@ -7,6 +7,8 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
 import type { ColorValue, TextStyle } from 'react-native';
 
+import { START_ALIGNED } from '@/platform/system/start_aligned';
+
 import { AppColors } from '@/utils/app_colors';
 
 /**
@@ -25,7 +27,7 @@ export const appFonts = {
 
 export type FontFamily = keyof typeof appFonts;
 
-export type AppTextStyle = Required<Pick<TextStyle, 'color' | 'fontSize' | 'fontFamily'>>;
+export type AppTextStyle = Required<Pick<TextStyle, 'color' | 'fontSize' | 'fontFamily' | 'textAlign'>>;
 
 interface StyleOptions {
   color?: ColorValue;
@@ -39,9 +41,13 @@ const style = (fontFamily: FontFamily, color: ColorValue, fontSize: number): App
   color,
   fontSize,
   fontFamily,
+  ...START_ALIGNED,
 });
 
-/** The application's text styles: a colour, a size and a font family, nothing else. */
+/**
+ * The application's text styles: a colour, a size, a font family, and the start side of the layout
+ * as the alignment (a style that centres a text says so after them).
+ */
 export class MyTextStyle {
   static productBlack(size: number, { color = TEXT_COLOR }: { color?: ColorValue } = {}): AppTextStyle {
     return style('black', color, size);

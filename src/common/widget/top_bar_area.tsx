@@ -15,7 +15,7 @@ interface TopBarAreaProps {
 /** The header of pushed pages: a back arrow over the title, an optional view at the end. */
 export function TopBarArea({ title, bottomSpacing, trailing }: TopBarAreaProps) {
   return (
-    <TopBand top={15} bottom={15}>
+    <TopBand top={15} bottom={15} style={styles.band}>
       <View style={styles.column}>
         <BackArrow color={AppColors.ink} style={styles.back} />
         <View style={styles.gap} />
@@ -30,6 +30,8 @@ export function TopBarArea({ title, bottomSpacing, trailing }: TopBarAreaProps) 
 }
 
 const styles = StyleSheet.create({
+  // Keeps a long title off the view at its end.
+  band: { gap: 10 },
   column: { flex: 1, alignItems: 'flex-start' },
   back: { alignSelf: 'flex-start' },
   gap: { height: 10 },

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TextButtonCustom } from '@/common/widget/text_button_custom';
+import { TextDirectionScope } from '@/common/widget/text_direction';
 import { TopBarArea } from '@/common/widget/top_bar_area';
 import { useS } from '@/generated/l10n_scope';
 import { Updates, useController } from '@/platform/state';
@@ -20,31 +21,37 @@ export function WhatAreYouHereScreen() {
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
         <View style={styles.list}>
           <Text style={styles.intro}>{s.pleaseSelectAnyOfTheAppropriateOptionFromBelowThat}</Text>
-          <View role="radiogroup" aria-label={s.whatAreYouHereFor}>
-            <Updates controller={controller} id={controller.updateId}>
-              {() =>
-                controller.userTypes.map((title, index) => {
-                  const selected = controller.userType === index;
-                  return (
-                    <Pressable
-                      key={title}
-                      role="radio"
-                      aria-checked={selected}
-                      aria-label={title}
-                      onPress={() => controller.onSelectedType(index)}
-                      style={[styles.row, selected ? styles.selectedRow : null]}
-                    >
-                      <Text
-                        style={[styles.rowText, { color: selected ? AppColors.accent : AppColors.quietText }]}
+          {/* The choices read from the left in either reading direction. */}
+          <TextDirectionScope rtl={false} style={null}>
+            <View role="radiogroup" aria-label={s.whatAreYouHereFor}>
+              <Updates controller={controller} id={controller.updateId}>
+                {() =>
+                  controller.userTypes.map((title, index) => {
+                    const selected = controller.userType === index;
+                    return (
+                      <Pressable
+                        key={title}
+                        role="radio"
+                        aria-checked={selected}
+                        aria-label={title}
+                        onPress={() => controller.onSelectedType(index)}
+                        style={[styles.row, selected ? styles.selectedRow : null]}
                       >
-                        {title}
-                      </Text>
-                    </Pressable>
-                  );
-                })
-              }
-            </Updates>
-          </View>
+                        <Text
+                          style={[
+                            styles.rowText,
+                            { color: selected ? AppColors.accent : AppColors.quietText },
+                          ]}
+                        >
+                          {title}
+                        </Text>
+                      </Pressable>
+                    );
+                  })
+                }
+              </Updates>
+            </View>
+          </TextDirectionScope>
         </View>
         <View style={styles.flex} />
         <TextButtonCustom title={s.submit} onTap={() => controller.onSubmitClick()} />
@@ -59,10 +66,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { marginHorizontal: 15, marginTop: 15 },
   intro: { ...MyTextStyle.productLight({ size: 15, color: AppColors.quietText }), marginBottom: 15 },
-  // The choices read from the left in either reading direction.
   row: {
     height: 52,
-    direction: 'ltr',
     alignItems: 'flex-start',
     justifyContent: 'center',
     paddingHorizontal: 15,
