@@ -111,7 +111,15 @@ function MapMarkerView({ marker }: { marker: MapMarker }) {
  * The browser's map: Leaflet over locally drawn streets. Its camera and markers are written on the
  * elements as data attributes, so browser tests can read where it stands.
  */
-export function MapsView({ initialCamera, markers, onMapCreated, onTap, style, testID }: MapViewProps) {
+export function MapsView({
+  initialCamera,
+  markers,
+  onMapCreated,
+  onTap,
+  inScrollingPage = false,
+  style,
+  testID,
+}: MapViewProps) {
   const [first] = useState(() =>
     normalisePoint(initialCamera.target.latitude, initialCamera.target.longitude),
   );
@@ -132,6 +140,7 @@ export function MapsView({ initialCamera, markers, onMapCreated, onTap, style, t
           zoom={initialCamera.zoom}
           zoomSnap={0}
           zoomControl={false}
+          scrollWheelZoom={!inScrollingPage}
           attributionControl={false}
           minZoom={2}
           maxZoom={21}

@@ -14,6 +14,7 @@ import { CommonFun } from '@/common/common_fun';
 import { AppAssets, type AssetId } from '@/common/widget/app_assets';
 import { FadeInImageCustom } from '@/common/widget/fade_in_image_custom';
 import { MaterialIcon } from '@/common/widget/material_icon';
+import { useMouseDragScroll } from '@/common/widget/mouse_drag_scroll';
 import { useS } from '@/generated/l10n_scope';
 import { isForSale, MediaType } from '@/model/codes';
 import type { PropertyData } from '@/model/property/property_data';
@@ -33,6 +34,7 @@ const PAGE_GAP = 6;
 export function HomePageView({ controller }: { controller: HomeScreenController }) {
   const s = useS();
   const { width, height } = useWindowDimensions();
+  const dragRef = useMouseDragScroll();
   const featured = controller.homeData?.featured ?? [];
   if (featured.length === 0) return null;
   const { pageController } = controller;
@@ -48,6 +50,7 @@ export function HomePageView({ controller }: { controller: HomeScreenController 
     <View style={styles.column}>
       <HomeRichText firstText={s.featured} secondText={s.properties} />
       <ScrollView
+        ref={dragRef}
         horizontal
         showsHorizontalScrollIndicator={false}
         snapToInterval={pageWidth}

@@ -139,6 +139,7 @@ export function MapCardCustom({ propertyData }: MapCardCustomProps) {
           markers={controller.markers}
           mapStyle={MAP_STYLE_TEXT}
           compassEnabled
+          inScrollingPage
           onMapCreated={(map) => controller.onMapCreated(map)}
         />
       </View>
