@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/test.ts';
+import { textOf } from './support/catalogue.ts';
 import { artifact, currentRoute, hook, openApp } from './support/app.ts';
 
 async function openGallery(page: Page, language: string): Promise<void> {
@@ -30,18 +31,19 @@ for (const language of ['en', 'ar']) {
     }
 
     // The dialog: No closes it, Yes runs the caller's action, which closes it.
-    await page.getByText('Delete Account').click();
-    await expect(page.getByText('Are you Sure?', { exact: true })).toBeVisible();
+    const text = (key: string) => textOf(language, key);
+    await page.getByText(text('deleteAccount')).click();
+    await expect(page.getByText(text('areYouSure'), { exact: true })).toBeVisible();
     // Look once it has faded in.
     await expect
       .poll(() => page.getByTestId('overlay-dialog').evaluate((layer) => getComputedStyle(layer).opacity))
       .toBe('1');
     await page.screenshot({ path: artifact(`components-${language}-dialog`) });
-    await page.getByText('No', { exact: true }).click();
-    await expect(page.getByText('Are you Sure?', { exact: true })).toBeHidden();
-    await page.getByText('Delete Account').click();
-    await page.getByText('Yes', { exact: true }).click();
-    await expect(page.getByText('Are you Sure?', { exact: true })).toBeHidden();
+    await page.getByText(text('no'), { exact: true }).click();
+    await expect(page.getByText(text('areYouSure'), { exact: true })).toBeHidden();
+    await page.getByText(text('deleteAccount')).click();
+    await page.getByText(text('yes'), { exact: true }).click();
+    await expect(page.getByText(text('areYouSure'), { exact: true })).toBeHidden();
     await expect(page.getByTestId('gallery-taps')).toHaveText('yes');
   });
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/test.ts';
+import { textOf } from './support/catalogue.ts';
 import { artifact, currentRoute, navigateTo, openSignedIn } from './support/app.ts';
 
 const STORAGE = `http://127.0.0.1:${process.env.FAKE_BACKEND_PORT ?? 18080}/public/storage/`;
@@ -53,7 +54,7 @@ async function openGallery(
 ) {
   await openSignedIn(page, 1, { Language: language });
   await navigateTo(page, 'ImagesScreen', { mediaList, initialTab });
-  await expect(page.getByText('Images', { exact: true })).toBeVisible();
+  await expect(page.getByText(textOf(language, 'images'), { exact: true })).toBeVisible();
 }
 
 test.describe('the gallery', () => {
@@ -185,6 +186,8 @@ test.describe('the photo preview', () => {
     expect(await scale()).toBe(1);
     await photo.dblclick({ position: { x: 206, y: 446 } });
     await expect.poll(scale).toBeGreaterThan(1);
+    // The double click zooms; it selects nothing on the page.
+    expect(await page.evaluate(() => window.getSelection()?.type)).not.toBe('Range');
     await page.screenshot({ path: artifact('gallery-preview-photo-zoomed') });
     await photo.dblclick({ position: { x: 206, y: 446 } });
     await expect.poll(scale).toBe(1);
@@ -226,7 +229,7 @@ test.describe('the floor plans', () => {
   test('a listing without floor plans shows an empty page', async ({ page }) => {
     await openSignedIn(page, 1, { Language: 'ar' });
     await navigateTo(page, 'FloorPlansScreen', { mediaList: [] });
-    await expect(page.getByText('Floor Plans', { exact: true })).toBeVisible();
+    await expect(page.getByText(textOf('ar', 'floorPlans'), { exact: true })).toBeVisible();
     await expect(page.getByTestId('floor-plan-picture')).toHaveCount(0);
     await page.screenshot({ path: artifact('gallery-floor-plans-empty-ar') });
   });

@@ -188,6 +188,58 @@ test('the featured pager settles with one page in the middle', async ({ page }) 
   await page.screenshot({ path: artifact('home-pager-en') });
 });
 
+/** Where a featured page's middle stands across the window. */
+async function middleOf(card: ReturnType<typeof featuredCard>): Promise<number | null> {
+  const box = await card.boundingBox();
+  return box === null ? null : Math.round(box.x + box.width / 2);
+}
+
+test('a mouse drag turns the featured pager without opening the listing; a click still opens it', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  const first = featuredCard(page, 'Beachfront Villa');
+  const box = await first.boundingBox();
+  if (!box) throw new Error('the pager is not on the page');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
+  await page.mouse.up();
+
+  const second = featuredCard(page, 'Hillside Villa with Pool');
+  const middle = Math.round((page.viewportSize()?.width ?? 0) / 2);
+  await expect.poll(() => middleOf(second)).toBe(middle);
+  expect(await currentRoute(page)).toBe('DashboardScreen');
+  expect(await backend.requests('fetchPropertyDetail')).toHaveLength(0);
+
+  await second.click();
+  await routeIs(page, 'PropertyDetailScreen');
+});
+
+test("the browser's Back closes one page, as the back arrow does, and home loads again", async ({ page }) => {
+  await openSignedIn(page);
+  await featuredCard(page, 'Beachfront Villa').click();
+  await routeIs(page, 'PropertyDetailScreen');
+  const homeLoads = (await backend.requests('fetchHomePageData')).length;
+
+  await page.goBack();
+  await routeIs(page, 'DashboardScreen');
+  // The featured card's push has settled: home asks for its data again.
+  await expect.poll(async () => (await backend.requests('fetchHomePageData')).length).toBe(homeLoads + 1);
+  await expect(featuredCard(page, 'Beachfront Villa')).toBeVisible();
+
+  // The app's own back keeps the browser's history in step: Back after it still stays in the app.
+  await featuredCard(page, 'Beachfront Villa').click();
+  await routeIs(page, 'PropertyDetailScreen');
+  await hook(page, 'back');
+  await routeIs(page, 'DashboardScreen');
+  await featuredCard(page, 'Beachfront Villa').click();
+  await routeIs(page, 'PropertyDetailScreen');
+  await page.goBack();
+  await routeIs(page, 'DashboardScreen');
+});
+
 test('home screen in Arabic', async ({ page }) => {
   await openSignedIn(page, 1, { Language: 'ar', ...MIAMI });
   await expect(page.getByTestId('bookmark-12')).toBeVisible();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/test.ts';
 import { artifact, currentRoute, hook, navigateTo, openSignedIn } from './support/app.ts';
+import { textOf } from './support/catalogue.ts';
 import { backend, type RecordedRequest } from './support/backend.ts';
 
 test.beforeEach(async () => {
@@ -46,8 +47,11 @@ const APARTMENTS = { propertyType: { id: 1, title: 'Apartment' }, map: {}, listM
 
 const fieldsOf = (requests: RecordedRequest[]) => requests.map((request) => request.fields);
 // A card's name is everything it shows: the badge, then the title, then the type.
-const card = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^FOR (SALE|RENT) ${title} `) });
+/** A listing card by its title, after its availability badge in the language shown. */
+const card = (page: Page, title: string, language = 'en') => {
+  const badges = ['forSale', 'forRent'].map((key) => textOf(language, key).toUpperCase()).join('|');
+  return page.getByRole('button', { name: new RegExp(`^(${badges}) ${title} `) });
+};
 
 /** Scrolls the list as far as it goes, the way a user flings it. */
 async function flingToEnd(page: Page): Promise<void> {
@@ -237,13 +241,13 @@ for (const language of ['en', 'ar']) {
     await openSignedIn(page, 1, { Language: language });
 
     await navigateTo(page, 'PropertyTypeScreen', APARTMENTS);
-    await expect(card(page, 'Lakeview Apartment')).toBeVisible();
+    await expect(card(page, 'Lakeview Apartment', language)).toBeVisible();
     await picturesShown(page);
     await page.screenshot({ path: artifact(`property-type-${language}`) });
 
     await goBack(page);
     await navigateTo(page, 'SavedScreen');
-    await expect(card(page, 'Beachfront Villa')).toBeVisible();
+    await expect(card(page, 'Beachfront Villa', language)).toBeVisible();
     await picturesShown(page);
     await page.screenshot({ path: artifact(`saved-${language}`) });
   });

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test.ts';
 import { artifact, currentRoute, hook, navigateTo, openApp, stored } from './support/app.ts';
 import { backend } from './support/backend.ts';
+import { arabic } from './support/catalogue.ts';
 
 const BACKEND_PORT = Number(process.env.FAKE_BACKEND_PORT ?? 18080);
 const MAPS_ORIGIN = `http://127.0.0.1:${BACKEND_PORT + 1}`;
@@ -266,7 +267,7 @@ test.describe('map point picker', () => {
     await page.screenshot({ path: artifact('maps-picker-ar') });
     expect(await locationCalls(page)).toEqual({ position: 0, permission: 0 });
 
-    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('button', { name: arabic('done') }).click();
     await expect(callerResult(page)).toHaveText(JSON.stringify(SURAT));
   });
 

@@ -273,6 +273,19 @@ test('share hands the short link of the listing to the share sheet; a failed lin
   expect(await lastShare()).toEqual(shared);
 });
 
+test('the mouse wheel over the map card scrolls the page and leaves the map as it is', async ({ page }) => {
+  await openSignedIn(page, 1);
+  await openListing(page, 1, 'Sunlit Two-Bedroom Apartment');
+  const map = page.getByTestId('map-card').last();
+  await map.scrollIntoViewIfNeeded();
+  const zoom = await map.getAttribute('data-camera-zoom');
+  const before = await map.boundingBox();
+  await map.hover();
+  await page.mouse.wheel(0, 200);
+  await expect.poll(async () => (await map.boundingBox())?.y).toBeLessThan((before?.y ?? 0) - 100);
+  expect(await map.getAttribute('data-camera-zoom')).toBe(zoom);
+});
+
 test('the header folds into a bar with the title as the page scrolls', async ({ page }) => {
   await openSignedIn(page, 1);
   await openListing(page, 1, 'Sunlit Two-Bedroom Apartment');

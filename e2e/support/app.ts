@@ -9,6 +9,8 @@ export const artifact = (name: string) => `e2e/artifacts/${name}.png`;
 /** Opens the app with the given preferences already stored, as a returning user would have them. */
 export async function openApp(page: Page, preferences: Record<string, string> = {}): Promise<void> {
   await page.addInitScript((prefs) => {
+    // The script runs in every frame; the app's own in-app web page is a sandboxed frame without storage.
+    if (window !== window.top) return;
     for (const [key, value] of Object.entries(prefs)) window.localStorage.setItem(key, value);
   }, preferences);
   await page.goto('/');
