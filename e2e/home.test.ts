@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/test.ts';
-import { artifact, currentRoute, hook, openSignedIn, stored } from './support/app.ts';
+import { artifact, currentRoute, gapAfterIcon, hook, openSignedIn, stored } from './support/app.ts';
 import { backend, type RecordedRequest } from './support/backend.ts';
 
 test.beforeEach(async () => {
@@ -24,6 +24,7 @@ const featuredCard = (page: Page, title: string) =>
 test('the tabs come in their order, and a tab shown again loads afresh', async ({ page }) => {
   await openSignedIn(page);
   await expect(page.getByRole('tab')).toHaveText(['Home', '', '', '']);
+  expect(await gapAfterIcon(page.getByRole('tab', { name: 'Home' }).getByText('Home'))).toBeGreaterThan(5);
   const tabs = page.getByRole('tab');
   expect(await tabs.evaluateAll((all) => all.map((tab) => tab.getAttribute('aria-label')))).toEqual([
     'Home',

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/test.ts';
-import { artifact, currentRoute, hook, navigateTo, openSignedIn } from './support/app.ts';
+import { artifact, currentRoute, gapAfterIcon, hook, navigateTo, openSignedIn } from './support/app.ts';
 import { backend, type RecordedRequest } from './support/backend.ts';
 
 test.beforeEach(async () => {
@@ -50,6 +50,8 @@ test('a listing for rent shows its price, facts, utilities, details and owner', 
   await expect(seen(page, '$1,800/Mo')).toBeVisible();
   for (const fact of ['Bedrooms', 'Bathrooms', '950 sqft']) {
     await expect(page.getByTestId('detail-facts').last()).toContainText(fact);
+    // Two blanks between the icon and the word.
+    expect(await gapAfterIcon(seen(page, fact))).toBeGreaterThan(5);
   }
   await expect(seen(page, '1/5')).toBeVisible();
   await expect(button(page, '360°')).toBeVisible();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { hook, waitForRoute } from './hooks.ts';
 
@@ -35,3 +35,21 @@ export async function navigateTo(page: Page, route: string, args?: unknown): Pro
   await hook(page, 'navigate', route, args);
   await waitForRoute(page, route);
 }
+
+/**
+ * How far the first letter of a one-line text stands from the icon just before it, in the reading
+ * direction of the page: the blanks between them must survive in the browser.
+ */
+export const gapAfterIcon = (text: Locator) =>
+  text.evaluate((element) => {
+    const words = element.firstChild;
+    const icon = element.previousElementSibling;
+    if (!(words instanceof Text) || icon === null) throw new Error('no icon before this text');
+    const first = words.data.search(/\S/);
+    const range = document.createRange();
+    range.setStart(words, first);
+    range.setEnd(words, first + 1);
+    const letter = range.getBoundingClientRect();
+    const box = icon.getBoundingClientRect();
+    return document.documentElement.dir === 'rtl' ? box.left - letter.right : letter.left - box.right;
+  });

@@ -271,7 +271,8 @@ export function RowIconWithText({ icon, text, visible }: RowIconWithTextProps) {
     <View style={styles.fact}>
       <Image source={icon} style={styles.factIcon} contentFit="contain" tintColor={AppColors.mutedText} />
       <Text style={styles.factText} numberOfLines={1}>
-        {`  ${text}`}
+        {/* No-break blanks: a one-line text in the browser drops ordinary blanks at its start. */}
+        {`\u00A0\u00A0${text}`}
       </Text>
     </View>
   );

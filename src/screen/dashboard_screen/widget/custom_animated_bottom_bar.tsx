@@ -89,7 +89,8 @@ function ItemWidget({ isSelected, item, animationDuration, curve }: ItemWidgetPr
         {item.icon}
         {isSelected ? (
           <Text style={styles.label} numberOfLines={1}>
-            {`  ${item.title}`}
+            {/* No-break blanks: a one-line text in the browser drops ordinary blanks at its start. */}
+            {`\u00A0\u00A0${item.title}`}
           </Text>
         ) : null}
         <View style={styles.gap} />
