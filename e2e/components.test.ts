@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/test.ts';
-import { textOf } from './support/catalogue.ts';
 import { artifact, currentRoute, hook, openApp } from './support/app.ts';
+import { textOf } from './support/catalogue.ts';
+import { expect, test } from './support/test.ts';
 
 async function openGallery(page: Page, language: string): Promise<void> {
   await openApp(page, { Language: language });

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/test.ts';
-import { textOf } from './support/catalogue.ts';
 import { artifact, currentRoute, navigateTo, openSignedIn } from './support/app.ts';
+import { textOf } from './support/catalogue.ts';
+import { expect, test } from './support/test.ts';
 
 const STORAGE = `http://127.0.0.1:${process.env.FAKE_BACKEND_PORT ?? 18080}/public/storage/`;
 

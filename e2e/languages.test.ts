@@ -1,7 +1,7 @@
-import { expect, test } from './support/test.ts';
 import { artifact, currentRoute, openApp, openSignedIn } from './support/app.ts';
 import { backend } from './support/backend.ts';
 import { textOf, writtenLanguages } from './support/catalogue.ts';
+import { expect, test } from './support/test.ts';
 
 const languages = writtenLanguages();
 

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/test.ts';
 import { artifact, currentRoute, hook, navigateTo, openSignedIn } from './support/app.ts';
-import { textOf } from './support/catalogue.ts';
 import { backend, type RecordedRequest } from './support/backend.ts';
+import { textOf } from './support/catalogue.ts';
+import { expect, test } from './support/test.ts';
 
 test.beforeEach(async () => {
   await backend.reset();

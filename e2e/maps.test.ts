@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './support/test.ts';
 import { artifact, currentRoute, hook, navigateTo, openApp, stored } from './support/app.ts';
 import { backend } from './support/backend.ts';
 import { arabic } from './support/catalogue.ts';
+import { expect, test } from './support/test.ts';
 
 const BACKEND_PORT = Number(process.env.FAKE_BACKEND_PORT ?? 18080);
 const MAPS_ORIGIN = `http://127.0.0.1:${BACKEND_PORT + 1}`;

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { artifact, navigateTo, openApp, waitForRoute } from './support/app.ts';
 import { expect, test } from './support/test.ts';
 import { PANORAMA_REGIONS } from '../tools/fake-backend/pictures.ts';
-import { artifact, navigateTo, openApp, waitForRoute } from './support/app.ts';
 
 type Region = keyof typeof PANORAMA_REGIONS | 'grid';
 

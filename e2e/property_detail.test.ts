@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/test.ts';
 import { artifact, currentRoute, gapAfterIcon, hook, navigateTo, openSignedIn } from './support/app.ts';
 import { backend, type RecordedRequest } from './support/backend.ts';
+import { expect, test } from './support/test.ts';
 
 test.beforeEach(async () => {
   await backend.reset();

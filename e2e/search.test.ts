@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './support/test.ts';
 import { artifact, currentRoute, openSignedIn } from './support/app.ts';
 import { backend } from './support/backend.ts';
 import { arabic } from './support/catalogue.ts';
+import { expect, test } from './support/test.ts';
 
 type Fields = [string, string][];
 

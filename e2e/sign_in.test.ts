@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/test.ts';
 import { artifact, currentRoute, hook, navigateTo, openApp, stored } from './support/app.ts';
 import { backend } from './support/backend.ts';
 import { arabic } from './support/catalogue.ts';
+import { expect, test } from './support/test.ts';
 
 // The authentication stand-in listens next to the backend: backend port + 3.
 const SERVICES = `http://127.0.0.1:${Number(process.env.FAKE_BACKEND_PORT ?? 18080) + 3}`;

@@ -1,6 +1,6 @@
-import { expect, test } from './support/test.ts';
 import { artifact, currentRoute, hook, openApp, stored } from './support/app.ts';
 import { backend } from './support/backend.ts';
+import { expect, test } from './support/test.ts';
 
 const DEMO_USER = { id: 1, fullname: 'Demo User', email: 'demo@example.com' };
 

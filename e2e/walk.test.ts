@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/test.ts';
 import { artifact, currentRoute, navigateTo, openApp, openSignedIn } from './support/app.ts';
 import { backend } from './support/backend.ts';
+import { expect, test } from './support/test.ts';
 
 // Every screen that is built, opened as the screen before it would open it. The browser-console
 // fixture fails the walk on any error or warning a screen writes, React's own included.

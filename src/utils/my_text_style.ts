@@ -8,7 +8,6 @@ import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
 import type { ColorValue, TextStyle } from 'react-native';
 
 import { START_ALIGNED } from '@/platform/system/start_aligned';
-
 import { AppColors } from '@/utils/app_colors';
 
 /**

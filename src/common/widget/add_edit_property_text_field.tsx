@@ -4,8 +4,8 @@ import { StyleSheet, TextInput, View, type ColorValue, type TextInputProps } fro
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
-import type { TextEditingController } from './text_editing_controller';
 import { useIsRtl } from './text_direction';
+import type { TextEditingController } from './text_editing_controller';
 
 export type KeyboardKind =
   'text' | 'multiline' | 'number' | 'streetAddress' | 'name' | 'emailAddress' | 'visiblePassword' | 'phone';

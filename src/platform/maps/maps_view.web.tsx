@@ -3,8 +3,8 @@ import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import { useEffect, useMemo, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { Image, View } from 'react-native';
 import { MapContainer, Marker, useMap, useMapEvents } from 'react-leaflet';
+import { Image, View } from 'react-native';
 
 import { AppColors } from '@/utils/app_colors';
 

@@ -1,7 +1,7 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { installPlatform, resetPlatform } from '@/platform';
-import { FakeHaptics, resetHaptics, setHaptics } from '@/platform/haptics';
 import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
+import { FakeHaptics, resetHaptics, setHaptics } from '@/platform/haptics';
 import { jsonResponse } from '@/platform/http/fake_transport';
 import { navigator } from '@/platform/navigation';
 import { MemoryStore } from '@/platform/storage/memory_store';

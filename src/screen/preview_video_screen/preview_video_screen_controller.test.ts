@@ -1,5 +1,5 @@
-import { FakeVideoPlayer } from '@/platform/media/fake_video_player';
 import { videoScreenMode } from '@/platform/media';
+import { FakeVideoPlayer } from '@/platform/media/fake_video_player';
 import { navigator } from '@/platform/navigation';
 import { systemUi } from '@/platform/system';
 import { settle } from '@test/support/settle';

@@ -1,14 +1,14 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
-import type { Conversation } from '@/model/chat/conversation';
 import type { PropertyMessage } from '@/model/chat/chat_user';
+import type { Conversation } from '@/model/chat/conversation';
 import { installPlatform, resetPlatform } from '@/platform';
 import { MemoryDeepLinkService, resetDeepLink, setDeepLink } from '@/platform/deep_link';
 import type { HttpRequest } from '@/platform/http';
 import { jsonResponse } from '@/platform/http/fake_transport';
 import { FakeUrlLauncher, resetUrlLauncher, setUrlLauncher } from '@/platform/launcher';
 import { navigator } from '@/platform/navigation';
-import { MemoryStore } from '@/platform/storage/memory_store';
 import { FakeShareSheet, resetShareSheet, setShareSheet } from '@/platform/share';
+import { MemoryStore } from '@/platform/storage/memory_store';
 import { systemUi } from '@/platform/system';
 import { NavigateService } from '@/service/navigate_service';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';

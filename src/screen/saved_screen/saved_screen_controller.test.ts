@@ -1,7 +1,7 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
+import { PropertyData } from '@/model/property/property_data';
 import { installPlatform, resetPlatform } from '@/platform';
 import type { HttpRequest } from '@/platform/http';
-import { PropertyData } from '@/model/property/property_data';
 import { jsonResponse } from '@/platform/http/fake_transport';
 import { NavigateService } from '@/service/navigate_service';
 import { PrefService } from '@/service/pref_service';

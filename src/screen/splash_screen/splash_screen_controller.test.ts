@@ -1,8 +1,8 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { installPlatform, resetPlatform } from '@/platform';
 import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
-import { FakeHttpTransport, jsonResponse } from '@/platform/http/fake_transport';
 import type { HttpRequest } from '@/platform/http';
+import { FakeHttpTransport, jsonResponse } from '@/platform/http/fake_transport';
 import { navigator } from '@/platform/navigation';
 import { MemoryPushService } from '@/platform/push/memory_push_service';
 import { MemoryStore } from '@/platform/storage/memory_store';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { TopBarArea } from '@/common/widget/top_bar_area';
 import type { WebviewScreenArgs } from '@/common/widget/policy_pages';
+import { TopBarArea } from '@/common/widget/top_bar_area';
 import type { ScreenProps } from '@/platform/navigation';
 import { useController } from '@/platform/state';
 import { WebPageView } from '@/platform/web_view';

@@ -1,14 +1,14 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { escapeHtml, readJson, readText, sendError, sendJson, sendPage, text } from './http_json.ts';
+import { seedAccounts } from './seed_accounts.ts';
 import {
   AuthEngine,
   type AuthEngineResult,
   type AuthOperation,
   type SentMail,
 } from '../../../src/platform/auth/engine/auth_engine.ts';
-import { escapeHtml, readJson, readText, sendError, sendJson, sendPage, text } from './http_json.ts';
-import { seedAccounts } from './seed_accounts.ts';
 
 const OPERATIONS: readonly AuthOperation[] = [
   'signIn',

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useS } from '@/generated/l10n_scope';
 import type { S } from '@/generated/l10n';
+import { useS } from '@/generated/l10n_scope';
 import { isFurnished, isForSale } from '@/model/codes';
 import type { PropertyData } from '@/model/property/property_data';
 import { AppColors } from '@/utils/app_colors';

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppAssets, type AssetId } from '@/common/widget/app_assets';
-import { useS } from '@/generated/l10n_scope';
 import type { S } from '@/generated/l10n';
+import { useS } from '@/generated/l10n_scope';
 import { PropertyCategory } from '@/model/codes';
 import type { PropertyData } from '@/model/property/property_data';
 import { UtilitiesCustom } from '@/model/utilities';
