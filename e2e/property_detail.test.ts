@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { artifact, currentRoute, gapAfterIcon, hook, navigateTo, openSignedIn } from './support/app.ts';
+import {
+  artifact,
+  currentRoute,
+  gapAfterIcon,
+  hook,
+  navigateTo,
+  openSignedIn,
+  wordsInBox,
+} from './support/app.ts';
 import { backend, type RecordedRequest } from './support/backend.ts';
+import { arabic } from './support/catalogue.ts';
 import { expect, test } from './support/test.ts';
 
 test.beforeEach(async () => {
@@ -366,6 +375,14 @@ test('the detail page reads right to left in Arabic', async ({ page }) => {
   await openSignedIn(page, 1, { Language: 'ar' });
   await openListing(page, 12, 'Beachfront Villa');
   await page.waitForLoadState('networkidle');
+  // An English title and address stand on the start side of the page, the right.
+  for (const text of ['Beachfront Villa', '4500 Collins Avenue, Miami Beach']) {
+    const words = await wordsInBox(seen(page, text).first());
+    expect(words.fromRight).toBeLessThanOrEqual(1);
+  }
+  for (const key of ['bedrooms', 'bathrooms']) {
+    expect(await gapAfterIcon(seen(page, arabic(key)))).toBeGreaterThan(5);
+  }
   await page.screenshot({ path: artifact('property-detail-ar') });
   await scrollPage(page, 1100);
   await page.waitForTimeout(300);

@@ -53,3 +53,13 @@ export const gapAfterIcon = (text: Locator) =>
     const box = icon.getBoundingClientRect();
     return document.documentElement.dir === 'rtl' ? box.left - letter.right : letter.left - box.right;
   });
+
+/** Where the words of a text stand within its own box: how far from its left and from its right edge. */
+export const wordsInBox = (text: Locator) =>
+  text.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const words = range.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    return { fromLeft: Math.round(words.left - box.left), fromRight: Math.round(box.right - words.right) };
+  });
