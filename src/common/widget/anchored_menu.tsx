@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcon } from './material_icon';
 import { TextDirectionScope, useIsRtl } from './text_direction';
 
 /** The menus of the drop-downs are never taller than this; longer lists scroll inside it. */
@@ -156,3 +157,79 @@ const styles = StyleSheet.create({
   menu: { position: 'absolute', elevation: 8, overflow: 'hidden' },
   unplaced: { opacity: 0 },
 });
+
+export interface AnchoredDropDownLook {
+  /** The box that is measured and that the menu takes its width from. */
+  box: ViewStyle;
+  field: ViewStyle;
+  value: TextStyle;
+  hint: TextStyle;
+  arrow: { size: number; color: string };
+  itemHeight: number;
+  menu: AnchoredMenuLook;
+}
+
+interface AnchoredDropDownProps {
+  items: readonly string[];
+  /** The text shown in the field, or none for the hint. */
+  value: string | null;
+  hint: string;
+  /** None while the field takes no choice: it then does not open. */
+  onPick: ((item: string) => void) | null;
+  /** Told to screen readers; the look of a disabled field is its user's. */
+  disabled: boolean;
+  /** What a screen reader calls the field and its menu. */
+  label?: string;
+  /** Marks the item equal to `value` in the menu, for screen readers. */
+  marksValue?: boolean;
+  look: AnchoredDropDownLook;
+}
+
+/** A field that shows a value or a hint and opens an anchored menu of `items` below or above it. */
+export function AnchoredDropDown({
+  items,
+  value,
+  hint,
+  onPick,
+  disabled,
+  label,
+  marksValue = false,
+  look,
+}: AnchoredDropDownProps) {
+  const { target, open, anchor, show, hide } = useMenuAnchor();
+  const canOpen = onPick !== null && items.length > 0;
+  const pick = (item: string) => {
+    hide();
+    onPick?.(item);
+  };
+  return (
+    <View ref={target} style={look.box}>
+      <Pressable
+        onPress={canOpen ? show : undefined}
+        disabled={!canOpen}
+        role="combobox"
+        aria-label={label}
+        aria-expanded={open}
+        aria-disabled={disabled}
+        style={look.field}
+      >
+        <Text style={value === null ? look.hint : look.value} numberOfLines={1}>
+          {value ?? hint}
+        </Text>
+        <MaterialIcon name="arrow-drop-down" size={look.arrow.size} color={look.arrow.color} />
+      </Pressable>
+      <AnchoredMenu
+        open={open}
+        anchor={anchor}
+        items={items}
+        labelOf={(item) => item}
+        onPick={pick}
+        onDismiss={hide}
+        itemHeight={look.itemHeight}
+        selected={marksValue ? value : undefined}
+        label={label}
+        look={look.menu}
+      />
+    </View>
+  );
+}

@@ -1,14 +1,11 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { CommonFun } from '@/common/common_fun';
-import { AnchoredMenu, type AnchoredMenuLook, useMenuAnchor } from '@/common/widget/anchored_menu';
-import { MaterialIcon } from '@/common/widget/material_icon';
+import { AnchoredDropDown, type AnchoredDropDownLook } from '@/common/widget/anchored_menu';
 import { useIsRtl } from '@/common/widget/text_direction';
 import { useS } from '@/generated/l10n_scope';
 import { AppColors, shadowOf } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
-
-const ITEM_HEIGHT = 40;
 
 interface BathBedCardProps {
   title: string;
@@ -28,12 +25,6 @@ export function BathBedCard({ title, items, value, onChanged, enabled }: BathBed
   const s = useS();
   const rtl = useIsRtl();
   const { width: windowWidth } = useWindowDimensions();
-  const { target, open: menuOpen, anchor, show, hide } = useMenuAnchor();
-  const canOpen = enabled && onChanged !== null && items.length > 0;
-  const pick = (item: string) => {
-    hide();
-    onChanged?.(item);
-  };
 
   return (
     <View style={styles.box}>
@@ -42,35 +33,17 @@ export function BathBedCard({ title, items, value, onChanged, enabled }: BathBed
           {title}
         </Text>
       </View>
-      <View ref={target} style={styles.fieldArea}>
-        <Pressable
-          onPress={canOpen ? show : undefined}
-          disabled={!canOpen}
-          role="combobox"
-          aria-label={title}
-          aria-expanded={menuOpen}
-          aria-disabled={!enabled}
-          style={styles.field}
-        >
-          <Text style={value === null ? styles.hint : styles.value} numberOfLines={1}>
-            {value ?? s.select}
-          </Text>
-          <MaterialIcon name="arrow-drop-down" size={25} color={AppColors.accent} />
-        </Pressable>
-      </View>
-      {enabled ? null : <View style={styles.veil} pointerEvents="none" testID={`${title}-veil`} />}
-      <AnchoredMenu
-        open={menuOpen}
-        anchor={anchor}
+      <AnchoredDropDown
         items={items}
-        labelOf={(item) => item}
-        onPick={pick}
-        onDismiss={hide}
-        itemHeight={ITEM_HEIGHT}
-        selected={value}
+        value={value}
+        hint={s.select}
+        onPick={enabled ? onChanged : null}
+        disabled={!enabled}
         label={title}
-        look={MENU_LOOK}
+        marksValue
+        look={LOOK}
       />
+      {enabled ? null : <View style={styles.veil} pointerEvents="none" testID={`${title}-veil`} />}
     </View>
   );
 }
@@ -84,15 +57,21 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.controlCell,
   },
   title: { ...MyTextStyle.productLight({ size: 15, color: AppColors.filterCaption }) },
-  fieldArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  field: { flexDirection: 'row', alignItems: 'center', height: 45, paddingStart: 8, paddingEnd: 2 },
-  hint: { ...MyTextStyle.productLight({ size: 13, color: AppColors.paleText }) },
-  value: { ...MyTextStyle.productMedium({ size: 17 }) },
   veil: { ...StyleSheet.absoluteFill, borderRadius: 8, backgroundColor: AppColors.disabledVeil },
 });
 
-const MENU_LOOK: AnchoredMenuLook = StyleSheet.create({
-  menu: { backgroundColor: AppColors.field, borderRadius: 10, boxShadow: shadowOf('0px 4px 12px', 0.18) },
-  item: { alignItems: 'center', justifyContent: 'center' },
-  text: { ...MyTextStyle.productMedium({ size: 17 }), textAlign: 'center' },
-});
+const LOOK: AnchoredDropDownLook = {
+  ...StyleSheet.create({
+    box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    field: { flexDirection: 'row', alignItems: 'center', height: 45, paddingStart: 8, paddingEnd: 2 },
+    hint: MyTextStyle.productLight({ size: 13, color: AppColors.paleText }),
+    value: MyTextStyle.productMedium({ size: 17 }),
+  }),
+  arrow: { size: 25, color: AppColors.accent },
+  itemHeight: 40,
+  menu: StyleSheet.create({
+    menu: { backgroundColor: AppColors.field, borderRadius: 10, boxShadow: shadowOf('0px 4px 12px', 0.18) },
+    item: { alignItems: 'center', justifyContent: 'center' },
+    text: { ...MyTextStyle.productMedium({ size: 17 }), textAlign: 'center' },
+  }),
+};
