@@ -60,7 +60,8 @@ test('a listing for rent shows its price, facts, utilities, details and owner', 
   for (const fact of ['Bedrooms', 'Bathrooms', '950 sqft']) {
     await expect(page.getByTestId('detail-facts').last()).toContainText(fact);
     // Two blanks between the icon and the word.
-    expect(await gapAfterIcon(seen(page, fact))).toBeGreaterThan(5);
+    const word = page.getByTestId('detail-facts').last().getByText(fact, { exact: true });
+    expect(await gapAfterIcon(word)).toBeGreaterThan(5);
   }
   await expect(seen(page, '1/5')).toBeVisible();
   await expect(button(page, '360°')).toBeVisible();
