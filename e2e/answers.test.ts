@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { artifact, openSignedIn } from './support/app.ts';
 import { backend } from './support/backend.ts';
+import { expect, test } from './support/test.ts';
 
 const MAPS = `http://127.0.0.1:${Number(process.env.FAKE_BACKEND_PORT ?? 18080) + 1}`;
 

@@ -1,22 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { artifact, openApp } from './support/app.ts';
-import { textOf } from './support/texts.ts';
-
-type Hooks = { navigate(name: string, args?: unknown): void; currentRoute(): string | undefined };
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __e2e?: Hooks }).__e2e?.currentRoute());
+import { artifact, currentRoute, hook, openApp } from './support/app.ts';
+import { textOf } from './support/catalogue.ts';
+import { expect, test } from './support/test.ts';
 
 async function openGallery(page: Page, language: string): Promise<void> {
   await openApp(page, { Language: language });
   // The start-up gate replaces the top page when it is done; the gallery goes on top after that.
   await expect.poll(() => currentRoute(page), { timeout: 20000 }).not.toMatch(/^(SplashScreen)?$/);
-  await page.evaluate(
-    (language) =>
-      (window as unknown as { __e2e: Hooks }).__e2e.navigate('ComponentGalleryScreen', { language }),
-    language,
-  );
+  await hook(page, 'navigate', 'ComponentGalleryScreen', { language });
   await expect(page.getByTestId('component-gallery')).toBeVisible();
 }
 
@@ -39,19 +31,19 @@ for (const language of ['en', 'ar']) {
     }
 
     // The dialog: No closes it, Yes runs the caller's action, which closes it.
-    const question = page.getByText(textOf(language, 'areYouSure'), { exact: true });
-    await page.getByText(textOf(language, 'deleteAccount')).click();
-    await expect(question).toBeVisible();
+    const text = (key: string) => textOf(language, key);
+    await page.getByText(text('deleteAccount')).click();
+    await expect(page.getByText(text('areYouSure'), { exact: true })).toBeVisible();
     // Look once it has faded in.
     await expect
       .poll(() => page.getByTestId('overlay-dialog').evaluate((layer) => getComputedStyle(layer).opacity))
       .toBe('1');
     await page.screenshot({ path: artifact(`components-${language}-dialog`) });
-    await page.getByText(textOf(language, 'no'), { exact: true }).click();
-    await expect(question).toBeHidden();
-    await page.getByText(textOf(language, 'deleteAccount')).click();
-    await page.getByText(textOf(language, 'yes'), { exact: true }).click();
-    await expect(question).toBeHidden();
+    await page.getByText(text('no'), { exact: true }).click();
+    await expect(page.getByText(text('areYouSure'), { exact: true })).toBeHidden();
+    await page.getByText(text('deleteAccount')).click();
+    await page.getByText(text('yes'), { exact: true }).click();
+    await expect(page.getByText(text('areYouSure'), { exact: true })).toBeHidden();
     await expect(page.getByTestId('gallery-taps')).toHaveText('yes');
   });
 }

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { artifact, currentRoute, navigateTo, openSignedIn } from './support/app.ts';
-import { textOf } from './support/texts.ts';
+import { textOf } from './support/catalogue.ts';
+import { expect, test } from './support/test.ts';
 
 const STORAGE = `http://127.0.0.1:${process.env.FAKE_BACKEND_PORT ?? 18080}/public/storage/`;
 
@@ -185,6 +186,8 @@ test.describe('the photo preview', () => {
     expect(await scale()).toBe(1);
     await photo.dblclick({ position: { x: 206, y: 446 } });
     await expect.poll(scale).toBeGreaterThan(1);
+    // The double click zooms; it selects nothing on the page.
+    expect(await page.evaluate(() => window.getSelection()?.type)).not.toBe('Range');
     await page.screenshot({ path: artifact('gallery-preview-photo-zoomed') });
     await photo.dblclick({ position: { x: 206, y: 446 } });
     await expect.poll(scale).toBe(1);

@@ -1,22 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { artifact, currentRoute, openSignedIn } from './support/app.ts';
+import { artifact, currentRoute, gapAfterIcon, hook, openSignedIn, stored } from './support/app.ts';
 import { backend, type RecordedRequest } from './support/backend.ts';
+import { expect, test } from './support/test.ts';
 
 test.beforeEach(async () => {
   await backend.reset();
 });
-
-type Hooks = Record<string, (...args: unknown[]) => unknown>;
-
-/** Calls one of the app's browser-test hooks. */
-const hook = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([hookName, hookArgs]) => (window as unknown as { __e2e: Hooks }).__e2e[hookName](...hookArgs),
-    [name, args] as const,
-  );
-
-const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
 /** Waits until the endpoint has been asked `count` times in all. */
 async function requestsOf(endpoint: string, count: number): Promise<RecordedRequest[]> {
@@ -34,6 +24,7 @@ const featuredCard = (page: Page, title: string) =>
 test('the tabs come in their order, and a tab shown again loads afresh', async ({ page }) => {
   await openSignedIn(page);
   await expect(page.getByRole('tab')).toHaveText(['Home', '', '', '']);
+  expect(await gapAfterIcon(page.getByRole('tab', { name: 'Home' }).getByText('Home'))).toBeGreaterThan(5);
   const tabs = page.getByRole('tab');
   expect(await tabs.evaluateAll((all) => all.map((tab) => tab.getAttribute('aria-label')))).toEqual([
     'Home',
@@ -196,6 +187,58 @@ test('the featured pager settles with one page in the middle', async ({ page }) 
     })
     .toBe(Math.round((page.viewportSize()?.width ?? 0) / 2));
   await page.screenshot({ path: artifact('home-pager-en') });
+});
+
+/** Where a featured page's middle stands across the window. */
+async function middleOf(card: ReturnType<typeof featuredCard>): Promise<number | null> {
+  const box = await card.boundingBox();
+  return box === null ? null : Math.round(box.x + box.width / 2);
+}
+
+test('a mouse drag turns the featured pager without opening the listing; a click still opens it', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  const first = featuredCard(page, 'Beachfront Villa');
+  const box = await first.boundingBox();
+  if (!box) throw new Error('the pager is not on the page');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
+  await page.mouse.up();
+
+  const second = featuredCard(page, 'Hillside Villa with Pool');
+  const middle = Math.round((page.viewportSize()?.width ?? 0) / 2);
+  await expect.poll(() => middleOf(second)).toBe(middle);
+  expect(await currentRoute(page)).toBe('DashboardScreen');
+  expect(await backend.requests('fetchPropertyDetail')).toHaveLength(0);
+
+  await second.click();
+  await routeIs(page, 'PropertyDetailScreen');
+});
+
+test("the browser's Back closes one page, as the back arrow does, and home loads again", async ({ page }) => {
+  await openSignedIn(page);
+  await featuredCard(page, 'Beachfront Villa').click();
+  await routeIs(page, 'PropertyDetailScreen');
+  const homeLoads = (await backend.requests('fetchHomePageData')).length;
+
+  await page.goBack();
+  await routeIs(page, 'DashboardScreen');
+  // The featured card's push has settled: home asks for its data again.
+  await expect.poll(async () => (await backend.requests('fetchHomePageData')).length).toBe(homeLoads + 1);
+  await expect(featuredCard(page, 'Beachfront Villa')).toBeVisible();
+
+  // The app's own back keeps the browser's history in step: Back after it still stays in the app.
+  await featuredCard(page, 'Beachfront Villa').click();
+  await routeIs(page, 'PropertyDetailScreen');
+  await hook(page, 'back');
+  await routeIs(page, 'DashboardScreen');
+  await featuredCard(page, 'Beachfront Villa').click();
+  await routeIs(page, 'PropertyDetailScreen');
+  await page.goBack();
+  await routeIs(page, 'DashboardScreen');
 });
 
 test('home screen in Arabic', async ({ page }) => {

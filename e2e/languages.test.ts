@@ -1,11 +1,9 @@
-import { expect, test } from '@playwright/test';
-
 import { artifact, currentRoute, openApp, openSignedIn } from './support/app.ts';
 import { backend } from './support/backend.ts';
-import { textOf, writtenLanguages } from './support/texts.ts';
+import { textOf, writtenLanguages } from './support/catalogue.ts';
+import { expect, test } from './support/test.ts';
 
-// Every written catalogue but English.
-const languages = writtenLanguages().filter((code) => code !== 'en');
+const languages = writtenLanguages();
 
 test.beforeEach(async () => {
   await backend.reset();

@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { artifact, currentRoute, navigateTo, openSignedIn } from './support/app.ts';
 import { backend, type RecordedRequest } from './support/backend.ts';
+import { expect, test } from './support/test.ts';
 
 type Listing = Record<string, unknown> & { id: number; title: string };
 

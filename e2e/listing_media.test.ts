@@ -1,10 +1,11 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 
-import { expect, test, type FileChooser, type Page } from '@playwright/test';
+import type { FileChooser, Page } from '@playwright/test';
 
 import { artifact, currentRoute, navigateTo, openSignedIn } from './support/app.ts';
 import { backend, type RecordedRequest } from './support/backend.ts';
-import { textOf } from './support/texts.ts';
+import { textOf } from './support/catalogue.ts';
+import { expect, test } from './support/test.ts';
 
 type Listing = Record<string, unknown> & { id: number; media: Record<string, unknown>[] };
 

@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { artifact, currentRoute, navigateTo, openSignedIn } from './support/app.ts';
+import { artifact, currentRoute, hook, navigateTo, openSignedIn } from './support/app.ts';
 import { backend, type RecordedRequest } from './support/backend.ts';
-import { textOf } from './support/texts.ts';
+import { textOf } from './support/catalogue.ts';
+import { expect, test } from './support/test.ts';
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -45,7 +46,7 @@ function listings(count: number, typeId = 1) {
 const APARTMENTS = { propertyType: { id: 1, title: 'Apartment' }, map: {}, listMode: 0 };
 
 const fieldsOf = (requests: RecordedRequest[]) => requests.map((request) => request.fields);
-// A card's name is everything it shows: the badge, then the title, then the type.
+/** A listing card by its title, after its availability badge in the language shown. */
 const card = (page: Page, title: string, language = 'en') => {
   const badges = ['forSale', 'forRent'].map((key) => textOf(language, key).toUpperCase()).join('|');
   return page.getByRole('button', { name: new RegExp(`^(${badges}) ${title} `) });
@@ -207,8 +208,7 @@ async function picturesShown(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
-const goBack = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __e2e: { back(): void } }).__e2e.back());
+const goBack = (page: Page) => hook(page, 'back');
 
 test('the saved list pages to its end, and coming back from a listing loads it again', async ({ page }) => {
   const ids = Array.from({ length: 23 }, (_, index) => index + 1);

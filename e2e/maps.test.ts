@@ -1,11 +1,19 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { artifact, currentRoute, navigateTo, openApp } from './support/app.ts';
+import { artifact, currentRoute, hook, navigateTo, openApp, stored } from './support/app.ts';
 import { backend } from './support/backend.ts';
-import { textOf } from './support/texts.ts';
+import { arabic } from './support/catalogue.ts';
+import { expect, test } from './support/test.ts';
 
 const BACKEND_PORT = Number(process.env.FAKE_BACKEND_PORT ?? 18080);
 const MAPS_ORIGIN = `http://127.0.0.1:${BACKEND_PORT + 1}`;
+
+declare global {
+  interface Window {
+    /** The browser location calls the app has made, counted by the test. */
+    __locationCalls?: { position: number; permission: number };
+  }
+}
 
 interface MapsRequest {
   seq: number;
@@ -40,14 +48,9 @@ async function openFromCaller(page: Page, route: string, args: unknown, language
   await openCaller(page, route, args);
 }
 
-type Hooks = { navigate(name: string, args?: unknown): void };
-
 /** The caller opens the screen at once, so it is the screen, not the caller, that the test waits for. */
 async function openCaller(page: Page, route: string, args: unknown): Promise<void> {
-  await page.evaluate(
-    (target) => (window as unknown as { __e2e: Hooks }).__e2e.navigate('MapsCallerTestScreen', target),
-    { route, args },
-  );
+  await hook(page, 'navigate', 'MapsCallerTestScreen', { route, args });
   await expect.poll(() => currentRoute(page)).toBe(route);
 }
 
@@ -55,14 +58,12 @@ async function openCaller(page: Page, route: string, args: unknown): Promise<voi
 const callerResult = (page: Page) => page.getByTestId('caller-result').filter({ visible: true });
 const searchField = (page: Page) => page.getByLabel('Enter your area or apartment name');
 const suggestion = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
-const storedPreference = (page: Page, key: string) =>
-  page.evaluate((name) => window.localStorage.getItem(name), key);
 
 /** Counts the browser location calls the app makes, from before it starts. */
 async function countLocationCalls(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const calls = { position: 0, permission: 0 };
-    (window as unknown as { __locationCalls: typeof calls }).__locationCalls = calls;
+    window.__locationCalls = calls;
     const geolocation = navigator.geolocation;
     const read = geolocation.getCurrentPosition.bind(geolocation);
     geolocation.getCurrentPosition = (...args: Parameters<Geolocation['getCurrentPosition']>) => {
@@ -77,11 +78,7 @@ async function countLocationCalls(page: Page): Promise<void> {
   });
 }
 
-const locationCalls = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { __locationCalls: { position: number; permission: number } }).__locationCalls,
-  );
+const locationCalls = (page: Page) => page.evaluate(() => window.__locationCalls);
 
 interface Camera {
   latitude: number;
@@ -177,7 +174,7 @@ test.describe('place search', () => {
       ],
     ]);
     for (const key of ['SelectCity', 'user_latitude', 'user_longitude']) {
-      expect(await storedPreference(page, key)).toBeNull();
+      expect(await stored(page, key)).toBeNull();
     }
   });
 
@@ -187,9 +184,9 @@ test.describe('place search', () => {
     await suggestion(page, 'Austin TX, USA').click();
 
     await expect(callerResult(page)).toHaveText('nothing');
-    expect(await storedPreference(page, 'SelectCity')).toBe('Austin');
-    expect(await storedPreference(page, 'user_latitude')).toBe('30.267153');
-    expect(await storedPreference(page, 'user_longitude')).toBe('-97.7430608');
+    expect(await stored(page, 'SelectCity')).toBe('Austin');
+    expect(await stored(page, 'user_latitude')).toBe('30.267153');
+    expect(await stored(page, 'user_longitude')).toBe('-97.7430608');
   });
 
   test('stays open and says so when the place has no point', async ({ page }) => {
@@ -202,7 +199,7 @@ test.describe('place search', () => {
 
     await expect(page.getByText('Something went wrong try again')).toBeVisible();
     expect(await currentRoute(page)).toBe('SearchPlaceScreen');
-    expect(await storedPreference(page, 'SelectCity')).toBeNull();
+    expect(await stored(page, 'SelectCity')).toBeNull();
   });
 
   test('closes with what the map picker returned, or with nothing when it was left', async ({ page }) => {
@@ -218,7 +215,7 @@ test.describe('place search', () => {
     await expect.poll(() => currentRoute(page)).toBe('MapScreen');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(callerResult(page)).toHaveText('nothing');
-    expect(await storedPreference(page, 'SelectCity')).toBeNull();
+    expect(await stored(page, 'SelectCity')).toBeNull();
   });
 
   test('in Arabic, reads right to left', async ({ page }) => {
@@ -270,16 +267,22 @@ test.describe('map point picker', () => {
     await page.screenshot({ path: artifact('maps-picker-ar') });
     expect(await locationCalls(page)).toEqual({ position: 0, permission: 0 });
 
-    await page.getByRole('button', { name: textOf('ar', 'done') }).click();
+    await page.getByRole('button', { name: arabic('done') }).click();
     await expect(callerResult(page)).toHaveText(JSON.stringify(SURAT));
   });
 
-  test('opened without a point and without the permission, marks nothing and returns nothing', async ({
+  test('opened without a point and without the permission, says so, marks nothing and returns nothing', async ({
     page,
   }) => {
     await openFromCaller(page, 'MapScreen', { startPoint: { latitude: 0, longitude: 0 } });
     const map = page.getByTestId('map-view');
     await expect(map).toBeVisible();
+    // A browser has no settings page to send the user to: the refusal is told instead.
+    const told = page.getByText('Location services are disabled.');
+    await expect(told).toBeVisible();
+    await expect(told).toBeHidden({ timeout: 10000 });
+    await page.getByRole('button', { name: 'Location', exact: true }).click();
+    await expect(told).toBeVisible();
     await expect(markers(page, map)).toHaveCount(0);
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(callerResult(page)).toHaveText('nothing');

@@ -1,10 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { artifact, navigateTo, openApp, waitForRoute } from './support/app.ts';
+import { expect, test } from './support/test.ts';
 import { PANORAMA_REGIONS } from '../tools/fake-backend/pictures.ts';
-import { artifact, navigateTo, openApp } from './support/app.ts';
 
 type Region = keyof typeof PANORAMA_REGIONS | 'grid';
-type Hooks = { currentRoute(): string };
 
 const WIDTH = 412;
 const HEIGHT = 892;
@@ -15,9 +15,7 @@ test.use({ viewport: { width: WIDTH, height: HEIGHT }, hasTouch: true });
 async function openPanorama(page: Page): Promise<void> {
   await openApp(page);
   // A first start ends on the sign-in choice; the viewer is opened over it once the gate is done.
-  await page.waitForFunction(
-    () => (window as unknown as { __e2e?: Hooks }).__e2e?.currentRoute() === 'AuthScreen',
-  );
+  await waitForRoute(page, 'AuthScreen');
   await navigateTo(page, 'PanoramaTestScreen', { image: 'property/panorama_1.png' });
   await expect(page.getByTestId('panorama')).toBeVisible();
   // The sphere is drawn bare first; the picture follows once it has loaded.

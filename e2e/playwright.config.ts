@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+
 import { defineConfig } from '@playwright/test';
 
 // Playwright never downloads a browser here: it drives the system's Chromium.

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { artifact, currentRoute, navigateTo, openSignedIn } from './support/app.ts';
 import { backend, type RecordedRequest } from './support/backend.ts';
+import { expect, test } from './support/test.ts';
 
 const BACKEND = `http://127.0.0.1:${Number(process.env.FAKE_BACKEND_PORT ?? 18080)}`;
 // The authentication and chat-store stand-in listens next to the backend: backend port + 3.

@@ -1,14 +1,21 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { artifact, currentRoute, navigateTo, openSignedIn } from './support/app.ts';
+import {
+  artifact,
+  currentRoute,
+  gapAfterIcon,
+  hook,
+  navigateTo,
+  openSignedIn,
+  wordsInBox,
+} from './support/app.ts';
 import { backend, type RecordedRequest } from './support/backend.ts';
-import { textOf } from './support/texts.ts';
+import { arabic } from './support/catalogue.ts';
+import { expect, test } from './support/test.ts';
 
 test.beforeEach(async () => {
   await backend.reset();
 });
-
-type Hooks = Record<string, (...args: unknown[]) => unknown>;
 
 const seen = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
@@ -55,6 +62,9 @@ test('a listing for rent shows its price, facts, utilities, details and owner', 
   await expect(seen(page, '$1,800/Mo')).toBeVisible();
   for (const fact of ['Bedrooms', 'Bathrooms', '950 sqft']) {
     await expect(page.getByTestId('detail-facts').last()).toContainText(fact);
+    // Two blanks between the icon and the word.
+    const word = page.getByTestId('detail-facts').last().getByText(fact, { exact: true });
+    expect(await gapAfterIcon(word)).toBeGreaterThan(5);
   }
   await expect(seen(page, '1/5')).toBeVisible();
   await expect(button(page, '360° Images')).toBeVisible();
@@ -276,7 +286,7 @@ test('the chat hand-over carries the conversation id of the two ids, smaller fir
     propertyType: 0,
   });
 
-  await page.evaluate(() => (window as unknown as { __e2e: Hooks }).__e2e.back());
+  await hook(page, 'back');
   await button(page, 'Enquire Info').click();
   await expect.poll(() => currentRoute(page)).toBe('ChatScreen');
   const enquiry = JSON.parse((await page.getByTestId('placeholder-args').last().textContent()) ?? '{}');
@@ -288,16 +298,22 @@ test('the chat hand-over carries the conversation id of the two ids, smaller fir
 
 test('share hands the short link of the listing to the share sheet; a failed link shares nothing', async ({
   page,
+  context,
 }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openSignedIn(page, 1);
   await openListing(page, 1, 'Sunlit Two-Bedroom Apartment');
-  const lastShare = () => page.evaluate(() => (window as unknown as { __e2e: Hooks }).__e2e.lastShare());
+  const lastShare = () => hook(page, 'lastShare');
 
   await button(page, 'Share').click();
   await expect.poll(lastShare).toEqual({
     text: expect.stringMatching(/^https:\/\/links\.ardeno\.test\/\d+$/),
     subject: 'Sunlit Two-Bedroom Apartment',
   });
+  // This browser has no share sheet: the link is copied and shown.
+  const { text: url } = (await lastShare())!;
+  await expect(seen(page, url)).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(url);
   const [link] = await backend.requests('createShortLink');
   expect(Object.fromEntries(link.fields)).toMatchObject({
     title: 'Sunlit Two-Bedroom Apartment',
@@ -311,6 +327,19 @@ test('share hands the short link of the listing to the share sheet; a failed lin
   await button(page, 'Share').click();
   await expect(seen(page, 'Something went wrong try again')).toBeVisible();
   expect(await lastShare()).toEqual(shared);
+});
+
+test('the mouse wheel over the map card scrolls the page and leaves the map as it is', async ({ page }) => {
+  await openSignedIn(page, 1);
+  await openListing(page, 1, 'Sunlit Two-Bedroom Apartment');
+  const map = page.getByTestId('map-card').last();
+  await map.scrollIntoViewIfNeeded();
+  const zoom = await map.getAttribute('data-camera-zoom');
+  const before = await map.boundingBox();
+  await map.hover();
+  await page.mouse.wheel(0, 200);
+  await expect.poll(async () => (await map.boundingBox())?.y).toBeLessThan((before?.y ?? 0) - 100);
+  expect(await map.getAttribute('data-camera-zoom')).toBe(zoom);
 });
 
 test('the header folds into a bar with the title as the page scrolls', async ({ page }) => {
@@ -348,7 +377,7 @@ test('a related listing opens on top; back shows the first one still at work', a
     ['property_id', '1'],
     ['property_id', '13'],
   ]);
-  await page.evaluate(() => (window as unknown as { __e2e: Hooks }).__e2e.back());
+  await hook(page, 'back');
   await expect(seen(page, 'Sunlit Two-Bedroom Apartment').first()).toBeVisible();
   await bookmark(page, false).click();
   await expect(bookmark(page, true)).toBeVisible();
@@ -358,7 +387,7 @@ test('a related listing opens on top; back shows the first one still at work', a
 test('the gallery, floor plans, video, tour and profile open with what they need', async ({ page }) => {
   await openSignedIn(page, 1);
   await openListing(page, 1, 'Sunlit Two-Bedroom Apartment');
-  const back = () => page.evaluate(() => (window as unknown as { __e2e: Hooks }).__e2e.back());
+  const back = () => hook(page, 'back');
 
   await button(page, 'View All').click();
   await expect.poll(() => currentRoute(page)).toBe('ImagesScreen');
@@ -390,11 +419,19 @@ test('the detail page reads right to left in Arabic', async ({ page }) => {
   await openSignedIn(page, 1, { Language: 'ar' });
   await openListing(page, 12, 'Beachfront Villa');
   await page.waitForLoadState('networkidle');
+  // An English title and address stand on the start side of the page, the right.
+  for (const text of ['Beachfront Villa', '4500 Collins Avenue, Miami Beach']) {
+    const words = await wordsInBox(seen(page, text).first());
+    expect(words.fromRight).toBeLessThanOrEqual(1);
+  }
+  for (const key of ['bedrooms', 'bathrooms']) {
+    expect(await gapAfterIcon(seen(page, arabic(key)))).toBeGreaterThan(5);
+  }
   await page.screenshot({ path: artifact('property-detail-ar') });
   // The buttons over the picture are named in Arabic too.
   await expect(
     page
-      .getByRole('button', { name: textOf('ar', 'saved'), exact: true, pressed: false })
+      .getByRole('button', { name: arabic('saved'), exact: true, pressed: false })
       .filter({ visible: true }),
   ).toBeVisible();
   await scrollPage(page, 1100);

@@ -1,8 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { artifact, currentRoute, openSignedIn } from './support/app.ts';
 import { backend } from './support/backend.ts';
-import { textOf } from './support/texts.ts';
+import { arabic } from './support/catalogue.ts';
+import { expect, test } from './support/test.ts';
 
 type Fields = [string, string][];
 
@@ -52,8 +53,8 @@ const card = (page: Page, name: string) =>
   visible(page.getByRole('button', { name: new RegExp(`^FOR (SALE|RENT) ${name} `, 'i') }));
 
 /** Opens the filters from the search button of the home screen's header. */
-async function openSearchFromHome(page: Page, language = 'en'): Promise<void> {
-  await chip(page, textOf(language, 'search')).click();
+async function openSearchFromHome(page: Page, searchLabel = 'Search'): Promise<void> {
+  await chip(page, searchLabel).click();
   await expect.poll(() => currentRoute(page)).toBe('SearchScreen');
   // The property types arrive from the stored settings once the screen is up.
   await expect(chip(page, 'Apartment')).toBeVisible();
@@ -61,7 +62,7 @@ async function openSearchFromHome(page: Page, language = 'en'): Promise<void> {
 
 async function openSearch(page: Page, preferences: Record<string, string> = {}): Promise<void> {
   await openSignedIn(page, 1, preferences);
-  await openSearchFromHome(page, preferences.Language);
+  await openSearchFromHome(page, preferences.Language === 'ar' ? arabic('search') : 'Search');
 }
 
 /** Presses Search and hands back the fields of the request the results sent. */
@@ -354,4 +355,34 @@ test('in Arabic the tab bars keep their order while the cards lead from the righ
     .boundingBox();
   expect(dollar?.x ?? 0).toBeGreaterThan(lowest?.x ?? 0);
   await page.screenshot({ path: artifact('search-screen-ar') });
+});
+
+test('a room-count card at the bottom of the scrolled filters opens its menu above it, and 4 can be chosen', async ({
+  page,
+}) => {
+  await openSearch(page);
+  await visible(page.getByText('Select Type', { exact: true }))
+    .first()
+    .hover();
+  await page.mouse.wheel(0, 3000);
+  const bedrooms = roomCount(page, 'Bedrooms');
+  const field = await bedrooms.boundingBox();
+  const actions = await chip(page, 'Reset').boundingBox();
+  if (!field || !actions) throw new Error('the filters are not on the page');
+  // The card sits just above Reset and Search: a menu below it would run past the window.
+  expect(actions.y - (field.y + field.height)).toBeLessThan(150);
+
+  await bedrooms.click();
+  const menu = page.getByRole('menu', { name: 'Bedrooms' });
+  await expect(menu).toBeVisible();
+  const box = await menu.boundingBox();
+  if (!box) throw new Error('the menu is not on the page');
+  expect(box.y + box.height).toBeLessThanOrEqual(field.y + 1);
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.height).toBeLessThanOrEqual(150);
+  await page.screenshot({ path: artifact('search-room-menu-above') });
+
+  await menu.getByRole('menuitem', { name: '4', exact: true }).click();
+  await expect(bedrooms).toHaveText(shows('4'));
+  expect(await search(page)).toEqual(untouchedWith({ rooms: [['bedrooms', '4']] }));
 });

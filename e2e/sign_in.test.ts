@@ -1,14 +1,19 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { artifact, currentRoute, openApp } from './support/app.ts';
+import { artifact, currentRoute, hook, navigateTo, openApp, stored } from './support/app.ts';
 import { backend } from './support/backend.ts';
-import { textOf } from './support/texts.ts';
+import { arabic } from './support/catalogue.ts';
+import { expect, test } from './support/test.ts';
 
 // The authentication stand-in listens next to the backend: backend port + 3.
 const SERVICES = `http://127.0.0.1:${Number(process.env.FAKE_BACKEND_PORT ?? 18080) + 3}`;
 const PASSWORD = 'ardeno-demo';
 const PUSH_ID = 'local-push-subscription';
 const SESSION_KEY = 'ardeno.localAuthSession';
+
+// The authentication service answers a refusal with 400, and the browser reports every such answer
+// on its console.
+const REFUSAL = /Failed to load resource: the server responded with a status of 400/;
 
 interface Mail {
   to: string;
@@ -37,8 +42,6 @@ async function verifyByMail(email: string): Promise<void> {
   const opened = await fetch(mail!.link);
   expect(opened.status).toBe(200);
 }
-
-const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
 /** Every request the page sends to the authentication service, by operation. */
 function authCalls(page: Page): string[] {
@@ -120,14 +123,29 @@ test.describe('sign-in choice', () => {
     expect(await backend.endpoints()).toEqual(['fetchSettings']);
   });
 
-  test('reads right to left in Arabic', async ({ page }) => {
+  test('reads right to left in Arabic, with "Forget Password?" on the right and the role choices on the left', async ({
+    page,
+  }) => {
     await openApp(page, { Language: 'ar' });
-    await expect(page.getByRole('button', { name: textOf('ar', 'register') })).toBeVisible();
+    await expect(page.getByRole('button', { name: arabic('register') })).toBeVisible();
     await picturesLoaded(page);
     await page.screenshot({ path: artifact('auth-choice-ar') });
-    await page.getByText(textOf('ar', 'logIn'), { exact: true }).click();
-    await expect(page.getByRole('button', { name: textOf('ar', 'submit') })).toBeVisible();
+    await page.getByText(arabic('logIn'), { exact: true }).click();
+    await expect(page.getByRole('button', { name: arabic('submit') })).toBeVisible();
+    const width = page.viewportSize()?.width ?? 0;
+    const forgot = await page.getByText(arabic('forgetPassword'), { exact: true }).boundingBox();
+    // The form's margin of 15 and the link's own 10: its right edge 25 from the window's.
+    expect(Math.round(width - ((forgot?.x ?? 0) + (forgot?.width ?? 0)))).toBe(25);
     await page.screenshot({ path: artifact('login-ar') });
+
+    await navigateTo(page, 'WhatAreYouHereScreen');
+    for (const key of ['toBuyProperty', 'toSellProperty', 'iAmABroker', 'weAreAgency']) {
+      const row = await page.getByRole('radio', { name: arabic(key) }).boundingBox();
+      const text = await page.getByText(arabic(key), { exact: true }).boundingBox();
+      // The row's border of 2 and padding of 15 before the text, counted from the left.
+      expect(Math.round((text?.x ?? 0) - (row?.x ?? 0))).toBe(17);
+    }
+    await page.screenshot({ path: artifact('role-choice-ar') });
   });
 });
 
@@ -175,7 +193,8 @@ test.describe('sign-in', () => {
       'Something went wrong try again',
     ],
   ] as const) {
-    test(`${what} is told and nothing is registered`, async ({ page }) => {
+    test(`${what} is told and nothing is registered`, async ({ page, browserConsole }) => {
+      browserConsole.allow(REFUSAL);
       if (prepare) await failNext('signIn', prepare);
       await openLogin(page);
       await signIn(page, email, password);
@@ -217,7 +236,7 @@ test.describe('sign-in', () => {
     const everything = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
     expect(everything).not.toContain(PASSWORD);
     // The main screen is the only page left.
-    await page.evaluate(() => (window as unknown as { __e2e: { back: () => void } }).__e2e.back());
+    await hook(page, 'back');
     expect(await currentRoute(page)).toBe('DashboardScreen');
   });
 
@@ -242,7 +261,8 @@ test.describe('sign-in', () => {
 });
 
 test.describe('password reset', () => {
-  test('asks for an address, sends the mail and closes', async ({ page }) => {
+  test('asks for an address, sends the mail and closes', async ({ page, browserConsole }) => {
+    browserConsole.allow(REFUSAL);
     await openLogin(page);
     await page.getByText('Forget Password?', { exact: true }).click();
     const sheet = page.getByTestId('forgot-password-sheet');
@@ -321,7 +341,11 @@ test.describe('sign-up', () => {
     });
   }
 
-  test('an address already in use shows the service message and keeps the fields', async ({ page }) => {
+  test('an address already in use shows the service message and keeps the fields', async ({
+    page,
+    browserConsole,
+  }) => {
+    browserConsole.allow(REFUSAL);
     await openRegistration(page);
     await fillSignUp(page, { ...good, email: 'demo@example.com' });
     await page.getByRole('button', { name: 'Submit' }).click();

@@ -1,15 +1,19 @@
-import { expect, test, type Page } from '@playwright/test';
-
-import { artifact, currentRoute, openApp } from './support/app.ts';
+import { artifact, currentRoute, hook, openApp, stored } from './support/app.ts';
 import { backend } from './support/backend.ts';
+import { expect, test } from './support/test.ts';
 
 const DEMO_USER = { id: 1, fullname: 'Demo User', email: 'demo@example.com' };
+
+declare global {
+  interface Window {
+    /** Set by the test; still there after the restart shows the page was never reloaded. */
+    sameDocument?: boolean;
+  }
+}
 
 test.beforeEach(async () => {
   await backend.reset();
 });
-
-const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
 test('a first start with nothing stored reaches the sign-in choice', async ({ page }) => {
   await openApp(page);
@@ -56,22 +60,17 @@ test('a restart after another language is stored runs the gate again in that dir
   await expect.poll(() => currentRoute(page)).toBe('AuthScreen');
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
   await page.evaluate(() => {
-    (window as unknown as { sameDocument: boolean }).sameDocument = true;
+    window.sameDocument = true;
     window.localStorage.setItem('Language', 'ar');
   });
   await backend.reset();
   // The language list sets the language before it restarts; browser tests do the same through the hook.
-  await page.evaluate(() => {
-    const hooks = (window as unknown as { __e2e: Record<string, (...a: unknown[]) => unknown> }).__e2e;
-    hooks.setLanguage('ar');
-    hooks.restart();
-  });
+  await hook(page, 'setLanguage', 'ar');
+  await hook(page, 'restart');
   await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   await expect.poll(() => currentRoute(page)).toBe('AuthScreen');
   await expect.poll(() => backend.endpoints()).toContain('fetchSettings');
-  expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(
-    true,
-  );
+  expect(await page.evaluate(() => window.sameDocument)).toBe(true);
   await page.screenshot({ path: artifact('gate-restarted-ar') });
 });
 

@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { artifact, currentRoute, navigateTo, openSignedIn } from './support/app.ts';
 import { backend, type RecordedRequest } from './support/backend.ts';
-import { textOf } from './support/texts.ts';
+import { textOf } from './support/catalogue.ts';
+import { expect, test } from './support/test.ts';
 
 test.use({ timezoneId: 'UTC' });
 

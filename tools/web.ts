@@ -6,14 +6,19 @@ import { startChild, waitForPorts } from './processes.ts';
 const root = join(import.meta.dirname, '..');
 const backend = startChild(process.execPath, [join(root, 'tools', 'fake-backend', 'main.ts')], { cwd: root });
 await waitForPorts([18080, 18081, 18082, 18083]);
+// The sign-up's verification mail and the reset mails land here, far easier to find than in the log.
+console.log(
+  '\nMailbox of the demo (verification and password-reset mails): http://127.0.0.1:18083/mailbox\n',
+);
 
 const expoEnv = { ...process.env };
 // A backend URL left in the environment would switch the demo off.
 delete expoEnv.ARDENO_BACKEND_URL;
-// Metro's cache may hold the app config of an earlier run with other settings.
+// Metro's cache may hold the app config of an earlier run with other settings. Loopback only, like the
+// fake backend: nothing of the demo is reachable from the network.
 const app = startChild(
   join(root, 'node_modules', '.bin', 'expo'),
-  ['start', '--web', '--clear', ...process.argv.slice(2)],
+  ['start', '--web', '--localhost', '--clear', ...process.argv.slice(2)],
   {
     cwd: root,
     env: expoEnv,

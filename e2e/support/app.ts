@@ -1,20 +1,24 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+import { hook, waitForRoute } from './hooks.ts';
+
+export { currentRoute, hook, waitForRoute } from './hooks.ts';
 
 export const artifact = (name: string) => `e2e/artifacts/${name}.png`;
 
 /** Opens the app with the given preferences already stored, as a returning user would have them. */
 export async function openApp(page: Page, preferences: Record<string, string> = {}): Promise<void> {
   await page.addInitScript((prefs) => {
+    // The script runs in every frame; the app's own in-app web page is a sandboxed frame without storage.
+    if (window !== window.top) return;
     for (const [key, value] of Object.entries(prefs)) window.localStorage.setItem(key, value);
   }, preferences);
   await page.goto('/');
 }
 
-type Hooks = Record<string, (...args: unknown[]) => unknown>;
-
-/** The route on top of the stack, as the app's test hooks report it. */
-export const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __e2e?: Hooks }).__e2e?.currentRoute() as string | undefined);
+/** A stored preference, or null when the key is absent. */
+export const stored = (page: Page, key: string) =>
+  page.evaluate((name) => window.localStorage.getItem(name), key);
 
 /** Starts the app as the seeded user (id 1 by default) and waits until the gate has reached the main screen. */
 export async function openSignedIn(
@@ -23,19 +27,39 @@ export async function openSignedIn(
   preferences: Record<string, string> = {},
 ): Promise<void> {
   await openApp(page, { UserData: JSON.stringify({ id: userId }), ...preferences });
-  await page.waitForFunction(
-    () => (window as unknown as { __e2e?: Hooks }).__e2e?.currentRoute() === 'DashboardScreen',
-  );
+  await waitForRoute(page, 'DashboardScreen');
 }
 
 /** Opens a screen with arguments, as the screen that leads to it would. */
 export async function navigateTo(page: Page, route: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([name, routeArgs]) => (window as unknown as { __e2e: Hooks }).__e2e.navigate(name, routeArgs),
-    [route, args] as const,
-  );
-  await page.waitForFunction(
-    (name) => (window as unknown as { __e2e?: Hooks }).__e2e?.currentRoute() === name,
-    route,
-  );
+  await hook(page, 'navigate', route, args);
+  await waitForRoute(page, route);
 }
+
+/**
+ * How far the first letter of a one-line text stands from the icon just before it, in the reading
+ * direction of the page: the blanks between them must survive in the browser.
+ */
+export const gapAfterIcon = (text: Locator) =>
+  text.evaluate((element) => {
+    const words = element.firstChild;
+    const icon = element.previousElementSibling;
+    if (!(words instanceof Text) || icon === null) throw new Error('no icon before this text');
+    const first = words.data.search(/\S/);
+    const range = document.createRange();
+    range.setStart(words, first);
+    range.setEnd(words, first + 1);
+    const letter = range.getBoundingClientRect();
+    const box = icon.getBoundingClientRect();
+    return document.documentElement.dir === 'rtl' ? box.left - letter.right : letter.left - box.right;
+  });
+
+/** Where the words of a text stand within its own box: how far from its left and from its right edge. */
+export const wordsInBox = (text: Locator) =>
+  text.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const words = range.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    return { fromLeft: Math.round(words.left - box.left), fromRight: Math.round(box.right - words.right) };
+  });

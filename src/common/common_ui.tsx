@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 
+import { overlayStore, type OverlayContent, type OverlayHandle } from './overlay/overlay_store';
 import type { AssetId } from './widget/app_assets';
 import { LoaderCustom } from './widget/loader_custom';
 import { ErrorView, ImageErrorBox, NoDataFound, UserErrorBox } from './widget/placeholders';
-import { overlayStore, type OverlayContent, type OverlayHandle } from './overlay/overlay_store';
 
 export interface DialogOptions {
   /** Closes on a tap outside and on the system back action (every dialog of the app does). */

@@ -2,14 +2,14 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppLocale } from './app_locale';
-import { _findExact, initializeMessages } from './intl/messages_all';
-import { messages as english } from './intl/messages_en';
 import {
   getCurrentLocale,
   messageLookup,
   MessageLookupByLibrary,
   type MessageEntry,
 } from './intl/message_lookup';
+import { _findExact, initializeMessages } from './intl/messages_all';
+import { messages as english } from './intl/messages_en';
 import { S } from './l10n';
 import { LocalizationScope, resolveLocale, useS } from './l10n_scope';
 

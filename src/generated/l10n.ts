@@ -1,6 +1,6 @@
 import { AppLocale } from './app_locale';
-import { CATALOGUE_CODES, initializeMessages } from './intl/messages_all';
 import { lookupMessage, setCurrentLocale } from './intl/message_lookup';
+import { CATALOGUE_CODES, initializeMessages } from './intl/messages_all';
 
 /**
  * The interface's texts: one accessor per message key, each giving the key's text in the current

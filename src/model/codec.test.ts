@@ -1,14 +1,15 @@
-import chatJson from '../../test/fixtures/model/chat.json';
-import faqsJson from '../../test/fixtures/model/faqs.json';
-import propertyDetailJson from '../../test/fixtures/model/fetch_property_detail.json';
-import propertyTourJson from '../../test/fixtures/model/fetch_property_tour.json';
-import fetchUserJson from '../../test/fixtures/model/fetch_user.json';
-import geocodeJson from '../../test/fixtures/model/geocode_result.json';
-import notificationJson from '../../test/fixtures/model/notification.json';
-import placeJson from '../../test/fixtures/model/place.json';
-import reportJson from '../../test/fixtures/model/report.json';
-import settingJson from '../../test/fixtures/model/setting.json';
-import supportJson from '../../test/fixtures/model/support.json';
+import chatJson from '@test/fixtures/model/chat.json';
+import faqsJson from '@test/fixtures/model/faqs.json';
+import propertyDetailJson from '@test/fixtures/model/fetch_property_detail.json';
+import propertyTourJson from '@test/fixtures/model/fetch_property_tour.json';
+import fetchUserJson from '@test/fixtures/model/fetch_user.json';
+import geocodeJson from '@test/fixtures/model/geocode_result.json';
+import notificationJson from '@test/fixtures/model/notification.json';
+import placeJson from '@test/fixtures/model/place.json';
+import reportJson from '@test/fixtures/model/report.json';
+import settingJson from '@test/fixtures/model/setting.json';
+import supportJson from '@test/fixtures/model/support.json';
+
 import { Chat } from './chat/chat_user';
 import { type JsonRecord, type ReadResult, UnreadableJsonError } from './codec';
 import { Faqs } from './faqs';

@@ -111,7 +111,7 @@ function choosePush(): PushService {
 export function chooseDeepLink(): DeepLinkService {
   switch (facilityChoice(config, 'deepLink')) {
     case 'local':
-      return createLocalDeepLink();
+      return createLocalDeepLink(() => current.http);
     case 'off':
       return offDeepLink;
     case 'real':

@@ -1,6 +1,6 @@
 import type { WebviewScreenArgs } from '@/common/widget/policy_pages';
-import type { Conversation } from '@/model/chat/conversation';
 import type { PropertyMessage } from '@/model/chat/chat_user';
+import type { Conversation } from '@/model/chat/conversation';
 import type { PropertyData } from '@/model/property/property_data';
 import type { MapPoint } from '@/platform/maps/map_point';
 

@@ -1,9 +1,10 @@
-import { overlayStore } from '@/common/overlay/overlay_store';
 import { CommonUI } from '@/common/common_ui';
+import { overlayStore } from '@/common/overlay/overlay_store';
 import { config } from '@/config';
 import { installPlatform, resetPlatform } from '@/platform';
-import { FakeHttpTransport, jsonResponse } from '@/platform/http/fake_transport';
 import type { HttpResponse } from '@/platform/http';
+import { FakeHttpTransport, jsonResponse } from '@/platform/http/fake_transport';
+import { settle } from '@test/support/settle';
 
 import { ApiService, isBackendUrl, type Endpoint } from './api_service';
 import { real } from './form_value';
@@ -25,7 +26,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const backend = (name: Endpoint) => ApiService.endpoint(name);
 
 const rawResponse = (bytes: number[], contentType?: string): HttpResponse => ({

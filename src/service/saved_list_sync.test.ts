@@ -4,9 +4,9 @@ import { installPlatform, resetPlatform } from '@/platform';
 import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
 import { jsonResponse } from '@/platform/http/fake_transport';
 import { MemoryStore } from '@/platform/storage/memory_store';
+import { heldTransport, type HeldTransport } from '@test/support/held_transport';
+import { settle } from '@test/support/settle';
 
-import { heldTransport, type HeldTransport } from '../../test/support/held_transport';
-import { settle } from '../../test/support/settle';
 import { PrefService, resetPreferenceCache } from './pref_service';
 import { SavedListSync } from './saved_list_sync';
 

@@ -10,7 +10,8 @@ describe('MyTextStyle', () => {
     [MyTextStyle.gilroySemiBold('#286DE8', 16), { fontFamily: 'semiBold', color: '#286DE8', fontSize: 16 }],
     [MyTextStyle.montserratRegular(), { fontFamily: 'montserratRegular', color: '#414141', fontSize: 16 }],
   ])('%p', (style, expected) => {
-    expect(style).toEqual(expected);
+    // The start of the layout: Android swaps left and right in right-to-left layouts.
+    expect(style).toEqual({ ...expected, textAlign: 'left' });
     // A family that start-up does not load would silently fall back to the system font.
     expect(Object.keys(appFonts)).toContain(style.fontFamily);
   });

@@ -7,6 +7,9 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
 import type { ColorValue, TextStyle } from 'react-native';
 
+import { START_ALIGNED } from '@/platform/system/start_aligned';
+import { AppColors } from '@/utils/app_colors';
+
 /**
  * The font files under the family names the text styles use; start-up loads them before the first
  * screen. Each family carries its weight in its file, so no style sets a weight.
@@ -23,23 +26,27 @@ export const appFonts = {
 
 export type FontFamily = keyof typeof appFonts;
 
-export type AppTextStyle = Required<Pick<TextStyle, 'color' | 'fontSize' | 'fontFamily'>>;
+export type AppTextStyle = Required<Pick<TextStyle, 'color' | 'fontSize' | 'fontFamily' | 'textAlign'>>;
 
 interface StyleOptions {
   color?: ColorValue;
   size?: number;
 }
 
-const TEXT_COLOR = '#282828';
+const TEXT_COLOR = AppColors.ink;
 const DEFAULT_SIZE = 14;
 
 const style = (fontFamily: FontFamily, color: ColorValue, fontSize: number): AppTextStyle => ({
   color,
   fontSize,
   fontFamily,
+  ...START_ALIGNED,
 });
 
-/** The application's text styles: a colour, a size and a font family, nothing else. */
+/**
+ * The application's text styles: a colour, a size, a font family, and the start side of the layout
+ * as the alignment (a style that centres a text says so after them).
+ */
 export class MyTextStyle {
   static productBlack(size: number, { color = TEXT_COLOR }: { color?: ColorValue } = {}): AppTextStyle {
     return style('black', color, size);
@@ -66,6 +73,6 @@ export class MyTextStyle {
   }
 
   static montserratRegular(): AppTextStyle {
-    return style('montserratRegular', '#414141', 16);
+    return style('montserratRegular', AppColors.tabTitle, 16);
   }
 }

@@ -3,10 +3,13 @@ import { FakeHttpTransport } from '@/platform/http/fake_transport';
 
 import { settle } from './settle';
 
+/** An answer to a held request, or its failing without one. */
+export type HeldAnswer = HttpResponse | 'no-answer';
+
 export interface HeldRequest {
   request: HttpRequest;
   /** Answers the request (or fails it without an answer) and lets what follows run. */
-  answer: (response: HttpResponse | 'no-answer') => Promise<void>;
+  answer: (response: HeldAnswer) => Promise<void>;
 }
 
 /** Holds every request until the test answers it, so the order of answers is the test's to choose. */
@@ -32,12 +35,18 @@ export function heldTransport() {
     if (index < 0) throw new Error(`no ${endpoint} request is waiting`);
     return pending.splice(index, 1)[0];
   };
+  /** Answers the oldest unanswered request, whatever it was sent to. */
+  const answerNext = async (response: HeldAnswer): Promise<void> => {
+    const oldest = pending.shift();
+    if (oldest) await oldest.answer(response);
+    else await settle();
+  };
   /** The form fields of every request sent to the endpoint, in order. */
   const fieldsOf = (endpoint: string) =>
     http.requests
       .filter(isTo(endpoint))
       .map((request) => (request.body?.kind === 'form' ? request.body.fields : []));
-  return { http, next, fieldsOf, waiting: () => pending.length };
+  return { http, next, answerNext, fieldsOf, waiting: () => pending.length };
 }
 
 export type HeldTransport = ReturnType<typeof heldTransport>;

@@ -2,3 +2,9 @@
 export async function settle(turns = 8): Promise<void> {
   for (let i = 0; i < turns; i += 1) await new Promise((resolve) => setImmediate(resolve));
 }
+
+/** Waits for the next frame, when views start their controllers, and for what that frame starts. */
+export async function nextFrame(): Promise<void> {
+  await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  await settle();
+}

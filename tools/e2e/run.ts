@@ -23,9 +23,11 @@ async function main(): Promise<number> {
     // export can pick up another's settings.
     const cacheRoot = join(tmpdir(), `ardeno-e2e-${slot}`);
     mkdirSync(cacheRoot, { recursive: true });
+    // A development build: React's warnings and the renderer's style checks run only there, and every
+    // browser test fails on them.
     const exported = await run(
       bin('expo'),
-      ['export', '--platform', 'web', '--output-dir', distDir, '--clear'],
+      ['export', '--platform', 'web', '--dev', '--output-dir', distDir, '--clear'],
       {
         cwd: root,
         env: {

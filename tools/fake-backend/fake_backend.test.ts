@@ -523,3 +523,30 @@ describe('maps and push servers', () => {
     );
   });
 });
+
+describe('the mailbox', () => {
+  const services = (path: string, body?: unknown) =>
+    fetch(`${fake.urls.services}${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+
+  it('lists every mail with its link, the newest first', async () => {
+    await services('/__test/reset', {});
+    const empty = await services('/mailbox');
+    assert.equal(empty.status, 200);
+    assert.match(await empty.text(), /No mail yet/);
+
+    const created = (await (
+      await services('/auth/createAccount', { email: 'first@example.com', password: 'secret-1' })
+    ).json()) as { token: string };
+    await services('/auth/sendVerificationMail', { token: created.token });
+    await services('/auth/sendPasswordResetMail', { email: 'demo@example.com' });
+
+    const page = await (await services('/mailbox')).text();
+    const links = [...page.matchAll(/<a href="([^"]+)">/g)].map((match) => new URL(match[1]).pathname);
+    assert.deepEqual(links, ['/auth/reset', '/auth/verify']);
+    assert.ok(page.indexOf('demo@example.com') < page.indexOf('first@example.com'));
+  });
+});

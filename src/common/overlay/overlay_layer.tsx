@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppColors } from '@/utils/app_colors';
+
 import type { OverlayEntry } from './overlay_store';
 
 interface OverlayLayerProps {
@@ -41,7 +43,7 @@ export function OverlayLayer({ entry, onBarrierPress, close }: OverlayLayerProps
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { backgroundColor: AppColors.barrier },
   centre: { alignItems: 'center', justifyContent: 'center' },
   sheet: { justifyContent: 'flex-end' },
 });

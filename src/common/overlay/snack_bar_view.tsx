@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import type { SnackEntry } from './overlay_store';
@@ -91,7 +92,7 @@ export function SnackBarView({ snack, onGone }: SnackBarViewProps) {
         },
       ]}
     >
-      <Text style={MyTextStyle.gilroySemiBold('#FFFFFF', 15)}>{snack.message}</Text>
+      <Text style={MyTextStyle.gilroySemiBold(AppColors.surface, 15)}>{snack.message}</Text>
     </Animated.View>
   );
 }
@@ -104,6 +105,6 @@ const styles = StyleSheet.create({
     bottom: 15,
     padding: 16,
     borderRadius: 10,
-    backgroundColor: '#282828',
+    backgroundColor: AppColors.ink,
   },
 });

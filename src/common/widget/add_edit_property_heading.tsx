@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 interface AddEditPropertyHeadingProps {
@@ -23,5 +24,5 @@ const styles = StyleSheet.create({
     marginBottom: 5,
     paddingHorizontal: 5,
   },
-  disabled: { color: 'rgba(40,40,40,0.1)' },
+  disabled: { color: AppColors.inkFaint },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 interface AddEditPropertyRichTextHeadingProps {
@@ -19,5 +20,5 @@ export function AddEditPropertyRichTextHeading({ title, subTitle }: AddEditPrope
 
 const styles = StyleSheet.create({
   heading: { ...MyTextStyle.productRegular({ size: 17 }), paddingHorizontal: 5 },
-  subTitle: MyTextStyle.productLight({ size: 15, color: '#9E9E9E' }),
+  subTitle: MyTextStyle.productLight({ size: 15, color: AppColors.hint }),
 });

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useS } from '@/generated/l10n_scope';
+import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import { keyboardProps, type KeyboardKind } from './add_edit_property_text_field';
@@ -36,7 +37,7 @@ export function AddEditPropertyRowTextField({
         value={text}
         onChangeText={(next) => textController.setText(next)}
         placeholder={s.writeHere}
-        placeholderTextColor="rgba(158,158,158,0.5)"
+        placeholderTextColor={AppColors.hintFaded}
         autoCapitalize="sentences"
         numberOfLines={1}
         {...keyboardProps(keyboardType, false)}
@@ -56,10 +57,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     height: 48,
     borderRadius: 10,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: AppColors.field,
   },
   input: {
-    ...MyTextStyle.productRegular({ size: 15, color: '#9E9E9E' }),
+    ...MyTextStyle.productRegular({ size: 15, color: AppColors.hint }),
     flex: 1,
     height: 48,
     padding: 0,
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#E0E0E0',
+    backgroundColor: AppColors.unitCell,
     borderTopEndRadius: 8,
     borderBottomEndRadius: 8,
   },

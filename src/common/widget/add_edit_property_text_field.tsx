@@ -1,11 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput, View, type ColorValue } from 'react-native';
 
+import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import { EMAIL_KEYBOARD, type KeyboardProps } from './email_keyboard';
-import type { TextEditingController } from './text_editing_controller';
 import { useIsRtl } from './text_direction';
+import type { TextEditingController } from './text_editing_controller';
 
 export type KeyboardKind =
   'text' | 'multiline' | 'number' | 'streetAddress' | 'name' | 'emailAddress' | 'visiblePassword' | 'phone';
@@ -13,9 +14,6 @@ export type KeyboardKind =
 export type FieldAlign = 'start' | 'end' | 'center';
 
 export type TextCapitalization = 'none' | 'sentences';
-
-const TEXT_GREY = '#9E9E9E';
-const HINT_GREY = 'rgba(158,158,158,0.5)';
 
 const KEYBOARDS: Record<KeyboardKind, KeyboardProps> = {
   text: { keyboardType: 'default' },
@@ -88,7 +86,7 @@ export function AddEditPropertyTextField({
         onChangeText={(next) => textController.setText(next)}
         editable={isEnabled}
         placeholder={hintText}
-        placeholderTextColor={HINT_GREY}
+        placeholderTextColor={AppColors.hintFaded}
         multiline={isMultiLine}
         numberOfLines={isMultiLine ? undefined : 1}
         scrollEnabled={isMultiLine}
@@ -112,7 +110,7 @@ const styles = StyleSheet.create({
   oneLineBox: { height: 48, justifyContent: 'center' },
   multiLineBox: { height: 166, paddingVertical: 10 },
   input: {
-    ...MyTextStyle.productRegular({ size: 15, color: TEXT_GREY }),
+    ...MyTextStyle.productRegular({ size: 15, color: AppColors.hint }),
     padding: 0,
     borderWidth: 0,
     outlineWidth: 0,

@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { navigator } from '@/platform/navigation';
+import { AppColors } from '@/utils/app_colors';
 import { O } from '@/utils/extension';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import { AppAssets } from './app_assets';
-import { MaterialIcon } from './material_icon';
+import { BackArrow } from './top_band';
 
 // The product name is the same in every language.
 const PRODUCT_NAME = 'Ardeno';
@@ -30,17 +30,7 @@ export function AuthTopCard({ showBackButton }: AuthTopCardProps) {
           <Text style={styles.name}>{O.titleCase(PRODUCT_NAME)}</Text>
         </View>
       </View>
-      {showBackButton ? (
-        <Pressable
-          onPress={() => navigator.back()}
-          role="button"
-          aria-label="Back"
-          hitSlop={8}
-          style={styles.back}
-        >
-          <MaterialIcon name="arrow-back" size={25} color="#FFFFFF" />
-        </Pressable>
-      ) : null}
+      {showBackButton ? <BackArrow color={AppColors.surface} style={styles.back} /> : null}
     </View>
   );
 }
@@ -50,6 +40,6 @@ const styles = StyleSheet.create({
   brand: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 40, height: 40 },
   gap: { width: 10 },
-  name: MyTextStyle.productBlack(35, { color: '#FFFFFF' }),
+  name: MyTextStyle.productBlack(35, { color: AppColors.surface }),
   back: { position: 'absolute', top: TOOLBAR_HEIGHT, start: 10 },
 });

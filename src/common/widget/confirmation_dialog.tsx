@@ -4,11 +4,12 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { CommonUI } from '@/common/common_ui';
 import type { OverlayHandle } from '@/common/overlay/overlay_store';
 import { useS } from '@/generated/l10n_scope';
+import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 // The standard inset of a dialog from the screen's sides.
 const DIALOG_INSET = 40;
-const HAIRLINE = { width: 0.5, color: '#F5F5F5' } as const;
+const HAIRLINE = { width: 0.5, color: AppColors.onDark } as const;
 
 interface ConfirmationDialogProps {
   title: string;
@@ -71,18 +72,24 @@ export function showConfirmationDialog({ onPositiveTap, ...props }: Confirmation
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, marginHorizontal: 10, backgroundColor: '#282828', borderRadius: 10, overflow: 'hidden' },
+  box: {
+    flex: 1,
+    marginHorizontal: 10,
+    backgroundColor: AppColors.ink,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
   flex: { flex: 1 },
   gap: { height: 10 },
-  title: { ...MyTextStyle.productBlack(17, { color: '#FFFFFF' }), textAlign: 'center' },
+  title: { ...MyTextStyle.productBlack(17, { color: AppColors.surface }), textAlign: 'center' },
   description: {
-    ...MyTextStyle.productRegular({ size: 14, color: '#F5F5F5' }),
+    ...MyTextStyle.productRegular({ size: 14, color: AppColors.onDark }),
     textAlign: 'center',
   },
   buttons: { flexDirection: 'row', borderTopWidth: HAIRLINE.width, borderTopColor: HAIRLINE.color },
   button: { flex: 1, padding: 15, alignItems: 'center', justifyContent: 'center' },
   // The line between the two buttons: after the first one in reading order, on either side.
   firstButton: { borderEndWidth: HAIRLINE.width, borderEndColor: HAIRLINE.color },
-  no: { ...MyTextStyle.productMedium({ size: 17, color: '#FFFFFF' }), textAlign: 'center' },
-  positive: { ...MyTextStyle.productMedium({ size: 17, color: '#FF5A5A' }), textAlign: 'center' },
+  no: { ...MyTextStyle.productMedium({ size: 17, color: AppColors.surface }), textAlign: 'center' },
+  positive: { ...MyTextStyle.productMedium({ size: 17, color: AppColors.danger }), textAlign: 'center' },
 });

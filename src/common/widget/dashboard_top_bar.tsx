@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/l10n_scope';
+import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import { MaterialIcon } from './material_icon';
+import { TopBand } from './top_band';
 
 const ICON_SIZE = 22;
 
@@ -16,37 +17,24 @@ interface DashboardTopBarProps {
 
 /** The header of the main screen's tabs; the space of the settings icon stays when it is hidden. */
 export function DashboardTopBar({ title, showSettingsIcon, onSettingsTap }: DashboardTopBarProps) {
-  const insets = useSafeAreaInsets();
   const s = useS();
   return (
-    <View
-      style={[
-        styles.band,
-        { paddingTop: 25 + insets.top, paddingLeft: 15 + insets.left, paddingRight: 15 + insets.right },
-      ]}
-    >
+    <TopBand top={25} bottom={25}>
       <Text style={styles.title} numberOfLines={1}>
         {title.toUpperCase()}
       </Text>
       {showSettingsIcon ? (
         <Pressable onPress={onSettingsTap} role="button" aria-label={s.options} hitSlop={8}>
-          <MaterialIcon name="settings" size={ICON_SIZE} color="#414141" />
+          <MaterialIcon name="settings" size={ICON_SIZE} color={AppColors.tabTitle} />
         </Pressable>
       ) : (
         <View style={styles.iconSpace} />
       )}
-    </View>
+    </TopBand>
   );
 }
 
 const styles = StyleSheet.create({
-  band: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#F5F5F5',
-    paddingBottom: 25,
-  },
   title: { ...MyTextStyle.montserratRegular(), flex: 1 },
   iconSpace: { height: ICON_SIZE },
 });

@@ -1,11 +1,13 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/utils/app_colors';
+
 /** The loader's dark box with its white spinner; also shown inline over a list. */
 export function LoaderCustom() {
   return (
     <View style={styles.fill} pointerEvents="box-none">
       <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Loading" testID="loader">
-        <ActivityIndicator color="#FFFFFF" size={32} />
+        <ActivityIndicator color={AppColors.surface} size={32} />
       </View>
     </View>
   );
@@ -17,7 +19,7 @@ const styles = StyleSheet.create({
     width: 65,
     height: 65,
     borderRadius: 10,
-    backgroundColor: '#282828',
+    backgroundColor: AppColors.ink,
     alignItems: 'center',
     justifyContent: 'center',
   },

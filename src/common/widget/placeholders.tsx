@@ -8,9 +8,6 @@ import { MyTextStyle } from '@/utils/my_text_style';
 import { AppAssets, type AssetId } from './app_assets';
 import { MaterialIcon } from './material_icon';
 
-const PLACEHOLDER_GREY = '#909090';
-const PLACEHOLDER_FILL = 'rgba(144,144,144,0.5)';
-
 /** An infinite extent stands for "as wide as the space allows". */
 export const extent = (value: number): DimensionValue => (Number.isFinite(value) ? value : '100%');
 
@@ -73,7 +70,7 @@ export function ImageErrorBox({ height, width }: ImageErrorBoxProps) {
         source={AppAssets.placeHolder2}
         style={styles.fill}
         contentFit="contain"
-        tintColor={PLACEHOLDER_GREY}
+        tintColor={AppColors.inactive}
       />
     </View>
   );
@@ -87,7 +84,7 @@ export function UserErrorBox() {
         source={AppAssets.userPlaceHolder}
         style={styles.fill}
         contentFit="contain"
-        tintColor={PLACEHOLDER_FILL}
+        tintColor={AppColors.inactiveWash}
       />
     </View>
   );
@@ -96,10 +93,10 @@ export function UserErrorBox() {
 const styles = StyleSheet.create({
   column: { justifyContent: 'center', alignItems: 'center' },
   gap: { height: 5 },
-  title: { ...MyTextStyle.productBlack(18, { color: '#E0E0E0' }), textAlign: 'center' },
+  title: { ...MyTextStyle.productBlack(18, { color: AppColors.placeholderTitle }), textAlign: 'center' },
   errorView: { justifyContent: 'center', alignItems: 'center', gap: 8, padding: 20 },
   errorText: { ...MyTextStyle.productMedium({ size: 16, color: AppColors.mutedText }), textAlign: 'center' },
-  errorBox: { padding: 25, backgroundColor: PLACEHOLDER_FILL },
-  userBox: { width: 100, height: 100, backgroundColor: PLACEHOLDER_FILL },
+  errorBox: { padding: 25, backgroundColor: AppColors.inactiveWash },
+  userBox: { width: 100, height: 100, backgroundColor: AppColors.inactiveWash },
   fill: { flex: 1, alignSelf: 'stretch' },
 });

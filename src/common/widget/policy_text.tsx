@@ -1,12 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { useS } from '@/generated/l10n_scope';
+import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import { openPrivacyPolicy, openTermsOfUse } from './policy_pages';
-
-const PALE = '#AEAEAE';
-const DARK = '#282828';
 
 /** The consent sentence under the account forms, with its links to the privacy and terms pages. */
 export function PolicyText() {
@@ -28,6 +26,6 @@ export function PolicyText() {
 
 const styles = StyleSheet.create({
   sentence: { ...MyTextStyle.productRegular({ size: 15 }), textAlign: 'center', alignSelf: 'center' },
-  pale: { color: PALE },
-  link: { color: DARK, cursor: 'pointer' },
+  pale: { color: AppColors.paleText },
+  link: { color: AppColors.ink, cursor: 'pointer' },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/utils/app_colors';
 import { O } from '@/utils/extension';
 import { MyTextStyle } from '@/utils/my_text_style';
 
@@ -28,9 +29,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  selected: { backgroundColor: '#286DE8' },
-  plain: { backgroundColor: '#F5F5F5' },
+  selected: { backgroundColor: AppColors.accent },
+  plain: { backgroundColor: AppColors.field },
   label: { ...MyTextStyle.productRegular({ size: 16 }), textAlign: 'center' },
-  selectedLabel: { color: '#FFFFFF' },
-  plainLabel: { color: '#286DE8' },
+  selectedLabel: { color: AppColors.surface },
+  plainLabel: { color: AppColors.accent },
 });

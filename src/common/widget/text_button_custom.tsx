@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 interface TextButtonCustomProps {
@@ -42,7 +43,7 @@ export function TextRoyalButtonCustom({ onTap, title, margin }: TextRoyalButtonC
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  dark: { height: 50, margin: 10, backgroundColor: '#282828', borderRadius: 30 },
-  royal: { height: 48, backgroundColor: '#286DE8', borderRadius: 10 },
-  label: { ...MyTextStyle.gilroySemiBold('#FFFFFF', 16), textAlign: 'center' },
+  dark: { height: 50, margin: 10, backgroundColor: AppColors.ink, borderRadius: 30 },
+  royal: { height: 48, backgroundColor: AppColors.accent, borderRadius: 10 },
+  label: { ...MyTextStyle.gilroySemiBold(AppColors.surface, 16), textAlign: 'center' },
 });

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { navigator } from '@/platform/navigation';
+import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
-import { MaterialIcon } from './material_icon';
+import { BackArrow, TopBand } from './top_band';
 
 interface TopBarAreaProps {
   title: string;
@@ -15,24 +14,10 @@ interface TopBarAreaProps {
 
 /** The header of pushed pages: a back arrow over the title, an optional view at the end. */
 export function TopBarArea({ title, bottomSpacing, trailing }: TopBarAreaProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <View
-      style={[
-        styles.band,
-        { paddingTop: 15 + insets.top, paddingLeft: 15 + insets.left, paddingRight: 15 + insets.right },
-      ]}
-    >
+    <TopBand top={15} bottom={15} style={styles.band}>
       <View style={styles.column}>
-        <Pressable
-          onPress={() => navigator.back()}
-          role="button"
-          aria-label="Back"
-          hitSlop={8}
-          style={styles.back}
-        >
-          <MaterialIcon name="arrow-back" size={25} color="#282828" />
-        </Pressable>
+        <BackArrow color={AppColors.ink} style={styles.back} />
         <View style={styles.gap} />
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {title}
@@ -40,18 +25,13 @@ export function TopBarArea({ title, bottomSpacing, trailing }: TopBarAreaProps) 
         <View style={{ height: bottomSpacing }} />
       </View>
       {trailing}
-    </View>
+    </TopBand>
   );
 }
 
 const styles = StyleSheet.create({
-  band: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#F5F5F5',
-    paddingBottom: 15,
-  },
+  // Keeps a long title off the view at its end.
+  band: { gap: 10 },
   column: { flex: 1, alignItems: 'flex-start' },
   back: { alignSelf: 'flex-start' },
   gap: { height: 10 },

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 
+import { AppColors } from '@/utils/app_colors';
 import { O } from '@/utils/extension';
 import { MyTextStyle } from '@/utils/my_text_style';
 
@@ -72,7 +73,7 @@ export function ErrorTextImageUser({ size, name }: ErrorTextImageUserProps) {
   const initial = (Array.from(name)[0] ?? '').toUpperCase();
   return (
     <View style={[styles.centre, circle, styles.initialCircle]}>
-      <Text style={MyTextStyle.productBlack(size / 1.8, { color: '#F5F5F5' })}>{initial}</Text>
+      <Text style={MyTextStyle.productBlack(size / 1.8, { color: AppColors.onDark })}>{initial}</Text>
     </View>
   );
 }
@@ -80,7 +81,7 @@ export function ErrorTextImageUser({ size, name }: ErrorTextImageUserProps) {
 const styles = StyleSheet.create({
   circle: { borderWidth: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  initialCircle: { backgroundColor: 'rgba(40,40,40,0.8)' },
-  logoCircle: { backgroundColor: '#286DE8', padding: 15 },
+  initialCircle: { backgroundColor: AppColors.inkVeil },
+  logoCircle: { backgroundColor: AppColors.accent, padding: 15 },
   fill: { flex: 1, alignSelf: 'stretch' },
 });

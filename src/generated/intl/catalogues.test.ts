@@ -1,7 +1,8 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { CatalogueFacts } from '../../../test/catalogues/catalogue_facts';
+import type { CatalogueFacts } from '@test/catalogues/catalogue_facts';
+
 import type { MessageLookupByLibrary } from './message_lookup';
 import { _findExact, CATALOGUE_CODES } from './messages_all';
 

@@ -1,12 +1,13 @@
-import chatJson from '../../../test/fixtures/model/chat.json';
-import conversationJson from '../../../test/fixtures/model/conversation.json';
-import fetchUserJson from '../../../test/fixtures/model/fetch_user.json';
-import { UserData } from '../user/fetch_user';
+import chatJson from '@test/fixtures/model/chat.json';
+import conversationJson from '@test/fixtures/model/conversation.json';
+import fetchUserJson from '@test/fixtures/model/fetch_user.json';
+
 import { chatSummary } from './chat_summary';
 import { Chat, PropertyMessage } from './chat_user';
 import { ChatUser, Conversation } from './conversation';
 import { conversationIdOf } from './conversation_id';
 import { chatConverter, conversationConverter } from './store_converters';
+import { UserData } from '../user/fetch_user';
 
 describe('conversationIdOf', () => {
   it.each([

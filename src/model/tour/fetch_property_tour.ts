@@ -1,6 +1,6 @@
 import { boolean, jsonRecord, record, recordList, text } from '../codec';
-import { PropertyData } from '../property/property_data';
 import { propertyTourFields } from './confirm_property_tour';
+import { PropertyData } from '../property/property_data';
 
 /** One row of a tour request list: the request and the listing it is about. */
 export class FetchPropertyTourData extends jsonRecord({

@@ -1,7 +1,7 @@
 import branch from 'react-native-branch';
 
 import { config } from '@/config';
-import { installPlatform, resetPlatform } from '@/platform';
+import { resetPlatform } from '@/platform';
 import { FakeHttpTransport, jsonResponse } from '@/platform/http/fake_transport';
 
 import { branchDeepLink } from './branch_deep_link';
@@ -64,8 +64,7 @@ describe('local deep-link service', () => {
     const http = new FakeHttpTransport(() =>
       jsonResponse({ status: true, message: 'ok', data: { url: 'https://links.ardeno.test/a1' } }),
     );
-    installPlatform({ http });
-    const result = await createLocalDeepLink().createShortLink(content, forListing);
+    const result = await createLocalDeepLink(() => http).createShortLink(content, forListing);
 
     expect(result).toEqual({ ok: true, url: 'https://links.ardeno.test/a1' });
     const [request] = http.requests;
@@ -84,8 +83,10 @@ describe('local deep-link service', () => {
     ['an answer without a URL', () => jsonResponse({ status: true, message: 'ok', data: {} })],
     ['no answer', () => 'no-answer' as const],
   ])('gives no link for %s', async (_case, answer) => {
-    installPlatform({ http: new FakeHttpTransport(answer) });
-    await expect(createLocalDeepLink().createShortLink(content, forListing)).resolves.toEqual({ ok: false });
+    const http = new FakeHttpTransport(answer);
+    await expect(createLocalDeepLink(() => http).createShortLink(content, forListing)).resolves.toEqual({
+      ok: false,
+    });
   });
 });
 

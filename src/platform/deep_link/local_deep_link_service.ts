@@ -1,8 +1,8 @@
 import { config } from '@/config';
-import { platform } from '@/platform';
 import { registerE2eHook } from '@/platform/e2e/e2e_hooks';
+import type { HttpTransport } from '@/platform/http/transport';
 
-import type { LinkData, LinkProperties, ShareContent, ShortLinkResult } from './deep_link_service';
+import type { LinkProperties, ShareContent, ShortLinkResult } from './deep_link_service';
 import { MemoryDeepLinkService } from './memory_deep_link_service';
 
 /** The endpoint of the fake backend that stands in for the deep-link service's short links. */
@@ -24,10 +24,11 @@ const shortLinkFields = (content: ShareContent, { controlParams }: LinkPropertie
 
 /** Asks the fake backend for a short link; anything but a URL in its answer is no link. */
 async function shortLinkOnFakeBackend(
+  http: HttpTransport,
   content: ShareContent,
   linkProperties: LinkProperties,
 ): Promise<ShortLinkResult> {
-  const response = await platform().http.send({
+  const response = await http.send({
     method: 'POST',
     url: `${config.backendBaseUrl}/api/${SHORT_LINK_ENDPOINT}`,
     headers: { apikey: config.backendAccessKey },
@@ -44,11 +45,14 @@ async function shortLinkOnFakeBackend(
 
 /**
  * The deep-link service of the browser and of the demo, where no deep-link SDK runs: browser tests
- * push link data through `window.__e2e.pushDeepLink`, and short links come from the fake backend.
+ * push link data through `window.__e2e.pushDeepLink`, and short links come from the fake backend over
+ * the transport `http` gives at the time of asking.
  */
-export function createLocalDeepLink(): MemoryDeepLinkService {
-  const service = new MemoryDeepLinkService(shortLinkOnFakeBackend);
-  registerE2eHook('pushDeepLink', (data: LinkData) => service.deliver(data));
+export function createLocalDeepLink(http: () => HttpTransport): MemoryDeepLinkService {
+  const service = new MemoryDeepLinkService((content, linkProperties) =>
+    shortLinkOnFakeBackend(http(), content, linkProperties),
+  );
+  registerE2eHook('pushDeepLink', (data) => service.deliver(data));
   registerE2eHook('deepLinkState', () => ({
     partnerParameterClears: service.partnerParameterClears,
     subscribers: service.subscriberCount,

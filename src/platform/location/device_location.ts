@@ -28,5 +28,8 @@ export const deviceLocation: LocationService = {
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
 
-  openAppSettings: () => Linking.openSettings(),
+  async openAppSettings() {
+    await Linking.openSettings();
+    return true;
+  },
 };

@@ -51,5 +51,5 @@ export const deviceLocation: LocationService = {
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
 
-  openAppSettings: async () => undefined,
+  openAppSettings: async () => false,
 };

@@ -21,6 +21,8 @@ export class FakeLocationService implements LocationService {
   /** What the permission request answers; the state becomes that answer. */
   requestAnswer: LocationPermission = 'granted';
   reading: LocationReading | 'fails' = { latitude: 21.1702, longitude: 72.8311 };
+  /** Whether the device has a settings page to open (a browser has none). */
+  hasSettingsPage = true;
 
   async serviceEnabled(): Promise<boolean> {
     this.calls.push('serviceEnabled');
@@ -50,7 +52,8 @@ export class FakeLocationService implements LocationService {
     return this.reading;
   }
 
-  async openAppSettings(): Promise<void> {
+  async openAppSettings(): Promise<boolean> {
     this.calls.push('openAppSettings');
+    return this.hasSettingsPage;
   }
 }

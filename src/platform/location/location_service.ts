@@ -19,6 +19,9 @@ export interface LocationService {
   requestPermission(): Promise<LocationPermission>;
   /** Reads the current position; rejects when it cannot be read. */
   currentLocation(): Promise<LocationReading>;
-  /** Opens the app's own page of the system settings, where the user can grant the permission. */
-  openAppSettings(): Promise<void>;
+  /**
+   * Opens the app's own page of the system settings, where the user can grant the permission.
+   * Resolves with whether there was such a page to open (a browser has none).
+   */
+  openAppSettings(): Promise<boolean>;
 }

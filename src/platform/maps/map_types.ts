@@ -37,6 +37,11 @@ export interface MapViewProps {
   /** A map style as JSON text, applied when the map is created. */
   mapStyle?: string;
   compassEnabled: boolean;
+  /**
+   * The map is a card in a scrolling page: the mouse wheel over it scrolls the page rather than
+   * zooming the map (a browser's concern; a finger pinches to zoom wherever the map is).
+   */
+  inScrollingPage?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

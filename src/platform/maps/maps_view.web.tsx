@@ -3,8 +3,10 @@ import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import { useEffect, useMemo, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { Image, View } from 'react-native';
 import { MapContainer, Marker, useMap, useMapEvents } from 'react-leaflet';
+import { Image, View } from 'react-native';
+
+import { AppColors } from '@/utils/app_colors';
 
 import { normalisePoint, type MapPoint } from './map_point';
 import type { MapController, MapMarker, MapViewProps } from './map_types';
@@ -109,7 +111,15 @@ function MapMarkerView({ marker }: { marker: MapMarker }) {
  * The browser's map: Leaflet over locally drawn streets. Its camera and markers are written on the
  * elements as data attributes, so browser tests can read where it stands.
  */
-export function MapsView({ initialCamera, markers, onMapCreated, onTap, style, testID }: MapViewProps) {
+export function MapsView({
+  initialCamera,
+  markers,
+  onMapCreated,
+  onTap,
+  inScrollingPage = false,
+  style,
+  testID,
+}: MapViewProps) {
   const [first] = useState(() =>
     normalisePoint(initialCamera.target.latitude, initialCamera.target.longitude),
   );
@@ -130,11 +140,12 @@ export function MapsView({ initialCamera, markers, onMapCreated, onTap, style, t
           zoom={initialCamera.zoom}
           zoomSnap={0}
           zoomControl={false}
+          scrollWheelZoom={!inScrollingPage}
           attributionControl={false}
           minZoom={2}
           maxZoom={21}
           worldCopyJump
-          style={{ width: '100%', height: '100%', background: '#F3F4F6' }}
+          style={{ width: '100%', height: '100%', background: AppColors.mapBackdrop }}
         >
           <MapWiring onMapCreated={onMapCreated} onTap={onTap} onCamera={setCamera} />
           {markers.map((marker) => (

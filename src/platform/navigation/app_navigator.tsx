@@ -4,6 +4,7 @@ import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
 
 import { registry, RouteKeyContext } from '@/platform/state';
 
+import { browserHistory } from './browser_history';
 import { navigationRef, settleRoute, type RouteParams, type StackParamList } from './navigator';
 import type { ScreenComponent } from './routes';
 
@@ -59,7 +60,7 @@ export function AppNavigator({ routes, initialRoute, initialArgs, loading = null
     [routes, initialRoute, initialArgs, loading],
   );
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} linking={browserHistory}>
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         {screens}
       </Stack.Navigator>

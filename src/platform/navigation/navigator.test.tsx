@@ -52,7 +52,9 @@ describe('navigator', () => {
     await render(<AppNavigator routes={routes} initialRoute="Home" />);
     await flush();
     let result: unknown = 'pending';
-    void navigator.push<{ picked: number }>('Picker', { title: 'a point' }).then((r) => (result = r));
+    await act(async () => {
+      void navigator.push<{ picked: number }>('Picker', { title: 'a point' }).then((r) => (result = r));
+    });
     await flush();
     expect(screen.getByText('pick a point')).toBeTruthy();
     expect(registry.isRegistered(PickerController)).toBe(true);
@@ -68,7 +70,9 @@ describe('navigator', () => {
     await render(<AppNavigator routes={routes} initialRoute="Home" />);
     await flush();
     let result: unknown = 'pending';
-    void navigator.push('Picker', { title: 'x' }).then((r) => (result = r));
+    await act(async () => {
+      void navigator.push('Picker', { title: 'x' }).then((r) => (result = r));
+    });
     await flush();
     await act(() => navigator.back());
     await flush();
@@ -78,12 +82,18 @@ describe('navigator', () => {
   it('replaces and clears the stack', async () => {
     await render(<AppNavigator routes={routes} initialRoute="Home" />);
     await flush();
-    void navigator.push('Picker', { title: 'one' });
+    await act(async () => {
+      void navigator.push('Picker', { title: 'one' });
+    });
     await flush();
-    void navigator.clearAndPush('Home');
+    await act(async () => {
+      void navigator.clearAndPush('Home');
+    });
     await flush();
     expect(navigator.canGoBack()).toBe(false);
-    void navigator.replace('Picker', { title: 'two' });
+    await act(async () => {
+      void navigator.replace('Picker', { title: 'two' });
+    });
     await flush();
     expect(screen.getByText('pick two')).toBeTruthy();
     expect(navigator.canGoBack()).toBe(false);
@@ -95,7 +105,9 @@ describe('navigation on behalf of a controller', () => {
     await render(<AppNavigator routes={routes} initialRoute="Home" />);
     await flush();
     let result: unknown = 'pending';
-    void navigator.push('Form').then((r) => (result = r));
+    await act(async () => {
+      void navigator.push('Form').then((r) => (result = r));
+    });
     await flush();
     // Seen through the test's untyped names, like `navigator` above.
     const controller = { navigator: registry.find(FormController).navigator as unknown as typeof navigator };
@@ -105,10 +117,14 @@ describe('navigation on behalf of a controller', () => {
   it('does nothing once its route has gone: a late answer pops no other page', async () => {
     const { controller } = await openForm();
     await act(() => navigator.back());
-    void navigator.push('Picker', { title: 'next' });
+    await act(async () => {
+      void navigator.push('Picker', { title: 'next' });
+    });
     await flush();
     await act(() => controller.navigator.back());
-    void controller.navigator.clearAndPush('Home');
+    await act(async () => {
+      void controller.navigator.clearAndPush('Home');
+    });
     await flush();
     expect(navigator.currentRouteName()).toBe('Picker');
     expect(navigator.canGoBack()).toBe(true);
@@ -116,7 +132,9 @@ describe('navigation on behalf of a controller', () => {
 
   it('closes and replaces its own route, not the page on top of it', async () => {
     const { controller, result } = await openForm();
-    void navigator.push('Picker', { title: 'on top' });
+    await act(async () => {
+      void navigator.push('Picker', { title: 'on top' });
+    });
     await flush();
     await act(() => controller.navigator.back('done'));
     await flush();
@@ -129,9 +147,13 @@ describe('navigation on behalf of a controller', () => {
 
   it('replaces its own route while another page is on top', async () => {
     const { controller } = await openForm();
-    void navigator.push('Picker', { title: 'on top' });
+    await act(async () => {
+      void navigator.push('Picker', { title: 'on top' });
+    });
     await flush();
-    void controller.navigator.replace('Home');
+    await act(async () => {
+      void controller.navigator.replace('Home');
+    });
     await flush();
     expect(navigator.currentRouteName()).toBe('Picker');
     await act(() => navigator.back());

@@ -5,6 +5,8 @@ import {
   type NavigationAction,
 } from '@react-navigation/native';
 
+import { registerE2eHook } from '@/platform/e2e/e2e_hooks';
+
 import type { ArgsParam, ResultOf, RouteName } from './routes';
 
 /** What the stack holds for each route: the screen's arguments and the key its result is told under. */
@@ -128,6 +130,10 @@ export function pushByName(name: string, args?: unknown): Promise<unknown> {
   const push = navigator.push as (route: string, routeArgs?: unknown) => Promise<unknown>;
   return push(name, args);
 }
+
+registerE2eHook('navigate', (name, args) => void pushByName(name, args));
+registerE2eHook('back', (result) => navigator.back(result));
+registerE2eHook('currentRoute', () => navigator.currentRouteName());
 
 /** Called when a route's screen leaves the stack: settles its push with the result it was given. */
 export function settleRoute(resultKey: string | undefined): void {

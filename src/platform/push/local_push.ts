@@ -1,14 +1,8 @@
-import { registerE2eHook } from '@/platform/e2e/e2e_hooks';
+import { type E2eInit, registerE2eHook } from '@/platform/e2e/e2e_hooks';
 
 import { MemoryPushService } from './memory_push_service';
-import type { PushNotification } from './push_service';
 
 export const LOCAL_SUBSCRIPTION_ID = 'local-push-subscription';
-
-interface E2eInit {
-  /** null: the device starts without a subscription id (it comes later through the hook). */
-  pushSubscriptionId?: string | null;
-}
 
 function initialSubscriptionId(): string | undefined {
   // A browser test may set this before the app loads (Playwright's addInitScript).
@@ -23,10 +17,8 @@ function initialSubscriptionId(): string | undefined {
  */
 export function createLocalPush(): MemoryPushService {
   const push = new MemoryPushService(initialSubscriptionId());
-  registerE2eHook('pushSubscriptionId', (id: string | null) => push.setSubscriptionId(id ?? undefined));
-  registerE2eHook('pushForeground', (notification: Partial<PushNotification>) =>
-    push.deliverForeground(notification),
-  );
+  registerE2eHook('pushSubscriptionId', (id) => push.setSubscriptionId(id ?? undefined));
+  registerE2eHook('pushForeground', (notification) => push.deliverForeground(notification));
   registerE2eHook('pushState', () => ({
     appId: push.appId,
     permissionRequests: push.permissionRequests,

@@ -1,6 +1,6 @@
 import { OneSignal } from 'react-native-onesignal';
 
-import { installE2eHooks } from '@/platform/e2e/e2e_hooks';
+import { type E2eHooks, installE2eHooks } from '@/platform/e2e/e2e_hooks';
 
 import { createLocalPush, LOCAL_SUBSCRIPTION_ID } from './local_push';
 import { MemoryPushService } from './memory_push_service';
@@ -109,7 +109,7 @@ describe('the local push', () => {
     (globalThis as { __e2eInit?: unknown }).__e2eInit = { pushSubscriptionId: null };
     const push = createLocalPush();
     installE2eHooks();
-    const e2e = (globalThis as unknown as { __e2e: Record<string, (...args: unknown[]) => unknown> }).__e2e;
+    const e2e = (globalThis as { __e2e?: E2eHooks }).__e2e!;
     await expect(push.getSubscriptionId()).resolves.toBeUndefined();
 
     const seen: (string | undefined)[] = [];

@@ -10,5 +10,6 @@ export const deviceShareSheet: ShareSheet = {
     } catch {
       // A sheet the system refuses to open leaves nothing to undo.
     }
+    return 'sheet';
   },
 };

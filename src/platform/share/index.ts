@@ -4,7 +4,7 @@ import { deviceShareSheet } from './device_share_sheet';
 import type { ShareSheet } from './share_sheet';
 
 export { FakeShareSheet } from './fake_share_sheet';
-export type { ShareSheetContent, ShareSheet } from './share_sheet';
+export type { ShareOutcome, ShareSheetContent, ShareSheet } from './share_sheet';
 
 /** The share facility now in use, as the composition root chose it. */
 export const shareSheet = (): ShareSheet => platform().share;

@@ -9,7 +9,9 @@ describe('the device share sheet', () => {
     const share = jest
       .spyOn(Share, 'share')
       .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
-    await deviceShareSheet.share({ text: 'https://links.ardeno.test/1', subject: 'Sunlit Flat' });
+    await expect(
+      deviceShareSheet.share({ text: 'https://links.ardeno.test/1', subject: 'Sunlit Flat' }),
+    ).resolves.toBe('sheet');
     expect(share).toHaveBeenCalledWith(
       { message: 'https://links.ardeno.test/1', title: 'Sunlit Flat' },
       expect.objectContaining({ subject: 'Sunlit Flat' }),
@@ -18,6 +20,6 @@ describe('the device share sheet', () => {
 
   it('settles quietly when the system will not open the sheet', async () => {
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
-    await expect(deviceShareSheet.share({ text: 'x', subject: '' })).resolves.toBeUndefined();
+    await expect(deviceShareSheet.share({ text: 'x', subject: '' })).resolves.toBe('sheet');
   });
 });

@@ -15,11 +15,11 @@ import type { PickedFile } from '@/platform/http';
 import { isNoPoint, NO_POINT, normalisePoint, type MapPoint } from '@/platform/maps';
 import type { ImageScaling, PickFailure } from '@/platform/media';
 import { Controller } from '@/platform/state';
+import { ScrollController } from '@/screen/images_screen/scroll_controller';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
 import { real, type FormValue } from '@/service/form_value';
 import { PrefService } from '@/service/pref_service';
-import { ScrollController } from '@/screen/images_screen/scroll_controller';
 import { AppRes } from '@/utils/app_res';
 
 import { ListingMedia } from './listing_media';

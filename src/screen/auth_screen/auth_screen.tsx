@@ -5,11 +5,10 @@ import { AuthTopCard } from '@/common/widget/auth_top_card';
 import { TextButtonCustom } from '@/common/widget/text_button_custom';
 import { useS } from '@/generated/l10n_scope';
 import { useController } from '@/platform/state';
+import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import { AuthScreenController } from './auth_screen_controller';
-
-const LIGHT_GREY = '#858585';
 
 /** The first screen of a signed-out user: register or log in. */
 export function AuthScreen() {
@@ -41,11 +40,11 @@ export function AuthScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   column: { flex: 1, alignItems: 'stretch' },
   headline: { ...MyTextStyle.productBold(22), textAlign: 'center', marginHorizontal: 15 },
   subLine: {
-    ...MyTextStyle.productLight({ size: 15, color: LIGHT_GREY }),
+    ...MyTextStyle.productLight({ size: 15, color: AppColors.quietText }),
     textAlign: 'center',
     marginHorizontal: 15,
   },

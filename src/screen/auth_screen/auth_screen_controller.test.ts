@@ -4,14 +4,11 @@ import { FakeHttpTransport, jsonResponse } from '@/platform/http/fake_transport'
 import { MemoryPushService } from '@/platform/push/memory_push_service';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { resetPreferenceCache } from '@/service/pref_service';
+import { settle } from '@test/support/settle';
 
 import { AuthScreenController } from './auth_screen_controller';
 
 const SETTINGS = { status: true, message: 'ok', supportSubject: [], propertyType: [] };
-
-const settle = async () => {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
-};
 
 function setUp(stored: Record<string, string>, pushId: string | undefined, settings: object = SETTINGS) {
   resetPreferenceCache();

@@ -2,8 +2,8 @@ import { Setting } from '@/model/setting';
 import { platform } from '@/platform';
 import { Controller } from '@/platform/state';
 import { ApiService, type JsonValue } from '@/service/api_service';
-import { NavigateService } from '@/service/navigate_service';
 import { readAnswer } from '@/service/backend_answer';
+import { NavigateService } from '@/service/navigate_service';
 import { PrefService } from '@/service/pref_service';
 
 /**

@@ -16,15 +16,16 @@ import { LoaderCustom } from '@/common/widget/loader_custom';
 import { PolicyText } from '@/common/widget/policy_text';
 import { SuggestionText } from '@/common/widget/suggestion_text';
 import { TabListHorizontal } from '@/common/widget/tab_list_horizontal';
-import { TopBarArea } from '@/common/widget/top_bar_area';
 import { TextButtonCustom, TextRoyalButtonCustom } from '@/common/widget/text_button_custom';
 import { isRightToLeftLanguage, TextDirectionScope } from '@/common/widget/text_direction';
 import { TextEditingController } from '@/common/widget/text_editing_controller';
+import { TopBarArea } from '@/common/widget/top_bar_area';
 import { UserImageCustom } from '@/common/widget/user_image_custom';
 import { config } from '@/config';
 import { LocalizationScope, useS } from '@/generated/l10n_scope';
 import type { ScreenProps } from '@/platform/navigation';
 import { LanguagesScreenController } from '@/screen/languages_screen/languages_screen_controller';
+import { AppColors, withOpacity } from '@/utils/app_colors';
 
 export interface ComponentGalleryScreenArgs {
   /** Shows the gallery in this language, whatever the app's own. */
@@ -99,22 +100,22 @@ function Gallery({ openDialog }: GalleryProps) {
             <BlurBGIcon
               icon="arrow-back"
               onTap={tapped('back')}
-              backgroundColor="rgba(0,0,0,0.3)"
-              iconColor="#FFFFFF"
+              backgroundColor={AppColors.photoScrim}
+              iconColor={AppColors.surface}
               visible
             />
             <BlurBGIcon
               icon="share"
               onTap={tapped('share')}
-              backgroundColor="rgba(0,0,0,0.3)"
-              iconColor="#FFFFFF"
+              backgroundColor={AppColors.photoScrim}
+              iconColor={AppColors.surface}
               visible
             />
             <BlurBGIcon
               icon="bookmark-border"
               onTap={tapped('bookmark')}
-              backgroundColor="rgba(0,0,0,0.3)"
-              iconColor="#FFFFFF"
+              backgroundColor={AppColors.photoScrim}
+              iconColor={AppColors.surface}
               visible={false}
             />
           </View>
@@ -124,7 +125,7 @@ function Gallery({ openDialog }: GalleryProps) {
           <FadeInImageCustom imageUrl={storage(MISSING_PICTURE)} width={120} height={90} radius={13} />
         </View>
         <View style={styles.row}>
-          <UserImageCustom imagePath={USER_PICTURE} name="Maria" size={90} borderColor="#286DE8" />
+          <UserImageCustom imagePath={USER_PICTURE} name="Maria" size={90} borderColor={AppColors.accent} />
           <UserImageCustom imagePath={MISSING_PICTURE} name="maria" size={60} />
           <UserImageCustom imagePath="" name="" size={55} />
         </View>
@@ -150,10 +151,10 @@ function Gallery({ openDialog }: GalleryProps) {
         <AddEditPropertyHeading title={s.profileDetails} isEnabled />
         <AddEditPropertyHeading title={s.bedrooms} isEnabled={false} />
         <AddEditPropertyRichTextHeading title={s.area} subTitle={s.sqft} />
-        <SuggestionText text={s.email} fontSize={17} color="#282828" />
+        <SuggestionText text={s.email} fontSize={17} color={AppColors.ink} />
         <AddEditPropertyTextField
           isMultiLine={false}
-          fillColor="#F5F5F5"
+          fillColor={AppColors.field}
           verticalMargin={10}
           keyboardType="emailAddress"
           textController={fields.email}
@@ -165,7 +166,7 @@ function Gallery({ openDialog }: GalleryProps) {
         />
         <AddEditPropertyTextField
           isMultiLine={false}
-          fillColor="#F5F5F5"
+          fillColor={AppColors.field}
           verticalMargin={10}
           keyboardType="visiblePassword"
           textController={fields.password}
@@ -177,7 +178,7 @@ function Gallery({ openDialog }: GalleryProps) {
         />
         <AddEditPropertyTextField
           isMultiLine={false}
-          fillColor="rgba(245,245,245,0.5)"
+          fillColor={withOpacity(AppColors.field, 0.5)}
           verticalMargin={0}
           keyboardType="text"
           textController={fields.empty}
@@ -189,7 +190,7 @@ function Gallery({ openDialog }: GalleryProps) {
         />
         <AddEditPropertyTextField
           isMultiLine
-          fillColor="#F5F5F5"
+          fillColor={AppColors.field}
           verticalMargin={10}
           keyboardType="multiline"
           textController={fields.about}
@@ -253,13 +254,13 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  section: { padding: 12, gap: 8, borderBottomWidth: 1, borderBottomColor: '#EAEAEA' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
+  section: { padding: 12, gap: 8, borderBottomWidth: 1, borderBottomColor: AppColors.divider },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   overImage: { position: 'absolute', top: 12, start: 12, end: 12, flexDirection: 'row', gap: 8 },
   tabs: { flexDirection: 'row', height: 40 },
   gap: { height: 10 },
-  loaderBox: { height: 90, backgroundColor: '#CCCCCC' },
-  taps: { padding: 12, color: '#7B7B7B' },
+  loaderBox: { height: 90, backgroundColor: AppColors.pictureBackdrop },
+  taps: { padding: 12, color: AppColors.mutedText },
   dialogScope: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,6 +7,7 @@ import { useController } from '@/platform/state';
 import { HomeScreen } from '@/screen/home_screen/home_screen';
 import { ProfileScreen } from '@/screen/profile_screen/profile_screen';
 import { SavedScreen } from '@/screen/saved_screen/saved_screen';
+import { AppColors } from '@/utils/app_colors';
 
 import { DashboardScreenController, DashboardTab } from './dashboard_screen_controller';
 import {
@@ -15,9 +16,6 @@ import {
   linearCurve,
 } from './widget/custom_animated_bottom_bar';
 import { TabPlaceholder } from './widget/tab_placeholder';
-
-const SELECTED_TINT = '#FFFFFF';
-const IDLE_TINT = '#9B9B9B';
 
 /**
  * The signed-in user's shell: the selected tab above the tab bar. Switching tabs unmounts the previous
@@ -66,7 +64,7 @@ function buildBottomBar(controller: DashboardScreenController, tabs: { icon: Ass
         source={icon}
         style={styles.icon}
         contentFit="contain"
-        tintColor={index === controller.selectedIndex ? SELECTED_TINT : IDLE_TINT}
+        tintColor={index === controller.selectedIndex ? AppColors.surface : AppColors.idleTab}
       />
     ),
   }));
@@ -84,7 +82,7 @@ function buildBottomBar(controller: DashboardScreenController, tabs: { icon: Ass
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   body: { flex: 1 },
   icon: { width: 20, height: 20 },
 });

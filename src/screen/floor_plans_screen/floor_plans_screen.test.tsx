@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LocalizationScope } from '@/generated/l10n_scope';
 import { NavigateService } from '@/service/navigate_service';
+import { nextFrame } from '@test/support/settle';
 
 import { FloorPlansScreen } from './floor_plans_screen';
 import type { FloorPlansScreenArgs } from './floor_plans_screen_controller';
@@ -41,6 +42,7 @@ describe('FloorPlansScreen', () => {
 
   it.each([[[]], [null]])('shows nothing below its title for media %j', async (mediaList) => {
     await open({ mediaList });
+    await act(() => nextFrame());
     expect(screen.getByText('Floor Plans')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('floor-plan-picture')).toHaveLength(0);
   });

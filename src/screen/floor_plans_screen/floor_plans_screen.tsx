@@ -5,6 +5,7 @@ import { TopBarArea } from '@/common/widget/top_bar_area';
 import { useS } from '@/generated/l10n_scope';
 import type { ScreenProps } from '@/platform/navigation';
 import { useController } from '@/platform/state';
+import { AppColors } from '@/utils/app_colors';
 import { O } from '@/utils/extension';
 
 import { FloorPlansScreenController, type FloorPlansScreenArgs } from './floor_plans_screen_controller';
@@ -39,7 +40,7 @@ export function FloorPlansScreen({ args }: ScreenProps<FloorPlansScreenArgs>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   list: { flex: 1 },
   picture: { marginVertical: 2 },
 });

@@ -1,9 +1,9 @@
 import { MediaType } from '@/model/codes';
 import type { Media } from '@/model/media';
 import { Controller } from '@/platform/state';
-import { NavigateService } from '@/service/navigate_service';
 import { pathsOf, readMediaList, type MediaArg } from '@/screen/images_screen/media_args';
 import { PREVIEW_PHOTO } from '@/screen/preview_image_screen/preview_image_mode';
+import { NavigateService } from '@/service/navigate_service';
 
 export interface FloorPlansScreenArgs {
   /** The listing's media; none counts as an empty list. */

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { LocalizationScope } from '@/generated/l10n_scope';
@@ -56,8 +56,10 @@ describe('HomeScreen', () => {
 
     expect(await screen.findByText('Featured Properties')).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: 'Saved' })).toHaveLength(1);
-    expect(screen.getByRole('button', { name: /^Their house/ })).toHaveTextContent(/FOR RENT/);
-    expect(screen.getByRole('button', { name: /^My own flat/ })).toHaveTextContent(/FOR SALE/);
+    expect(screen.getByTestId('featured-2')).toHaveTextContent(/FOR RENT/);
+    expect(screen.getByTestId('featured-1')).toHaveTextContent(/FOR SALE/);
+    // The page's own button and the bookmark stand side by side, not one inside the other.
+    expect(within(screen.getByRole('button', { name: 'Their house' })).queryByRole('button')).toBeNull();
     expect(screen.getByText('Latest Properties')).toBeOnTheScreen();
     expect(screen.getByText('Newest One')).toBeOnTheScreen();
   });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CommonUI } from '@/common/common_ui';
 import { useS } from '@/generated/l10n_scope';
 import { useController } from '@/platform/state';
+import { AppColors } from '@/utils/app_colors';
 
 import { HomeScreenController } from './home_screen_controller';
 import { HomeLatestProperty } from './widget/home_latest_property';
@@ -58,7 +59,7 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   body: { flex: 1 },
   failed: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   content: { alignItems: 'stretch', paddingBottom: 10 },

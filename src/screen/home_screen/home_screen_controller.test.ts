@@ -1,54 +1,17 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { installPlatform, resetPlatform } from '@/platform';
-import { FakeHaptics, resetHaptics, setHaptics } from '@/platform/haptics';
 import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
-import type { HttpRequest, HttpResponse } from '@/platform/http';
-import { FakeHttpTransport, jsonResponse } from '@/platform/http/fake_transport';
+import { FakeHaptics, resetHaptics, setHaptics } from '@/platform/haptics';
+import { jsonResponse } from '@/platform/http/fake_transport';
 import { navigator } from '@/platform/navigation';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { NavigateService } from '@/service/navigate_service';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
 import { resetSavedList } from '@/service/saved_list_sync';
+import { heldTransport, type HeldTransport } from '@test/support/held_transport';
+import { settle } from '@test/support/settle';
 
 import { HomeScreenController, NO_CITY } from './home_screen_controller';
-
-const settle = async () => {
-  for (let i = 0; i < 8; i += 1) await new Promise((resolve) => setImmediate(resolve));
-};
-
-interface Pending {
-  request: HttpRequest;
-  answer: (response: HttpResponse | 'no-answer') => Promise<void>;
-}
-
-/** Holds every request until the test answers it, so the order of answers is the test's to choose. */
-function heldTransport() {
-  const pending: Pending[] = [];
-  const http = new FakeHttpTransport(
-    (request) =>
-      new Promise<HttpResponse>((resolve, reject) =>
-        pending.push({
-          request,
-          answer: async (response) => {
-            if (response === 'no-answer') reject(new Error('no answer'));
-            else resolve(response);
-            await settle();
-          },
-        }),
-      ),
-  );
-  /** The oldest unanswered request to the endpoint. */
-  const next = (endpoint: string): Pending => {
-    const index = pending.findIndex(({ request }) => request.url.endsWith(`/api/${endpoint}`));
-    if (index < 0) throw new Error(`no ${endpoint} request is waiting`);
-    return pending.splice(index, 1)[0];
-  };
-  const fieldsOf = (endpoint: string) =>
-    http.requests
-      .filter((request) => request.url.endsWith(`/api/${endpoint}`))
-      .map((request) => (request.body?.kind === 'form' ? request.body.fields : []));
-  return { http, next, fieldsOf, waiting: () => pending.length };
-}
 
 const listing = (id: number, more: Record<string, unknown> = {}) => ({
   id,
@@ -61,7 +24,7 @@ const home = (featured: unknown[] | null, more: Record<string, unknown> = {}) =>
 const userAnswer = (saved: string) =>
   jsonResponse({ status: true, message: 'ok', data: { id: 1, saved_property_ids: saved } });
 
-let transport: ReturnType<typeof heldTransport>;
+let transport: HeldTransport;
 let storage: MemoryStore;
 
 function install(stored: Record<string, string>) {

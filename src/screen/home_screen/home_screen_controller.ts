@@ -8,18 +8,18 @@ import type { UserData } from '@/model/user/fetch_user';
 import { haptics } from '@/platform/haptics';
 import { isNoPoint, type MapPoint, normalisePoint } from '@/platform/maps/map_point';
 import { Controller } from '@/platform/state';
+import { ListMode } from '@/screen/property_type_screen/list_mode';
+import {
+  PlaceSearchFor,
+  type SearchPlaceScreenArgs,
+} from '@/screen/search_place_screen/search_place_screen_controller';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
 import { type FormValue, real } from '@/service/form_value';
 import { NavigateService } from '@/service/navigate_service';
 import { PrefService } from '@/service/pref_service';
 import { savedList } from '@/service/saved_list_sync';
-import {
-  PlaceSearchFor,
-  type SearchPlaceScreenArgs,
-} from '@/screen/search_place_screen/search_place_screen_controller';
 import { realText } from '@/utils/extension';
-import { ListMode } from '@/screen/property_type_screen/list_mode';
 
 import { PageController } from './page_controller';
 import { pickedPoint } from './place_result';

@@ -8,6 +8,7 @@ import { TopBarArea } from '@/common/widget/top_bar_area';
 import { useS } from '@/generated/l10n_scope';
 import type { ScreenProps } from '@/platform/navigation';
 import { useController } from '@/platform/state';
+import { AppColors } from '@/utils/app_colors';
 import { O } from '@/utils/extension';
 
 import { ImagesScreenController, THREE_SIXTY_TAB, type ImagesScreenArgs } from './images_screen_controller';
@@ -81,7 +82,7 @@ export function ImagesScreen({ args }: ScreenProps<ImagesScreenArgs>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   tabRow: { flexGrow: 0, height: 40, marginVertical: 12 },
   tabRowContent: { flexGrow: 1, paddingHorizontal: 13 },
   tab: { height: 40, flexGrow: 1 },

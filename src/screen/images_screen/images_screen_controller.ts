@@ -2,12 +2,12 @@ import { S } from '@/generated/l10n';
 import { MediaType } from '@/model/codes';
 import type { Media } from '@/model/media';
 import { Controller } from '@/platform/state';
-import { NavigateService } from '@/service/navigate_service';
 import { PREVIEW_PANORAMA, PREVIEW_PHOTO } from '@/screen/preview_image_screen/preview_image_mode';
+import { NavigateService } from '@/service/navigate_service';
 
+import { GalleryTab, type GalleryTabIndex } from './gallery_tab';
 import { pathsOf, readMediaList, type MediaArg } from './media_args';
 import { ScrollController } from './scroll_controller';
-import { GalleryTab, type GalleryTabIndex } from './gallery_tab';
 
 export interface ImagesScreenArgs {
   /** The listing's media; none counts as an empty list. */

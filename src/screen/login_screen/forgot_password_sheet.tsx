@@ -3,21 +3,22 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BlurBGIcon } from '@/common/widget/blur_bg_icon';
 import { TextButtonCustom } from '@/common/widget/text_button_custom';
 import { useS } from '@/generated/l10n_scope';
-import { registry } from '@/platform/state';
+import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
-import { LoginScreenController } from './login_screen_controller';
+import type { LoginScreenController } from './login_screen_controller';
 import { AuthFormField } from './widget/auth_form_field';
 
 interface ForgotPasswordSheetProps {
+  /** The sign-in screen's controller, which opened the sheet; the sheet has none of its own. */
+  controller: LoginScreenController;
   /** Closes this sheet. */
   close: () => void;
 }
 
 /** The password-reset sheet over the sign-in screen; it works on that screen's controller. */
-export function ForgotPasswordSheet({ close }: ForgotPasswordSheetProps) {
+export function ForgotPasswordSheet({ controller, close }: ForgotPasswordSheetProps) {
   const s = useS();
-  const controller = registry.find(LoginScreenController);
   return (
     <View style={styles.panel} testID="forgot-password-sheet">
       <View style={styles.titleRow}>
@@ -27,8 +28,8 @@ export function ForgotPasswordSheet({ close }: ForgotPasswordSheetProps) {
         <BlurBGIcon
           icon="close"
           onTap={close}
-          backgroundColor="rgba(0,0,0,0.6)"
-          iconColor="#FFFFFF"
+          backgroundColor={AppColors.closeButton}
+          iconColor={AppColors.surface}
           visible
           label="Close"
         />
@@ -45,7 +46,7 @@ export function ForgotPasswordSheet({ close }: ForgotPasswordSheetProps) {
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: 15,

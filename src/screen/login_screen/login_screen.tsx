@@ -3,8 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AuthTopCard } from '@/common/widget/auth_top_card';
 import { PolicyText } from '@/common/widget/policy_text';
 import { TextButtonCustom } from '@/common/widget/text_button_custom';
+import { TextDirectionScope } from '@/common/widget/text_direction';
 import { useS } from '@/generated/l10n_scope';
 import { useController } from '@/platform/state';
+import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import { LoginScreenController } from './login_screen_controller';
@@ -32,11 +34,11 @@ export function LoginScreen() {
           isObscure
         />
         {/* Right-aligned in both reading directions. */}
-        <View style={styles.forgotRow}>
+        <TextDirectionScope rtl={false} style={styles.forgotRow}>
           <Pressable role="link" onPress={() => controller.onForgotPasswordClick()} hitSlop={8}>
             <Text style={styles.forgot}>{s.forgetPassword}</Text>
           </Pressable>
-        </View>
+        </TextDirectionScope>
         <TextButtonCustom title={s.submit} onTap={() => void controller.onSubmitClick()} />
         <View style={styles.policy}>
           <PolicyText />
@@ -47,10 +49,10 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   content: { flexGrow: 1 },
   form: { margin: 15, alignItems: 'flex-start' },
-  forgotRow: { alignSelf: 'stretch', direction: 'ltr', alignItems: 'flex-end', marginBottom: 5 },
+  forgotRow: { alignSelf: 'stretch', alignItems: 'flex-end', marginBottom: 5 },
   forgot: { ...MyTextStyle.productMedium({ size: 15 }), marginHorizontal: 10, cursor: 'pointer' },
   policy: { alignSelf: 'stretch', marginTop: 10 },
 });

@@ -8,18 +8,14 @@ import { navigator } from '@/platform/navigation';
 import { MemoryPushService } from '@/platform/push/memory_push_service';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
-
-import { openOnStack } from '../../../test/support/route_stack';
+import { settle } from '@test/support/settle';
 
 import { LoginScreenController } from './login_screen_controller';
 import { signInErrorText } from './sign_in_error';
+import { openOnStack } from '../../../test/support/route_stack';
 
 const PASSWORD = ' two words ';
 const STORED_USER = JSON.stringify({ id: 9, email: 'old@example.com' });
-
-const settle = async () => {
-  for (let i = 0; i < 8; i += 1) await new Promise((resolve) => setImmediate(resolve));
-};
 
 const loaderOpen = () => overlayStore.overlays.some((entry) => entry.kind === 'loader');
 

@@ -114,7 +114,9 @@ export class LoginScreenController extends Controller {
 
   onForgotPasswordClick(): void {
     Keyboard.dismiss();
-    this.forgotSheet = CommonUI.showBottomSheet((close) => createElement(ForgotPasswordSheet, { close }));
+    this.forgotSheet = CommonUI.showBottomSheet((close) =>
+      createElement(ForgotPasswordSheet, { controller: this, close }),
+    );
   }
 
   async onForgotBtnClick(): Promise<void> {

@@ -7,12 +7,11 @@ import { useS } from '@/generated/l10n_scope';
 import { MapView, NO_POINT } from '@/platform/maps';
 import type { ScreenProps } from '@/platform/navigation';
 import { useController } from '@/platform/state';
+import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import { MapScreenController, PICKER_ZOOM, type MapScreenArgs } from './map_screen_controller';
 
-const ACCENT_BLUE = '#286DE8';
-const DARK = '#282828';
 const FIRST_CAMERA = { target: NO_POINT, zoom: PICKER_ZOOM, bearing: 0, tilt: 0 };
 
 /** A full-screen map to choose one point on, by tapping or from the device's location. */
@@ -40,7 +39,7 @@ export function MapScreen({ args }: ScreenProps<MapScreenArgs>) {
           aria-label={s.location}
           style={[styles.locationButton, { bottom: 90 + insets.bottom }]}
         >
-          <MaterialIcon name="my-location" size={26} color={ACCENT_BLUE} />
+          <MaterialIcon name="my-location" size={26} color={AppColors.accent} />
         </Pressable>
         <Pressable
           onPress={() => controller.onDoneClick()}
@@ -55,7 +54,7 @@ export function MapScreen({ args }: ScreenProps<MapScreenArgs>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   body: { flex: 1 },
   map: { ...StyleSheet.absoluteFill },
   locationButton: {
@@ -66,8 +65,8 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: AppColors.surface,
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -80,12 +79,12 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: DARK,
-    shadowColor: '#000000',
+    backgroundColor: AppColors.ink,
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
     elevation: 6,
   },
-  doneLabel: MyTextStyle.gilroySemiBold('#FFFFFF', 16),
+  doneLabel: MyTextStyle.gilroySemiBold(AppColors.surface, 16),
 });

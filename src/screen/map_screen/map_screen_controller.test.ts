@@ -3,12 +3,9 @@ import { FakeHaptics } from '@/platform/haptics';
 import { FakeLocationService, type LocationCall } from '@/platform/location';
 import { FakeMapController, NO_POINT, type MapPoint } from '@/platform/maps';
 import { navigator } from '@/platform/navigation';
+import { settle } from '@test/support/settle';
 
 import { MapScreenController } from './map_screen_controller';
-
-const settle = async () => {
-  for (let i = 0; i < 6; i += 1) await new Promise((resolve) => setImmediate(resolve));
-};
 
 const SURAT: MapPoint = { latitude: 21.1702, longitude: 72.8311 };
 const AHMEDABAD: MapPoint = { latitude: 23.0225, longitude: 72.5714 };
@@ -75,6 +72,16 @@ describe('the location flow', () => {
       },
       ['serviceEnabled', 'permission', 'openAppSettings'],
       undefined,
+    ],
+    [
+      'permission refused where there is no settings page to open',
+      (device) => {
+        device.permissionState = 'denied';
+        device.requestAnswer = 'deniedForever';
+        device.hasSettingsPage = false;
+      },
+      ['serviceEnabled', 'permission', 'requestPermission', 'openAppSettings'],
+      'Location services are disabled.',
     ],
   ])('with %s, stops without reading or marking', async (_case, arrange, calls, snack) => {
     arrange(location);

@@ -86,14 +86,9 @@ export class MapScreenController extends Controller {
       return;
     }
     let permission = await location.permission();
-    if (permission === 'denied') {
-      permission = await location.requestPermission();
-      if (permission !== 'granted') {
-        await location.openAppSettings();
-        return;
-      }
-    } else if (permission === 'deniedForever') {
-      await location.openAppSettings();
+    if (permission === 'denied') permission = await location.requestPermission();
+    if (permission !== 'granted') {
+      await this.sendToSettings();
       return;
     }
     const loader = CommonUI.loader();
@@ -107,6 +102,12 @@ export class MapScreenController extends Controller {
       loader.close();
     }
     await this.getCameraPosition({ latitude: reading.latitude ?? 0, longitude: reading.longitude ?? 0 });
+  }
+
+  // Where there is no settings page to send the user to (a browser), the tap would otherwise end in
+  // silence; the user is told instead.
+  private async sendToSettings(): Promise<void> {
+    if (!(await this.location.openAppSettings())) CommonUI.snackBar(S.current.locationServicesAreDisabled);
   }
 
   // The system prompt is shown up to twice before the user is told the services are off.

@@ -6,6 +6,7 @@ import { OverlayHost } from '@/common/overlay/overlay_host';
 import { DateTimePickerHost } from '@/platform/date_time_picker';
 import { AppNavigator } from '@/platform/navigation';
 import { routes } from '@/screen/routes';
+import { AppColors } from '@/utils/app_colors';
 
 import { AppLocaleScope } from './app_locale_scope';
 import { MyAppController } from './my_app_controller';
@@ -34,4 +35,4 @@ export function MyApp() {
   );
 }
 
-const styles = { root: { flex: 1, backgroundColor: '#FFFFFF' } } as const;
+const styles = { root: { flex: 1, backgroundColor: AppColors.surface } } as const;

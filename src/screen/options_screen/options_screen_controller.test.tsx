@@ -12,9 +12,9 @@ import { navigator } from '@/platform/navigation';
 import { MemoryPushService } from '@/platform/push/memory_push_service';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
-import { settle } from '../../../test/support/settle';
 
 import { OptionsScreenController } from './options_screen_controller';
+import { settle } from '../../../test/support/settle';
 
 const EMAIL = 'demo@example.com';
 const PASSWORD = 'secret-1';

@@ -16,8 +16,8 @@ import { Controller } from '@/platform/state';
 import { signInErrorText } from '@/screen/login_screen/sign_in_error';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
-import { logRequest } from '@/service/request_log';
 import { PrefService } from '@/service/pref_service';
+import { logRequest } from '@/service/request_log';
 
 import { PasswordDialog } from './widget/password_dialog';
 

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TopBarArea } from '@/common/widget/top_bar_area';
 import type { ScreenProps } from '@/platform/navigation';
+import { AppColors } from '@/utils/app_colors';
 
 /**
  * A screen that is reachable but not built yet: it shows its route name and the arguments it was
@@ -28,7 +29,7 @@ export function placeholderScreen(name: string): (props: ScreenProps<unknown>) =
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   content: { padding: 20, gap: 12 },
-  args: { fontFamily: 'monospace', fontSize: 13, color: '#555555' },
+  args: { fontFamily: 'monospace', fontSize: 13, color: AppColors.codeText },
 });

@@ -5,6 +5,7 @@ import { BlurBGIcon } from '@/common/widget/blur_bg_icon';
 import { navigator, type ScreenProps } from '@/platform/navigation';
 import { Panorama } from '@/service/panorama/panorama';
 import { SensorControl } from '@/service/panorama/sensor_control';
+import { AppColors } from '@/utils/app_colors';
 import { O } from '@/utils/extension';
 
 import { PREVIEW_PANORAMA, type PreviewImageScreenArgs } from './preview_image_mode';
@@ -26,8 +27,8 @@ export function PreviewImageScreen({ args }: ScreenProps<PreviewImageScreenArgs>
           <BlurBGIcon
             icon="arrow-back-ios-new"
             onTap={() => navigator.back()}
-            backgroundColor="rgba(0,0,0,0.3)"
-            iconColor="#FFFFFF"
+            backgroundColor={AppColors.photoScrim}
+            iconColor={AppColors.surface}
             visible
             label="Back"
           />
@@ -39,8 +40,8 @@ export function PreviewImageScreen({ args }: ScreenProps<PreviewImageScreenArgs>
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  light: { backgroundColor: '#FFFFFF' },
-  dark: { backgroundColor: '#000000' },
+  light: { backgroundColor: AppColors.surface },
+  dark: { backgroundColor: AppColors.mediaBackdrop },
   overlay: { position: 'absolute', top: 0, start: 0, end: 0, alignItems: 'flex-start' },
   back: { margin: 15 },
 });

@@ -6,6 +6,7 @@ import { BlurBGIcon } from '@/common/widget/blur_bg_icon';
 import { VideoSurface } from '@/platform/media';
 import type { ScreenProps } from '@/platform/navigation';
 import { Updates, useController } from '@/platform/state';
+import { AppColors } from '@/utils/app_colors';
 
 import {
   CONTROLS_ID,
@@ -55,8 +56,8 @@ export function PreviewVideoScreen({ args }: ScreenProps<PreviewVideoScreenArgs>
           <BlurBGIcon
             icon="arrow-back-ios-new"
             onTap={() => void controller.onBackClick()}
-            backgroundColor="rgba(0,0,0,0.3)"
-            iconColor="#FFFFFF"
+            backgroundColor={AppColors.photoScrim}
+            iconColor={AppColors.surface}
             visible
             label="Back"
           />
@@ -67,7 +68,7 @@ export function PreviewVideoScreen({ args }: ScreenProps<PreviewVideoScreenArgs>
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: AppColors.mediaBackdrop },
   overlay: { position: 'absolute', top: 0, start: 0, end: 0, alignItems: 'flex-start' },
   back: { margin: 15 },
 });

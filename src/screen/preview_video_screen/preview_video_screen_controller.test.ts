@@ -1,7 +1,8 @@
-import { FakeVideoPlayer } from '@/platform/media/fake_video_player';
 import { videoScreenMode } from '@/platform/media';
+import { FakeVideoPlayer } from '@/platform/media/fake_video_player';
 import { navigator } from '@/platform/navigation';
 import { systemUi } from '@/platform/system';
+import { settle } from '@test/support/settle';
 
 import { PreviewVideoScreenController } from './preview_video_screen_controller';
 
@@ -32,10 +33,6 @@ function setUp({ holdOrientation = false } = {}) {
   controller.onInit();
   return controller;
 }
-
-const settle = async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-};
 
 async function playing(controller: PreviewVideoScreenController) {
   player.load(LENGTH);

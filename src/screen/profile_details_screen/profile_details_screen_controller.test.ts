@@ -7,8 +7,8 @@ import { FakeMediaPicker, fakePickedFile, pickFailed, picked } from '@/platform/
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
 
-import { settle } from '../../../test/support/settle';
 import { ProfileDetailScreenController } from './profile_details_screen_controller';
+import { settle } from '../../../test/support/settle';
 
 const STORED = {
   id: 1,

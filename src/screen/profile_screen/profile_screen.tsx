@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppAssets } from '@/common/widget/app_assets';
 import { physicalAlign } from '@/common/widget/add_edit_property_text_field';
+import { AppAssets } from '@/common/widget/app_assets';
 import { DashboardTopBar } from '@/common/widget/dashboard_top_bar';
 import { TextRoyalButtonCustom } from '@/common/widget/text_button_custom';
 import { useIsRtl } from '@/common/widget/text_direction';

@@ -1,6 +1,6 @@
+import { PropertyMessage } from '@/model/chat/chat_user';
 import { ChatUser, Conversation } from '@/model/chat/conversation';
 import { conversationIdOf } from '@/model/chat/conversation_id';
-import { PropertyMessage } from '@/model/chat/chat_user';
 import { MediaType } from '@/model/codes';
 import type { PropertyData } from '@/model/property/property_data';
 

@@ -8,12 +8,12 @@ import { FakeHttpTransport, jsonResponse } from '@/platform/http/fake_transport'
 import { FakeMapsView, resetMapView, setMapView } from '@/platform/maps';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+import { settle } from '@test/support/settle';
 
 import { PropertyDetailScreen } from './property_detail_screen';
 
-const settle = async () => {
-  for (let i = 0; i < 8; i += 1) await act(() => new Promise((resolve) => setImmediate(resolve)));
-};
+/** Lets the answer's chain run, with the renders it causes inside act. */
+const settleInAct = () => act(() => settle());
 
 let answer: (response: HttpResponse) => void;
 
@@ -40,7 +40,7 @@ async function openScreen(): Promise<void> {
       <PropertyDetailScreen args={{ propertyId: 9 }} />
     </LocalizationScope>,
   );
-  await settle();
+  await settleInAct();
 }
 
 const ABOUT = Array.from({ length: 10 }, (_, line) => `Line ${line + 1} of the description.`).join('\n');
@@ -85,7 +85,7 @@ describe('PropertyDetailScreen', () => {
         },
       }),
     );
-    await settle();
+    await settleInAct();
 
     expect(screen.queryByText('Bedrooms')).not.toBeOnTheScreen();
     expect(screen.getByText('Bathrooms')).toBeOnTheScreen();

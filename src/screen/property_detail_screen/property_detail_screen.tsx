@@ -16,6 +16,7 @@ import { isForSale, MediaType } from '@/model/codes';
 import type { PropertyData } from '@/model/property/property_data';
 import { navigator, type ScreenProps } from '@/platform/navigation';
 import { useController } from '@/platform/state';
+import { AppColors } from '@/utils/app_colors';
 import { A } from '@/utils/extension';
 import { MyTextStyle } from '@/utils/my_text_style';
 
@@ -38,9 +39,6 @@ import { PropertyLocation } from './widget/property_location_section';
 import { RelatedProperties } from './widget/related_properties';
 import { Utilities } from './widget/utilities';
 
-const BLUE = '#286DE8';
-const DARK = '#282828';
-const GREY_TEXT = '#7B7B7B';
 /** What the collapsed bar keeps free at its end for share and bookmark. */
 const BAR_END_FREE = 85;
 
@@ -132,8 +130,8 @@ function HeaderBar({ controller }: ControllerProps) {
   const opacity = overlayOpacity(controller.headerHeight);
   const collapsed = isCollapsedLook(opacity);
   const look = collapsed
-    ? { backgroundColor: 'rgba(217,217,217,0.2)', iconColor: DARK }
-    : { backgroundColor: 'rgba(0,0,0,0.3)', iconColor: '#FFFFFF' };
+    ? { backgroundColor: AppColors.barButton, iconColor: AppColors.ink }
+    : { backgroundColor: AppColors.photoScrim, iconColor: AppColors.surface };
   const chipsUsable = !collapsed;
   return (
     <View style={[styles.bar, { height: extent }]} pointerEvents="box-none" testID="detail-header">
@@ -238,7 +236,7 @@ function Description({ controller }: ControllerProps) {
       </Text>
       <Pressable onPress={() => controller.onReadMoreTap()} role="button" style={styles.readMore}>
         <Text style={styles.readMoreText}>{cut ? s.readMore : s.readLess}</Text>
-        <MaterialIcon name={cut ? 'arrow-forward' : 'arrow-back'} size={16} color={BLUE} />
+        <MaterialIcon name={cut ? 'arrow-forward' : 'arrow-back'} size={16} color={AppColors.accent} />
       </Pressable>
       <View style={styles.divider} />
     </View>
@@ -281,9 +279,10 @@ export function RowIconWithText({ icon, text, visible }: RowIconWithTextProps) {
   if (!visible) return null;
   return (
     <View style={styles.fact}>
-      <Image source={icon} style={styles.factIcon} contentFit="contain" tintColor={GREY_TEXT} />
+      <Image source={icon} style={styles.factIcon} contentFit="contain" tintColor={AppColors.mutedText} />
       <Text style={styles.factText} numberOfLines={1}>
-        {`  ${text}`}
+        {/* No-break blanks: a one-line text in the browser drops ordinary blanks at its start. */}
+        {`\u00A0\u00A0${text}`}
       </Text>
     </View>
   );
@@ -311,14 +310,14 @@ export function ForSaleCard({ propertyData }: { propertyData: PropertyData | nul
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   flex: { flex: 1 },
-  body: { backgroundColor: '#FFFFFF', paddingBottom: 20 },
+  body: { backgroundColor: AppColors.surface, paddingBottom: 20 },
   failed: { paddingVertical: 40, alignItems: 'center' },
-  photo: { height: HEADER_EXPANDED, overflow: 'hidden', backgroundColor: '#EDEDED' },
+  photo: { height: HEADER_EXPANDED, overflow: 'hidden', backgroundColor: AppColors.coverBackdrop },
   photoImage: { position: 'absolute', start: 0, end: 0 },
   bar: { position: 'absolute', top: 0, start: 0, end: 0, overflow: 'hidden' },
-  barBackground: { backgroundColor: '#FFFFFF' },
+  barBackground: { backgroundColor: AppColors.surface },
   toolbar: {
     height: TOOLBAR_HEIGHT,
     flexDirection: 'row',
@@ -348,8 +347,8 @@ const styles = StyleSheet.create({
     gap: 5,
     overflow: 'hidden',
   },
-  pillTint: { backgroundColor: 'rgba(0,0,0,0.3)' },
-  pillText: MyTextStyle.productMedium({ size: 13, color: '#FFFFFF' }),
+  pillTint: { backgroundColor: AppColors.photoScrim },
+  pillText: MyTextStyle.productMedium({ size: 13, color: AppColors.surface }),
   imageIcon: { width: 25, height: 20 },
   threeSixty: {
     height: 34,
@@ -358,27 +357,27 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     overflow: 'hidden',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: AppColors.photoScrim,
   },
   threeSixtyIcon: { width: 34, height: 34 },
   summary: { paddingHorizontal: 15, paddingTop: 18, paddingBottom: 15, gap: 6, alignItems: 'flex-start' },
   title: { ...MyTextStyle.productBold(22), maxWidth: '100%' },
-  address: { ...MyTextStyle.productLight({ size: 14, color: GREY_TEXT }), maxWidth: '100%' },
+  address: { ...MyTextStyle.productLight({ size: 14, color: AppColors.mutedText }), maxWidth: '100%' },
   facts: { height: 30, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginVertical: 6 },
   fact: { flexDirection: 'row', alignItems: 'center' },
   factIcon: { width: 20, height: 20 },
-  factText: MyTextStyle.productRegular({ size: 13, color: GREY_TEXT }),
-  factDivider: { width: 1, height: 20, backgroundColor: '#DADADA' },
+  factText: MyTextStyle.productRegular({ size: 13, color: AppColors.mutedText }),
+  factDivider: { width: 1, height: 20, backgroundColor: AppColors.factDivider },
   saleCard: { flexDirection: 'row', gap: 2 },
   saleBox: { height: 34, justifyContent: 'center', paddingHorizontal: 16 },
-  badge: { backgroundColor: BLUE, borderTopStartRadius: 30, borderBottomStartRadius: 30 },
-  badgeText: MyTextStyle.productBold(13, { color: '#FFFFFF' }),
-  priceBox: { backgroundColor: '#EAF1FD', borderTopEndRadius: 30, borderBottomEndRadius: 30 },
-  priceText: MyTextStyle.productBold(15, { color: BLUE }),
-  divider: { height: 1, backgroundColor: '#EEEEEE', marginHorizontal: 15 },
+  badge: { backgroundColor: AppColors.accent, borderTopStartRadius: 30, borderBottomStartRadius: 30 },
+  badgeText: MyTextStyle.productBold(13, { color: AppColors.surface }),
+  priceBox: { backgroundColor: AppColors.accentPale, borderTopEndRadius: 30, borderBottomEndRadius: 30 },
+  priceText: MyTextStyle.productBold(15, { color: AppColors.accent }),
+  divider: { height: 1, backgroundColor: AppColors.listDivider, marginHorizontal: 15 },
   description: { paddingTop: 15, gap: 8 },
   about: {
-    ...MyTextStyle.productRegular({ size: 14, color: '#5A5A5A' }),
+    ...MyTextStyle.productRegular({ size: 14, color: AppColors.bodyText }),
     marginHorizontal: 15,
     lineHeight: 22,
   },
@@ -390,5 +389,5 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     alignSelf: 'flex-start',
   },
-  readMoreText: MyTextStyle.productMedium({ size: 14, color: BLUE }),
+  readMoreText: MyTextStyle.productMedium({ size: 14, color: AppColors.accent }),
 });

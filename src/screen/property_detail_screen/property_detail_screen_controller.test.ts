@@ -1,48 +1,22 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
-import type { Conversation } from '@/model/chat/conversation';
 import type { PropertyMessage } from '@/model/chat/chat_user';
+import type { Conversation } from '@/model/chat/conversation';
 import { installPlatform, resetPlatform } from '@/platform';
 import { MemoryDeepLinkService, resetDeepLink, setDeepLink } from '@/platform/deep_link';
-import type { HttpRequest, HttpResponse } from '@/platform/http';
-import { FakeHttpTransport, jsonResponse } from '@/platform/http/fake_transport';
+import type { HttpRequest } from '@/platform/http';
+import { jsonResponse } from '@/platform/http/fake_transport';
 import { FakeUrlLauncher, resetUrlLauncher, setUrlLauncher } from '@/platform/launcher';
 import { navigator } from '@/platform/navigation';
-import { MemoryStore } from '@/platform/storage/memory_store';
 import { FakeShareSheet, resetShareSheet, setShareSheet } from '@/platform/share';
+import { MemoryStore } from '@/platform/storage/memory_store';
 import { systemUi } from '@/platform/system';
 import { NavigateService } from '@/service/navigate_service';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
 import { resetSavedList } from '@/service/saved_list_sync';
+import { heldTransport, type HeldTransport } from '@test/support/held_transport';
+import { settle } from '@test/support/settle';
 
 import { PropertyDetailScreenController } from './property_detail_screen_controller';
-
-type Answer = HttpResponse | 'no-answer';
-
-const settle = async () => {
-  for (let i = 0; i < 8; i += 1) await new Promise((resolve) => setImmediate(resolve));
-};
-
-/** A transport whose answers the test gives one by one, in the order the requests were sent. */
-function pendingTransport() {
-  const waiting: ((answer: Answer) => void)[] = [];
-  const http = new FakeHttpTransport(
-    () =>
-      new Promise<HttpResponse>((resolve, reject) =>
-        waiting.push((answer) => (answer === 'no-answer' ? reject(new Error('no answer')) : resolve(answer))),
-      ),
-  );
-  const answerNext = async (answer: Answer) => {
-    waiting.shift()?.(answer);
-    await settle();
-  };
-  return {
-    http,
-    answerNext,
-    get pending() {
-      return waiting.length;
-    },
-  };
-}
 
 const endpointOf = (request: HttpRequest) => request.url.slice(request.url.lastIndexOf('/') + 1);
 const fieldsOf = (request: HttpRequest) => (request.body?.kind === 'form' ? request.body.fields : []);
@@ -75,7 +49,7 @@ const detailAnswer = (extra: Record<string, unknown> = {}) =>
 const userAnswer = (savedIds: string) =>
   jsonResponse({ status: true, message: 'ok', data: { id: 5, saved_property_ids: savedIds } });
 
-let transport: ReturnType<typeof pendingTransport>;
+let transport: HeldTransport;
 let store: MemoryStore;
 let links: MemoryDeepLinkService;
 let sheet: FakeShareSheet;
@@ -88,7 +62,7 @@ beforeEach(() => {
   overlayStore.reset();
   resetPreferenceCache();
   resetSavedList();
-  transport = pendingTransport();
+  transport = heldTransport();
   store = new MemoryStore({ UserData: JSON.stringify({ id: 5, saved_property_ids: '11,23' }) });
   installPlatform({ http: transport.http, storage: store });
   links = new MemoryDeepLinkService();
@@ -236,7 +210,7 @@ describe('saving', () => {
     expect(transport.http.requests.map(endpointOf).slice(-1)).toEqual(['fetchPropertyDetail']);
     await transport.answerNext(detailAnswer({ saved_property: false }));
     expect(controller.isSaved).toBe(false);
-    expect(transport.pending).toBe(0);
+    expect(transport.waiting()).toBe(0);
   });
 
   it('does not let a listing asked for before a tap put the old bookmark back', async () => {
@@ -312,7 +286,19 @@ describe('sharing', () => {
     });
     expect(linkProperties.controlParams).toEqual({ property_id: '7' });
     expect(sheet.shared).toEqual([{ text: 'https://links.ardeno.test/1', subject: 'Sunlit Flat' }]);
+    expect(overlayStore.currentSnack).toBeUndefined();
   });
+
+  it.each(['copied', 'unavailable'] as const)(
+    'shows the link in a snack bar when there is no sheet and it was %s',
+    async (outcome) => {
+      sheet.outcome = outcome;
+      const controller = await shown();
+      controller.shareProperty();
+      await settle();
+      expect(overlayStore.currentSnack?.message).toBe('https://links.ardeno.test/1');
+    },
+  );
 
   it.each([
     ['fails', async () => ({ ok: false as const })],

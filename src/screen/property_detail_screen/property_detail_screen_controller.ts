@@ -5,18 +5,18 @@ import { S } from '@/generated/l10n';
 import { MediaType } from '@/model/codes';
 import { FetchPropertyDetail } from '@/model/property/fetch_property_detail';
 import type { PropertyData } from '@/model/property/property_data';
+import type { UserData } from '@/model/user/fetch_user';
 import { deepLink, linkProperties, shareContent } from '@/platform/deep_link';
 import { urlLauncher } from '@/platform/launcher';
 import { shareSheet } from '@/platform/share';
 import { Controller } from '@/platform/state';
 import { systemUi } from '@/platform/system';
-import type { UserData } from '@/model/user/fetch_user';
+import { GalleryTab } from '@/screen/images_screen/gallery_tab';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
 import { NavigateService } from '@/service/navigate_service';
 import { PrefService } from '@/service/pref_service';
 import { savedList } from '@/service/saved_list_sync';
-import { GalleryTab } from '@/screen/images_screen/gallery_tab';
 
 import { chatHandOver } from './chat_hand_over';
 import { dialLinkOf } from './dial_link';
@@ -214,7 +214,14 @@ export class PropertyDetailScreenController extends Controller {
           CommonUI.snackBar(S.current.somethingWentWrongTryAgain);
           return;
         }
-        void shareSheet().share({ text: link.url, subject: title });
+        const url = link.url;
+        void shareSheet()
+          .share({ text: url, subject: title })
+          // Without a sheet (a desktop browser) the link went to the clipboard, or nowhere: either
+          // way the user sees it.
+          .then((outcome) => {
+            if (outcome !== 'sheet') CommonUI.snackBar(url);
+          });
       });
   }
 

@@ -5,6 +5,7 @@ import { TopBarArea } from '@/common/widget/top_bar_area';
 import { useS } from '@/generated/l10n_scope';
 import type { ScreenProps } from '@/platform/navigation';
 import { useController } from '@/platform/state';
+import { AppColors } from '@/utils/app_colors';
 
 import { PropertyTypeScreenController, type PropertyTypeScreenArgs } from './property_type_screen_controller';
 import { PropertyList } from './widget/property_list';
@@ -37,7 +38,7 @@ export function PropertyTypeScreen({ args }: ScreenProps<PropertyTypeScreenArgs>
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   body: { flex: 1 },
   empty: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });

@@ -1,28 +1,11 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { installPlatform, resetPlatform } from '@/platform';
-import type { HttpRequest, HttpResponse } from '@/platform/http';
-import { FakeHttpTransport, jsonResponse } from '@/platform/http/fake_transport';
+import type { HttpRequest } from '@/platform/http';
+import { jsonResponse } from '@/platform/http/fake_transport';
 import { PrefService } from '@/service/pref_service';
+import { type HeldAnswer, heldTransport, type HeldTransport } from '@test/support/held_transport';
 
 import { ListMode, PropertyTypeScreenController } from './property_type_screen_controller';
-
-type Answer = HttpResponse | 'no-answer';
-
-/** Each request waits until the test answers it. */
-function pendingTransport() {
-  const waiting: ((answer: Answer) => void)[] = [];
-  const http = new FakeHttpTransport(
-    () =>
-      new Promise<HttpResponse>((resolve, reject) =>
-        waiting.push((answer) => (answer === 'no-answer' ? reject(new Error('no answer')) : resolve(answer))),
-      ),
-  );
-  const answerNext = async (answer: Answer) => {
-    waiting.shift()?.(answer);
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  };
-  return { http, answerNext };
-}
 
 const fieldsOf = (request: HttpRequest) => (request.body?.kind === 'form' ? request.body.fields : []);
 const endpointOf = (request: HttpRequest) => request.url.split('/api/')[1];
@@ -30,11 +13,11 @@ const listings = (count: number, from = 1) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, title: `Listing ${from + i}` }));
 const page = (data: unknown, status = true) => jsonResponse({ status, message: 'm', data });
 
-let transport: ReturnType<typeof pendingTransport>;
+let transport: HeldTransport;
 
 beforeEach(() => {
   overlayStore.reset();
-  transport = pendingTransport();
+  transport = heldTransport();
   installPlatform({ http: transport.http });
   PrefService.id = 7;
 });
@@ -78,7 +61,7 @@ describe('PropertyTypeScreenController', () => {
   });
 
   const TRY_AGAIN = 'Something went wrong try again';
-  it.each<[string, Answer, { listed: number; nextStart: string | null; failure: string | null }]>([
+  it.each<[string, HeldAnswer, { listed: number; nextStart: string | null; failure: string | null }]>([
     ['a false status with listings', page(listings(3), false), { listed: 3, nextStart: '3', failure: null }],
     ['a false status with an empty list', page([], false), { listed: 0, nextStart: null, failure: null }],
     ['an answer without data', page(null), { listed: 0, nextStart: '0', failure: TRY_AGAIN }],

@@ -7,6 +7,7 @@ import { TopBarArea } from '@/common/widget/top_bar_area';
 import { useS } from '@/generated/l10n_scope';
 import { useController } from '@/platform/state';
 import { AuthFormField } from '@/screen/login_screen/widget/auth_form_field';
+import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import { RegistrationScreenController } from './registration_screen_controller';
@@ -52,11 +53,11 @@ export function RegistrationScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   content: { flexGrow: 1 },
   form: { margin: 15, alignItems: 'flex-start' },
   intro: {
-    ...MyTextStyle.productLight({ size: 15, color: '#858585' }),
+    ...MyTextStyle.productLight({ size: 15, color: AppColors.quietText }),
     marginHorizontal: 10,
     marginBottom: 20,
   },

@@ -5,6 +5,7 @@ import { DashboardTopBar } from '@/common/widget/dashboard_top_bar';
 import { useS } from '@/generated/l10n_scope';
 import { useController } from '@/platform/state';
 import { PropertyList } from '@/screen/property_type_screen/widget/property_list';
+import { AppColors } from '@/utils/app_colors';
 
 import { SavedScreenController } from './saved_screen_controller';
 
@@ -37,7 +38,7 @@ export function SavedScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   body: { flex: 1 },
   empty: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });

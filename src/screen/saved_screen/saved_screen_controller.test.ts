@@ -1,44 +1,26 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
-import { installPlatform, resetPlatform } from '@/platform';
-import type { HttpRequest, HttpResponse } from '@/platform/http';
 import { PropertyData } from '@/model/property/property_data';
-import { FakeHttpTransport, jsonResponse } from '@/platform/http/fake_transport';
+import { installPlatform, resetPlatform } from '@/platform';
+import type { HttpRequest } from '@/platform/http';
+import { jsonResponse } from '@/platform/http/fake_transport';
 import { NavigateService } from '@/service/navigate_service';
 import { PrefService } from '@/service/pref_service';
+import { heldTransport, type HeldTransport } from '@test/support/held_transport';
+import { settle } from '@test/support/settle';
 
 import { SavedScreenController } from './saved_screen_controller';
 
-type Answer = HttpResponse | 'no-answer';
-
-function pendingTransport() {
-  const waiting: ((answer: Answer) => void)[] = [];
-  const http = new FakeHttpTransport(
-    () =>
-      new Promise<HttpResponse>((resolve, reject) =>
-        waiting.push((answer) => (answer === 'no-answer' ? reject(new Error('no answer')) : resolve(answer))),
-      ),
-  );
-  const answerNext = async (answer: Answer) => {
-    waiting.shift()?.(answer);
-    await settle();
-  };
-  return { http, answerNext };
-}
-
-const settle = async () => {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
-};
 const startOf = (request: HttpRequest) =>
   request.body?.kind === 'form' ? request.body.fields.find(([name]) => name === 'start')?.[1] : undefined;
 const listings = (count: number, from = 1) => Array.from({ length: count }, (_, i) => ({ id: from + i }));
 const page = (data: unknown) => jsonResponse({ status: true, message: 'm', data });
 
-let transport: ReturnType<typeof pendingTransport>;
+let transport: HeldTransport;
 let closeDetail: () => void;
 
 beforeEach(() => {
   overlayStore.reset();
-  transport = pendingTransport();
+  transport = heldTransport();
   installPlatform({ http: transport.http });
   PrefService.id = 1;
   jest

@@ -1,9 +1,9 @@
 import { CommonUI } from '@/common/common_ui';
 import type { PropertyData } from '@/model/property/property_data';
+import { ListingPagesController, PAGE_SIZE } from '@/screen/property_type_screen/listing_pages_controller';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { NavigateService } from '@/service/navigate_service';
 import { PrefService } from '@/service/pref_service';
-import { ListingPagesController, PAGE_SIZE } from '@/screen/property_type_screen/listing_pages_controller';
 
 export class SavedScreenController extends ListingPagesController {
   /**

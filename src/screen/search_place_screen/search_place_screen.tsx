@@ -6,6 +6,7 @@ import { useS } from '@/generated/l10n_scope';
 import { NO_POINT } from '@/platform/maps';
 import type { ScreenProps } from '@/platform/navigation';
 import { Updates, useController } from '@/platform/state';
+import { AppColors } from '@/utils/app_colors';
 
 import {
   SearchPlaceScreenController,
@@ -15,8 +16,6 @@ import {
 import { MapThumbnail } from './widget/map_thumbnail';
 import { SearchPlaceField } from './widget/search_place_field';
 import { SuggestionRow } from './widget/suggestion_row';
-
-const LABEL_COLOUR = '#282828';
 
 /** Finds a place by name through the maps autocomplete, or on the map from the thumbnail. */
 export function SearchPlaceScreen({ args }: ScreenProps<SearchPlaceScreenArgs>) {
@@ -32,7 +31,7 @@ export function SearchPlaceScreen({ args }: ScreenProps<SearchPlaceScreenArgs>) 
         trailing={<MapThumbnail label={s.mapScreen} onTap={() => void controller.onMapThumbnailTap()} />}
       />
       <View style={styles.label}>
-        <SuggestionText text={s.enterYourAreaOrApartmentName} fontSize={16} color={LABEL_COLOUR} />
+        <SuggestionText text={s.enterYourAreaOrApartmentName} fontSize={16} color={AppColors.ink} />
       </View>
       <SearchPlaceField
         textController={controller.searchController}
@@ -57,7 +56,7 @@ export function SearchPlaceScreen({ args }: ScreenProps<SearchPlaceScreenArgs>) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   label: { marginTop: 18, marginHorizontal: 5 },
   list: { flex: 1 },
 });

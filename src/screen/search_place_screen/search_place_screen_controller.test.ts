@@ -8,6 +8,7 @@ import { NO_POINT } from '@/platform/maps';
 import { navigator } from '@/platform/navigation';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { resetPreferenceCache } from '@/service/pref_service';
+import { settle } from '@test/support/settle';
 
 import {
   PlaceSearchFor,
@@ -25,10 +26,6 @@ class RecordingStore extends MemoryStore {
     await super.set(key, value);
   }
 }
-
-const settle = async () => {
-  for (let i = 0; i < 6; i += 1) await new Promise((resolve) => setImmediate(resolve));
-};
 
 const surat = Predictions.fromJson({
   description: 'Surat, Gujarat, India',

@@ -1,21 +1,11 @@
-import { type ComponentRef, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { CommonFun } from '@/common/common_fun';
-import { MaterialIcon } from '@/common/widget/material_icon';
-import { TextDirectionScope, useIsRtl } from '@/common/widget/text_direction';
+import { AnchoredDropDown, type AnchoredDropDownLook } from '@/common/widget/anchored_menu';
+import { useIsRtl } from '@/common/widget/text_direction';
 import { useS } from '@/generated/l10n_scope';
+import { AppColors, shadowOf } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
-
-const BLUE = '#286DE8';
-const MENU_GREY = '#F5F5F5';
-const MENU_MAX_HEIGHT = 150;
-
-interface Anchor {
-  x: number;
-  y: number;
-  width: number;
-}
 
 interface BathBedCardProps {
   title: string;
@@ -35,17 +25,6 @@ export function BathBedCard({ title, items, value, onChanged, enabled }: BathBed
   const s = useS();
   const rtl = useIsRtl();
   const { width: windowWidth } = useWindowDimensions();
-  const field = useRef<ComponentRef<typeof View>>(null);
-  const [anchor, setAnchor] = useState<Anchor | null>(null);
-  const canOpen = enabled && onChanged !== null && items.length > 0;
-
-  const open = () => {
-    field.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y: y + height, width }));
-  };
-  const pick = (item: string) => {
-    setAnchor(null);
-    onChanged?.(item);
-  };
 
   return (
     <View style={styles.box}>
@@ -54,76 +33,46 @@ export function BathBedCard({ title, items, value, onChanged, enabled }: BathBed
           {title}
         </Text>
       </View>
-      <View ref={field} style={styles.fieldArea}>
-        <Pressable
-          onPress={canOpen ? open : undefined}
-          disabled={!canOpen}
-          role="combobox"
-          aria-label={title}
-          aria-expanded={anchor !== null}
-          aria-disabled={!enabled}
-          style={styles.field}
-        >
-          <Text style={value === null ? styles.hint : styles.value} numberOfLines={1}>
-            {value ?? s.select}
-          </Text>
-          <MaterialIcon name="arrow-drop-down" size={25} color={BLUE} />
-        </Pressable>
-      </View>
+      <AnchoredDropDown
+        items={items}
+        value={value}
+        labelOf={(item) => item}
+        hint={s.select}
+        onPick={enabled ? onChanged : null}
+        disabled={!enabled}
+        label={title}
+        marksValue
+        look={LOOK}
+      />
       {enabled ? null : <View style={styles.veil} pointerEvents="none" testID={`${title}-veil`} />}
-      <Modal transparent visible={anchor !== null} onRequestClose={() => setAnchor(null)}>
-        {/* Positioned in window coordinates, which read left to right whatever the interface's direction. */}
-        <TextDirectionScope rtl={false}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => setAnchor(null)}
-            aria-label="Close menu"
-          />
-          {anchor ? (
-            <View
-              role="menu"
-              aria-label={title}
-              style={[styles.menu, { top: anchor.y, left: anchor.x, width: anchor.width }]}
-            >
-              <ScrollView>
-                {items.map((item) => (
-                  <Pressable
-                    key={item}
-                    role="menuitem"
-                    aria-selected={item === value}
-                    onPress={() => pick(item)}
-                    style={styles.item}
-                  >
-                    <Text style={styles.itemText}>{item}</Text>
-                  </Pressable>
-                ))}
-              </ScrollView>
-            </View>
-          ) : null}
-        </TextDirectionScope>
-      </Modal>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, height: 45, flexDirection: 'row', borderRadius: 8, backgroundColor: '#F2F2F2' },
-  lead: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, backgroundColor: '#EAEAEA' },
-  title: { ...MyTextStyle.productLight({ size: 15, color: '#797979' }) },
-  fieldArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  field: { flexDirection: 'row', alignItems: 'center', height: 45, paddingStart: 8, paddingEnd: 2 },
-  hint: { ...MyTextStyle.productLight({ size: 13, color: '#AEAEAE' }) },
-  value: { ...MyTextStyle.productMedium({ size: 17 }) },
-  veil: { ...StyleSheet.absoluteFill, borderRadius: 8, backgroundColor: 'rgba(245,245,245,0.8)' },
-  menu: {
-    position: 'absolute',
-    maxHeight: MENU_MAX_HEIGHT,
-    backgroundColor: MENU_GREY,
-    borderRadius: 10,
-    elevation: 8,
-    boxShadow: '0px 4px 12px rgba(0,0,0,0.18)',
-    overflow: 'hidden',
+  box: { flex: 1, height: 45, flexDirection: 'row', borderRadius: 8, backgroundColor: AppColors.control },
+  lead: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+    backgroundColor: AppColors.controlCell,
   },
-  item: { minHeight: 40, alignItems: 'center', justifyContent: 'center' },
-  itemText: { ...MyTextStyle.productMedium({ size: 17 }), textAlign: 'center' },
+  title: { ...MyTextStyle.productLight({ size: 15, color: AppColors.filterCaption }) },
+  veil: { ...StyleSheet.absoluteFill, borderRadius: 8, backgroundColor: AppColors.disabledVeil },
 });
+
+const LOOK: AnchoredDropDownLook = {
+  ...StyleSheet.create({
+    box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    field: { flexDirection: 'row', alignItems: 'center', height: 45, paddingStart: 8, paddingEnd: 2 },
+    hint: MyTextStyle.productLight({ size: 13, color: AppColors.paleText }),
+    value: MyTextStyle.productMedium({ size: 17 }),
+  }),
+  arrow: { size: 25, color: AppColors.accent },
+  itemHeight: 40,
+  menu: StyleSheet.create({
+    menu: { backgroundColor: AppColors.field, borderRadius: 10, boxShadow: shadowOf('0px 4px 12px', 0.18) },
+    item: { alignItems: 'center', justifyContent: 'center' },
+    text: { ...MyTextStyle.productMedium({ size: 17 }), textAlign: 'center' },
+  }),
+};

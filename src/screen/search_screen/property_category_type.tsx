@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PropertyType } from '@/model/property_type';
+import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
-
-const BLUE = '#286DE8';
 
 interface PropertyCategoryTypeProps {
   selectedType: PropertyType | null;
@@ -49,9 +48,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     justifyContent: 'center',
   },
-  selected: { backgroundColor: 'rgba(40,109,232,0.15)', borderColor: BLUE },
-  plain: { backgroundColor: '#F2F2F2', borderColor: 'transparent' },
+  selected: { backgroundColor: AppColors.accentWash, borderColor: AppColors.accent },
+  plain: { backgroundColor: AppColors.control, borderColor: 'transparent' },
   title: { ...MyTextStyle.productMedium({ size: 16 }) },
-  selectedTitle: { color: BLUE },
-  plainTitle: { color: '#8D8D8D' },
+  selectedTitle: { color: AppColors.accent },
+  plainTitle: { color: AppColors.idleLabel },
 });

@@ -2,10 +2,9 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { CommonFun } from '@/common/common_fun';
 import { useIsRtl } from '@/common/widget/text_direction';
+import { AppColors } from '@/utils/app_colors';
 import { A } from '@/utils/extension';
 import { MyTextStyle } from '@/utils/my_text_style';
-
-const GREY_TEXT = '#797979';
 
 interface RangeCardProps {
   value: number;
@@ -39,15 +38,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 8,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: AppColors.control,
   },
   lead: {
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#EAEAEA',
+    backgroundColor: AppColors.controlCell,
   },
-  unit: { ...MyTextStyle.productLight({ size: 15, color: GREY_TEXT }) },
-  dollar: { ...MyTextStyle.productMedium({ size: 22, color: GREY_TEXT }) },
-  value: { ...MyTextStyle.productMedium({ size: 17, color: '#286DE8' }), flex: 1, textAlign: 'center' },
+  unit: { ...MyTextStyle.productLight({ size: 15, color: AppColors.filterCaption }) },
+  dollar: { ...MyTextStyle.productMedium({ size: 22, color: AppColors.filterCaption }) },
+  value: {
+    ...MyTextStyle.productMedium({ size: 17, color: AppColors.accent }),
+    flex: 1,
+    textAlign: 'center',
+  },
 });

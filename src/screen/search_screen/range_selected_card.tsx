@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/l10n_scope';
+import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import { RangeCard } from './range_card';
@@ -8,12 +9,10 @@ import type { Range } from './search_screen_controller';
 import { SearchDivider } from './widget/search_divider';
 import { RangeSlider, type SliderLook } from './widget/slider';
 
-const BLUE = '#286DE8';
-
 const RANGE_LOOK: SliderLook = {
-  activeColor: BLUE,
-  inactiveColor: 'rgba(40,109,232,0.15)',
-  thumbColor: BLUE,
+  activeColor: AppColors.accent,
+  inactiveColor: AppColors.accentWash,
+  thumbColor: AppColors.accent,
   thumbRadius: 5,
 };
 

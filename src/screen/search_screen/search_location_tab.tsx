@@ -5,6 +5,7 @@ import { AppAssets } from '@/common/widget/app_assets';
 import { MaterialIcon } from '@/common/widget/material_icon';
 import { useS } from '@/generated/l10n_scope';
 import { Updates } from '@/platform/state';
+import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import {
@@ -16,13 +17,10 @@ import {
 import { ValueSlider, type SliderLook } from './widget/slider';
 import { SlidingTabBar } from './widget/sliding_tab_bar';
 
-const BLUE = '#286DE8';
-const CARD_GREY = '#F5F5F5';
-
 const RADIUS_LOOK: SliderLook = {
-  activeColor: BLUE,
-  inactiveColor: 'rgba(40,109,232,0.24)',
-  thumbColor: '#4CAF50',
+  activeColor: AppColors.accent,
+  inactiveColor: AppColors.accentTrack,
+  thumbColor: AppColors.radiusThumb,
   thumbRadius: 10,
 };
 
@@ -61,7 +59,7 @@ export function SearchLocationTab({ controller }: SearchLocationTabProps) {
                 <MaterialIcon
                   name={byCity ? 'arrow-right' : 'my-location'}
                   size={byCity ? 40 : 20}
-                  color={BLUE}
+                  color={AppColors.accent}
                 />
               </View>
             </Pressable>
@@ -99,7 +97,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 10,
-    backgroundColor: CARD_GREY,
+    backgroundColor: AppColors.field,
     paddingHorizontal: 15,
   },
   cardText: { ...MyTextStyle.productRegular({ size: 15 }) },
@@ -113,10 +111,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#AEAEAE',
-    backgroundColor: 'rgba(234,234,234,0.2)',
+    borderColor: AppColors.paleText,
+    backgroundColor: AppColors.paleWash,
   },
-  radiusValue: { ...MyTextStyle.productMedium({ size: 18, color: BLUE }), lineHeight: 24 },
+  radiusValue: { ...MyTextStyle.productMedium({ size: 18, color: AppColors.accent }), lineHeight: 24 },
   spacer: { flex: 1 },
   pin: { width: 25, height: 25 },
 });

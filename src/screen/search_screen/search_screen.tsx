@@ -5,6 +5,7 @@ import { TopBarArea } from '@/common/widget/top_bar_area';
 import { useS } from '@/generated/l10n_scope';
 import type { ScreenProps } from '@/platform/navigation';
 import { Updates, useController } from '@/platform/state';
+import { AppColors, shadowOf } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import { RangeSelectedCard } from './range_selected_card';
@@ -76,7 +77,7 @@ export function SearchScreen(_props: ScreenProps<undefined>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   scroll: { flex: 1 },
   column: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 20, gap: 12 },
   heading: { ...MyTextStyle.productLight({ size: 18 }) },
@@ -85,11 +86,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
     paddingTop: 15,
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px -2px 8px rgba(0,0,0,0.06)',
+    backgroundColor: AppColors.surface,
+    boxShadow: shadowOf('0px -2px 8px', 0.06),
   },
   half: { flex: 1, height: 45, alignItems: 'center', justifyContent: 'center' },
-  reset: { ...MyTextStyle.gilroySemiBold('#797979', 16) },
-  search: { backgroundColor: '#282828', borderRadius: 50 },
-  searchLabel: { ...MyTextStyle.gilroySemiBold('#FFFFFF', 16) },
+  reset: { ...MyTextStyle.gilroySemiBold(AppColors.filterCaption, 16) },
+  search: { backgroundColor: AppColors.ink, borderRadius: 50 },
+  searchLabel: { ...MyTextStyle.gilroySemiBold(AppColors.surface, 16) },
 });

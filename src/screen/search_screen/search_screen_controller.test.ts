@@ -6,6 +6,7 @@ import { navigator } from '@/platform/navigation';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { NavigateService } from '@/service/navigate_service';
 import { resetPreferenceCache } from '@/service/pref_service';
+import { settle } from '@test/support/settle';
 
 import { SearchScreenController, SearchUpdateId } from './search_screen_controller';
 
@@ -19,10 +20,6 @@ const UNTOUCHED: [string, string][] = [
   ['area_from', '0'],
   ['area_to', '20000'],
 ];
-
-const settle = async () => {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
-};
 
 function installSettings(stored: Record<string, string>) {
   resetPreferenceCache();

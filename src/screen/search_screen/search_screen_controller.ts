@@ -4,9 +4,6 @@ import { PropertyCategory } from '@/model/codes';
 import type { PropertyType } from '@/model/property_type';
 import { isNoPoint, normalisePoint, NO_POINT, type MapPoint } from '@/platform/maps';
 import { Controller } from '@/platform/state';
-import { real } from '@/service/form_value';
-import { NavigateService } from '@/service/navigate_service';
-import { PrefService } from '@/service/pref_service';
 import type { MapScreenArgs } from '@/screen/map_screen/map_screen_controller';
 import {
   ListMode,
@@ -16,6 +13,9 @@ import {
   PlaceSearchFor,
   type SearchPlaceScreenArgs,
 } from '@/screen/search_place_screen/search_place_screen_controller';
+import { real } from '@/service/form_value';
+import { NavigateService } from '@/service/navigate_service';
+import { PrefService } from '@/service/pref_service';
 
 /** The parts of the search screen that redraw on their own. */
 export const SearchUpdateId = {

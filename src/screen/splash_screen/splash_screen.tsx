@@ -3,11 +3,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController } from '@/platform/state';
+import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import { SplashScreenController } from './splash_screen_controller';
-
-const BRAND_BLUE = '#286DE8';
 
 /** The start-up gate: the product's mark while the app finds out where to go. */
 export function SplashScreen() {
@@ -19,15 +18,20 @@ export function SplashScreen() {
           <Image
             source={require('../../../assets/icons/logo.png')}
             style={styles.logo}
-            tintColor={BRAND_BLUE}
+            tintColor={AppColors.accent}
             accessibilityIgnoresInvertColors
           />
-          <Text style={MyTextStyle.productBlack(32, { color: '#282828' })}>Ardeno</Text>
+          <Text style={MyTextStyle.productBlack(32, { color: AppColors.ink })}>Ardeno</Text>
         </View>
       </View>
       <SafeAreaView edges={['bottom']}>
         {controller.isLoading ? (
-          <ActivityIndicator color={BRAND_BLUE} size={36} style={styles.spinner} testID="splash-progress" />
+          <ActivityIndicator
+            color={AppColors.accent}
+            size={36}
+            style={styles.spinner}
+            testID="splash-progress"
+          />
         ) : null}
       </SafeAreaView>
     </Pressable>
@@ -35,7 +39,7 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   mark: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   logo: { width: 50, height: 50 },

@@ -1,13 +1,14 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { installPlatform, resetPlatform } from '@/platform';
 import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
-import { FakeHttpTransport, jsonResponse } from '@/platform/http/fake_transport';
 import type { HttpRequest } from '@/platform/http';
+import { FakeHttpTransport, jsonResponse } from '@/platform/http/fake_transport';
 import { navigator } from '@/platform/navigation';
 import { MemoryPushService } from '@/platform/push/memory_push_service';
 import { offPush } from '@/platform/push/off_push';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+import { settle } from '@test/support/settle';
 
 import { PUSH_ID_WAIT_MS, resetSplashProcessState, SplashScreenController } from './splash_screen_controller';
 
@@ -70,10 +71,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
-
-const settle = async () => {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
-};
 
 describe('SplashScreenController', () => {
   it('without a stored user stores the settings and goes to the sign-in choice, asking no profile', async () => {

@@ -7,9 +7,9 @@ import { LocalizationScope } from '@/generated/l10n_scope';
 import { installPlatform, resetPlatform } from '@/platform';
 import { jsonResponse } from '@/platform/http/fake_transport';
 import { PrefService } from '@/service/pref_service';
-import { heldTransport, type HeldTransport } from '../../../test/support/held_transport';
 
 import { TourRequestsScreen } from './tour_requests_screen';
+import { heldTransport, type HeldTransport } from '../../../test/support/held_transport';
 
 let transport: HeldTransport;
 

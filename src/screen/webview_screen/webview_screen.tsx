@@ -1,14 +1,13 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { TopBarArea } from '@/common/widget/top_bar_area';
 import type { WebviewScreenArgs } from '@/common/widget/policy_pages';
+import { TopBarArea } from '@/common/widget/top_bar_area';
 import type { ScreenProps } from '@/platform/navigation';
 import { useController } from '@/platform/state';
 import { WebPageView } from '@/platform/web_view';
+import { AppColors } from '@/utils/app_colors';
 
 import { WebviewScreenController } from './webview_screen_controller';
-
-const ACCENT_BLUE = '#286DE8';
 
 /** One web page under a top bar with its title, with a spinner while the page loads. */
 export function WebviewScreen({ args }: ScreenProps<WebviewScreenArgs>) {
@@ -21,7 +20,7 @@ export function WebviewScreen({ args }: ScreenProps<WebviewScreenArgs>) {
         {controller.isLoading ? (
           <View style={styles.overlay} pointerEvents="none">
             <ActivityIndicator
-              color={ACCENT_BLUE}
+              color={AppColors.accent}
               size="large"
               accessibilityLabel="Loading"
               testID="web-page-progress"
@@ -34,7 +33,7 @@ export function WebviewScreen({ args }: ScreenProps<WebviewScreenArgs>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   body: { flex: 1 },
   fill: { ...StyleSheet.absoluteFill },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

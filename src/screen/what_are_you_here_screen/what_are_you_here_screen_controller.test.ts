@@ -7,15 +7,12 @@ import { navigator } from '@/platform/navigation';
 import { MemoryPushService } from '@/platform/push/memory_push_service';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+import { settle } from '@test/support/settle';
 
 import { WhatAreYouHereScreenController } from './what_are_you_here_screen_controller';
 
 const PROFILE = { status: true, message: 'ok', data: { id: 12, email: 'new@example.com', user_type: null } };
 const REGISTERED = { status: true, message: 'ok', data: { id: 12, email: 'new@example.com', user_type: 2 } };
-
-const settle = async () => {
-  for (let i = 0; i < 8; i += 1) await new Promise((resolve) => setImmediate(resolve));
-};
 
 const endpointOf = (request: HttpRequest) => request.url.split('/api/')[1];
 const fieldsOf = (request: HttpRequest) => (request.body?.kind === 'form' ? request.body.fields : []);

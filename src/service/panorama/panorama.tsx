@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { GLSurface } from '@/platform/gl';
+import { AppColors } from '@/utils/app_colors';
 
 import { createPanoramaScene } from './panorama_scene';
 import { PanoramaState, type ImageSource } from './panorama_state';
@@ -82,5 +83,5 @@ export function Panorama({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
+  root: { flex: 1, overflow: 'hidden', backgroundColor: AppColors.mediaBackdrop },
 });

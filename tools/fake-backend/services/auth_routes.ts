@@ -1,14 +1,14 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { escapeHtml, readJson, readText, sendError, sendJson, sendPage, text } from './http_json.ts';
+import { seedAccounts } from './seed_accounts.ts';
 import {
   AuthEngine,
   type AuthEngineResult,
   type AuthOperation,
   type SentMail,
 } from '../../../src/platform/auth/engine/auth_engine.ts';
-import { escapeHtml, readJson, readText, sendError, sendJson, sendPage, text } from './http_json.ts';
-import { seedAccounts } from './seed_accounts.ts';
 
 const OPERATIONS: readonly AuthOperation[] = [
   'signIn',
@@ -31,10 +31,34 @@ export interface AuthRoutes {
   handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean>;
 }
 
-const mailLine = (mail: SentMail): string => {
-  const what = mail.kind === 'verification' ? 'verify the address' : 'reset the password';
-  return `[services] mail to ${mail.to}: open ${mail.link} to ${what}`;
-};
+/** Where every mail "sent" can be read, newest first, with its link. */
+export const MAILBOX_PATH = '/mailbox';
+
+const purposeOf = (mail: SentMail): string =>
+  mail.kind === 'verification' ? 'verify the address' : 'reset the password';
+
+const mailLine = (mail: SentMail, origin: string): string =>
+  `[services] mail to ${mail.to}: open ${mail.link} to ${purposeOf(mail)} (every mail: ${origin}${MAILBOX_PATH})`;
+
+/** The mailbox page: every mail with its link, the newest first; it looks again every few seconds. */
+function mailboxPage(res: ServerResponse, mails: readonly SentMail[]): void {
+  const rows = [...mails]
+    .reverse()
+    .map(
+      (mail) =>
+        `<li><p>To <b>${escapeHtml(mail.to)}</b>: open this link to ${purposeOf(mail)}</p>` +
+        `<p><a href="${escapeHtml(mail.link)}">${escapeHtml(mail.link)}</a></p></li>`,
+    );
+  const body =
+    rows.length === 0
+      ? '<p>No mail yet. A sign-up sends a verification mail here, and "Forget Password?" a reset mail.</p>'
+      : `<ol reversed>${rows.join('')}</ol>`;
+  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(
+    '<!doctype html><html><head><meta charset="utf-8"><meta http-equiv="refresh" content="5">' +
+      `<title>Mailbox</title></head><body><h1>Mailbox</h1>${body}</body></html>`,
+  );
+}
 
 function reply<T>(res: ServerResponse, result: AuthEngineResult<T>, value?: (v: T) => unknown): void {
   if (result.ok) sendJson(res, 200, value ? value(result.value) : {});
@@ -48,7 +72,7 @@ export function createAuthRoutes(log: (line: string) => void): AuthRoutes {
     const body = await readJson(req);
     const [email, password, token] = [text(body.email), text(body.password), text(body.token)];
     const mailed = (result: AuthEngineResult<SentMail>) => {
-      if (result.ok) log(mailLine(result.value));
+      if (result.ok) log(mailLine(result.value, originOf(req)));
       reply(res, result);
     };
     switch (name) {
@@ -132,6 +156,10 @@ export function createAuthRoutes(log: (line: string) => void): AuthRoutes {
   async function handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
     const path = url.pathname;
     if (path.startsWith('/__test/auth/')) return testHook(req, res, path.slice('/__test/auth/'.length));
+    if (path === MAILBOX_PATH && req.method === 'GET') {
+      mailboxPage(res, engine.mails);
+      return true;
+    }
     if (path === '/auth/verify' && req.method === 'GET') {
       verifyPage(res, url.searchParams.get('code') ?? '');
       return true;

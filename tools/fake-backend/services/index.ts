@@ -21,7 +21,8 @@ export interface ServicesOptions {
  * currentAccount {token} → {account}; sendVerificationMail {token}; sendPasswordResetMail {email};
  * updatePassword {token, password}; deleteAccount {token}; signOut {token}. The password change and the
  * deletion need a sign-in of the last five minutes ("requires-recent-login"). Failures answer
- * {error: {code, message}}. Mails are printed; GET /auth/verify?code= and /auth/reset?code= are their links.
+ * {error: {code, message}}. Mails are printed, and GET /mailbox lists them all, newest first;
+ * GET /auth/verify?code= and /auth/reset?code= are their links.
  *
  * Document store (JSON POST /store/<operation>): get {path}, query {query}, set {path, data, merge},
  * update {path, fields}, delete {path}, listen {client, listener, target: {doc} | {query}},

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { readJson, sendError, sendJson, text } from './http_json.ts';
 import {
   type DocData,
   DocumentEngine,
@@ -9,7 +10,6 @@ import {
   type EngineResult,
   type QuerySpec,
 } from '../../../src/platform/chat_store/engine/store_engine.ts';
-import { readJson, sendError, sendJson, text } from './http_json.ts';
 
 /** How long a poll waits for an update before it answers with none. */
 const POLL_WAIT_MS = 20_000;

@@ -8,8 +8,8 @@ import { Availability } from '@/model/codes';
 import { SlidingTabBar } from '@/screen/search_screen/widget/sliding_tab_bar';
 
 import type { AddEditPropertyScreenController } from '../add_edit_property_screen_controller';
-import { FormTextField } from '../widget/form_text_field';
 import { PAGE_PADDING } from './page_layout';
+import { FormTextField } from '../widget/form_text_field';
 
 /** Page 4: sale or rent, the price, and for a sale the price per square foot. */
 export function PricingPage({ controller }: { controller: AddEditPropertyScreenController }) {

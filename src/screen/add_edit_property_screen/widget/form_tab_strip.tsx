@@ -35,11 +35,11 @@ function FormTab({
   }, [shade, selected]);
   const backgroundColor = shade.interpolate({
     inputRange: [0, 1],
-    outputRange: [AppColors.idleTab, AppColors.accent],
+    outputRange: [AppColors.formIdleTab, AppColors.accent],
   });
   const color = shade.interpolate({
     inputRange: [0, 1],
-    outputRange: [AppColors.idleTabText, AppColors.surface],
+    outputRange: [AppColors.formIdleTabText, AppColors.surface],
   });
   return (
     <Pressable role="tab" aria-selected={selected} onPress={onTap} style={{ width }}>

@@ -2,9 +2,9 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, type EasingFunction, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppColors, shadowOf } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
-const BLUE = '#286DE8';
 const SELECTED_WIDTH = 130;
 const IDLE_WIDTH = 50;
 const IDLE_CONTENT_WIDTH = 40;
@@ -89,7 +89,8 @@ function ItemWidget({ isSelected, item, animationDuration, curve }: ItemWidgetPr
         {item.icon}
         {isSelected ? (
           <Text style={styles.label} numberOfLines={1}>
-            {`  ${item.title}`}
+            {/* No-break blanks: a one-line text in the browser drops ordinary blanks at its start. */}
+            {`\u00A0\u00A0${item.title}`}
           </Text>
         ) : null}
         <View style={styles.gap} />
@@ -101,8 +102,8 @@ function ItemWidget({ isSelected, item, animationDuration, curve }: ItemWidgetPr
 export const linearCurve = Easing.linear;
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF' },
-  elevated: { boxShadow: '0px 0px 10px 2px rgba(0, 0, 0, 0.12)' },
+  bar: { backgroundColor: AppColors.surface },
+  elevated: { boxShadow: shadowOf('0px 0px 10px 2px', 0.12) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -116,8 +117,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  selectedItem: { backgroundColor: BLUE },
+  selectedItem: { backgroundColor: AppColors.accent },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   gap: { flex: 2 },
-  label: { ...MyTextStyle.productMedium({ size: 15, color: '#FFFFFF' }), flexShrink: 1 },
+  label: { ...MyTextStyle.productMedium({ size: 15, color: AppColors.surface }), flexShrink: 1 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DashboardTopBar } from '@/common/widget/dashboard_top_bar';
+import { AppColors } from '@/utils/app_colors';
 
 const noSettings = () => undefined;
 
@@ -17,7 +18,7 @@ export function TabPlaceholder({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 18, color: '#9B9B9B' },
+  name: { fontSize: 18, color: AppColors.idleTab },
 });

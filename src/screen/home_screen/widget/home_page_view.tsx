@@ -14,17 +14,17 @@ import { CommonFun } from '@/common/common_fun';
 import { AppAssets, type AssetId } from '@/common/widget/app_assets';
 import { FadeInImageCustom } from '@/common/widget/fade_in_image_custom';
 import { MaterialIcon } from '@/common/widget/material_icon';
+import { useMouseDragScroll } from '@/common/widget/mouse_drag_scroll';
 import { useS } from '@/generated/l10n_scope';
 import { isForSale, MediaType } from '@/model/codes';
 import type { PropertyData } from '@/model/property/property_data';
+import { AppColors, shadowOf } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import type { HomeScreenController } from '../home_screen_controller';
 import { HomeRichText } from './home_rich_text';
 import { pageSnapStyle, pagerSnapStyle } from './pager_snap';
 
-const BLUE = '#286DE8';
-const WHITE = '#FFFFFF';
 const RADIUS = 30;
 /** The pager is this fraction of the screen's height. */
 const PAGER_HEIGHT_DIVISOR = 2.5;
@@ -34,6 +34,7 @@ const PAGE_GAP = 6;
 export function HomePageView({ controller }: { controller: HomeScreenController }) {
   const s = useS();
   const { width, height } = useWindowDimensions();
+  const dragRef = useMouseDragScroll();
   const featured = controller.homeData?.featured ?? [];
   if (featured.length === 0) return null;
   const { pageController } = controller;
@@ -49,6 +50,7 @@ export function HomePageView({ controller }: { controller: HomeScreenController 
     <View style={styles.column}>
       <HomeRichText firstText={s.featured} secondText={s.properties} />
       <ScrollView
+        ref={dragRef}
         horizontal
         showsHorizontalScrollIndicator={false}
         snapToInterval={pageWidth}
@@ -88,39 +90,41 @@ interface FeaturedPageProps {
 function FeaturedPage({ listing, controller, width, height }: FeaturedPageProps) {
   const s = useS();
   const saved = controller.isSaved(listing);
+  // The page's own tap and the bookmark are siblings, never one inside the other: a button may not
+  // hold a button, and a screen reader reaches each on its own.
   return (
-    <Pressable
-      onPress={() => void controller.onFeaturedTap(listing)}
-      role="button"
-      aria-label={listing.title ?? ''}
-      style={[styles.page, { width, height }]}
-    >
-      <View style={StyleSheet.absoluteFill}>
+    <View style={[styles.page, { width, height }]} testID={`featured-${listing.id ?? 'none'}`}>
+      <Pressable
+        onPress={() => void controller.onFeaturedTap(listing)}
+        role="button"
+        aria-label={listing.title ?? ''}
+        style={StyleSheet.absoluteFill}
+      >
         <FadeInImageCustom
           imageUrl={CommonFun.getMedia(listing.media ?? [], MediaType.overview)}
           width={width}
           height={height}
           radius={RADIUS}
         />
-      </View>
-      <View style={styles.shadows} pointerEvents="none">
-        <ShadowImage asset={AppAssets.shadow1} aspectRatio={360 / 240} />
-      </View>
-      <View style={styles.shadows} pointerEvents="none">
-        <ShadowImage asset={AppAssets.shadow2} aspectRatio={360 / 140} />
-      </View>
-      <View style={styles.overlay}>
-        <View style={styles.badges}>
-          <FeaturedCard text={s.featured} textColor={WHITE} fillColor={BLUE} />
+        <View style={styles.shadows}>
+          <ShadowImage asset={AppAssets.shadow1} aspectRatio={360 / 240} />
+        </View>
+        <View style={styles.shadows}>
+          <ShadowImage asset={AppAssets.shadow2} aspectRatio={360 / 140} />
+        </View>
+      </Pressable>
+      <View style={styles.overlay} pointerEvents="box-none">
+        <View style={styles.badges} pointerEvents="none">
+          <FeaturedCard text={s.featured} textColor={AppColors.surface} fillColor={AppColors.accent} />
           <FeaturedCard
             text={isForSale(listing.property_available_for) ? s.forSale : s.forRent}
-            textColor={BLUE}
-            fillColor={WHITE}
+            textColor={AppColors.accent}
+            fillColor={AppColors.surface}
           />
         </View>
-        <View style={styles.fill} />
-        <View style={styles.bottomRow}>
-          <View style={styles.facts}>
+        <View style={styles.fill} pointerEvents="none" />
+        <View style={styles.bottomRow} pointerEvents="box-none">
+          <View style={styles.facts} pointerEvents="none">
             <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
               {listing.title ?? ''}
             </Text>
@@ -138,13 +142,17 @@ function FeaturedPage({ listing, controller, width, height }: FeaturedPageProps)
               testID={`bookmark-${listing.id ?? 'none'}`}
             >
               <View style={styles.bookmarkInner}>
-                <MaterialIcon name={saved ? 'bookmark' : 'bookmark-border'} size={22} color={WHITE} />
+                <MaterialIcon
+                  name={saved ? 'bookmark' : 'bookmark-border'}
+                  size={22}
+                  color={AppColors.surface}
+                />
               </View>
             </Pressable>
           ) : null}
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -173,7 +181,12 @@ export function ShadowImage({ asset, aspectRatio }: { asset: AssetId; aspectRati
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  page: { marginHorizontal: PAGE_GAP, borderRadius: RADIUS, overflow: 'hidden', backgroundColor: '#E9E9E9' },
+  page: {
+    marginHorizontal: PAGE_GAP,
+    borderRadius: RADIUS,
+    overflow: 'hidden',
+    backgroundColor: AppColors.featuredBackdrop,
+  },
   shadows: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'flex-end' },
   shadow: {
     width: '100%',
@@ -186,13 +199,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
   facts: { flex: 1, alignItems: 'flex-start' },
-  title: { ...MyTextStyle.productBlack(20, { color: WHITE }), maxWidth: '100%' },
-  address: { ...MyTextStyle.productRegular({ size: 14, color: WHITE }), maxWidth: '100%' },
+  title: { ...MyTextStyle.productBlack(20, { color: AppColors.surface }), maxWidth: '100%' },
+  address: { ...MyTextStyle.productRegular({ size: 14, color: AppColors.surface }), maxWidth: '100%' },
   bookmarkOuter: {
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: 'rgba(255, 255, 255, 0.17)',
+    backgroundColor: AppColors.ringOuter,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -200,7 +213,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+    backgroundColor: AppColors.ringInner,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -208,7 +221,7 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS,
     paddingHorizontal: 12,
     paddingVertical: 5,
-    boxShadow: '0px 0px 2px rgba(0, 0, 0, 0.07)',
+    boxShadow: shadowOf('0px 0px 2px', 0.07),
   },
   cardText: MyTextStyle.productBold(11),
 });

@@ -1,12 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcon, type MaterialIconName } from '@/common/widget/material_icon';
+import { TopBand } from '@/common/widget/top_band';
 import { useS } from '@/generated/l10n_scope';
+import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
-
-const BLUE = '#286DE8';
-const GREY_TEXT = '#6B6B6B';
 
 interface HomeTopViewProps {
   onCityTap: () => void;
@@ -27,14 +25,8 @@ export function HomeTopView({
   onNotificationTap,
 }: HomeTopViewProps) {
   const s = useS();
-  const insets = useSafeAreaInsets();
   return (
-    <View
-      style={[
-        styles.band,
-        { paddingTop: 15 + insets.top, paddingLeft: 15 + insets.left, paddingRight: 15 + insets.right },
-      ]}
-    >
+    <TopBand top={15} bottom={12} style={styles.band}>
       <View style={styles.city}>
         <View style={styles.labelRow}>
           <Text style={styles.label}>{s.selectCity}</Text>
@@ -48,12 +40,12 @@ export function HomeTopView({
           <Text style={styles.cityName} numberOfLines={1} ellipsizeMode="tail">
             {`${cityName} `}
           </Text>
-          <MaterialIcon name="arrow-drop-down" size={35} color={BLUE} />
+          <MaterialIcon name="arrow-drop-down" size={35} color={AppColors.accent} />
         </Pressable>
       </View>
       <TopIcon icon="search" label={s.search} onTap={onSearchTap} />
       <TopIcon icon="notifications-none" label={s.notification} onTap={onNotificationTap} />
-    </View>
+    </TopBand>
   );
 }
 
@@ -67,25 +59,23 @@ interface TopIconProps {
 export function TopIcon({ icon, onTap, label }: TopIconProps) {
   return (
     <Pressable onPress={onTap} role="button" aria-label={label} style={styles.topIcon}>
-      <MaterialIcon name={icon} size={23} color={BLUE} />
+      <MaterialIcon name={icon} size={23} color={AppColors.accent} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  band: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    backgroundColor: '#F5F5F5',
-    paddingBottom: 12,
-  },
+  band: { gap: 10 },
   city: { flex: 1, alignItems: 'flex-start' },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  label: MyTextStyle.productLight({ size: 16, color: GREY_TEXT }),
-  reset: { backgroundColor: '#EAEAEA', borderRadius: 30, paddingHorizontal: 10, paddingVertical: 1 },
-  resetText: MyTextStyle.productMedium({ size: 16, color: GREY_TEXT }),
+  label: MyTextStyle.productLight({ size: 16, color: AppColors.headerLabel }),
+  reset: {
+    backgroundColor: AppColors.controlCell,
+    borderRadius: 30,
+    paddingHorizontal: 10,
+    paddingVertical: 1,
+  },
+  resetText: MyTextStyle.productMedium({ size: 16, color: AppColors.headerLabel }),
   cityButton: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   cityName: { ...MyTextStyle.productBold(20), flexShrink: 1 },
   topIcon: {
@@ -93,7 +83,7 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     borderWidth: 1.5,
-    borderColor: BLUE,
+    borderColor: AppColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },

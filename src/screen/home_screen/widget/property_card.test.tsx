@@ -2,7 +2,6 @@ import { render as renderTree, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { LocalizationScope } from '@/generated/l10n_scope';
-
 import { Media } from '@/model/media';
 import { PropertyData } from '@/model/property/property_data';
 import { PropertyType } from '@/model/property_type';

@@ -7,11 +7,10 @@ import { FadeInImageCustom } from '@/common/widget/fade_in_image_custom';
 import { useS } from '@/generated/l10n_scope';
 import { isForSale, MediaType } from '@/model/codes';
 import type { PropertyData } from '@/model/property/property_data';
+import { AppColors, shadowOf } from '@/utils/app_colors';
 import { A, O } from '@/utils/extension';
 import { MyTextStyle } from '@/utils/my_text_style';
 
-const BLUE = '#286DE8';
-const GREY_TEXT = '#7B7B7B';
 const IMAGE_HEIGHT = 118;
 /** The picture takes this share of the screen width. */
 const IMAGE_WIDTH_DIVISOR = 2.7;
@@ -124,15 +123,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 9,
     paddingVertical: 3,
     borderRadius: 30,
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px 0px 2px rgba(0, 0, 0, 0.07)',
+    backgroundColor: AppColors.surface,
+    boxShadow: shadowOf('0px 0px 2px', 0.07),
   },
-  badgeText: MyTextStyle.productBold(11, { color: BLUE }),
+  badgeText: MyTextStyle.productBold(11, { color: AppColors.accent }),
   facts: { flex: 1, alignItems: 'flex-start', gap: 2 },
   // Capped rather than stretched, so a line sits on the side reading starts from in either direction.
   title: { ...MyTextStyle.productBold(17), maxWidth: '100%' },
-  type: MyTextStyle.productMedium({ size: 12, color: BLUE }),
-  address: { ...MyTextStyle.productLight({ size: 15, color: GREY_TEXT }), maxWidth: '100%' },
+  type: MyTextStyle.productMedium({ size: 12, color: AppColors.accent }),
+  address: { ...MyTextStyle.productLight({ size: 15, color: AppColors.mutedText }), maxWidth: '100%' },
   chips: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 6, marginTop: 4 },
   chip: {
     flexDirection: 'row',
@@ -141,16 +140,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 50,
-    backgroundColor: '#F9F9F9',
+    backgroundColor: AppColors.chipWash,
   },
   chipIcon: { width: 25, height: 19 },
-  chipText: MyTextStyle.productRegular({ color: GREY_TEXT }),
+  chipText: MyTextStyle.productRegular({ color: AppColors.mutedText }),
   pricePill: {
     flexShrink: 1,
     paddingHorizontal: 12,
     paddingVertical: 5,
     borderRadius: 50,
-    backgroundColor: BLUE,
+    backgroundColor: AppColors.accent,
   },
-  price: MyTextStyle.productMedium({ size: 13, color: '#FFFFFF' }),
+  price: MyTextStyle.productMedium({ size: 13, color: AppColors.surface }),
 });

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { PropertyType } from '@/model/property_type';
+import { AppColors } from '@/utils/app_colors';
 import { O } from '@/utils/extension';
 import { MyTextStyle } from '@/utils/my_text_style';
 
@@ -41,9 +42,9 @@ const styles = StyleSheet.create({
   chip: {
     height: 35,
     borderRadius: 30,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: AppColors.control,
     paddingHorizontal: 18,
     justifyContent: 'center',
   },
-  text: MyTextStyle.productMedium({ size: 16, color: '#286DE8' }),
+  text: MyTextStyle.productMedium({ size: 16, color: AppColors.accent }),
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CommonUI } from '@/common/common_ui';
 import { AppAssets } from '@/common/widget/app_assets';
 import { useS } from '@/generated/l10n_scope';
+import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 // Blurred as a Gaussian of sigma 10 would; the sharp picture is for the viewer.
@@ -36,7 +37,7 @@ export function ThreeSixtyPicture({ imageUrl, height }: ThreeSixtyPictureProps) 
         />
       )}
       <View style={styles.mark} pointerEvents="none">
-        <Image source={AppAssets.threeSixtyDegrees} style={styles.icon} tintColor="#FFFFFF" />
+        <Image source={AppAssets.threeSixtyDegrees} style={styles.icon} tintColor={AppColors.surface} />
         <Text style={styles.view}>{s.view}</Text>
       </View>
     </View>
@@ -44,8 +45,8 @@ export function ThreeSixtyPicture({ imageUrl, height }: ThreeSixtyPictureProps) 
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', overflow: 'hidden', backgroundColor: '#E0E0E0' },
+  box: { alignSelf: 'stretch', overflow: 'hidden', backgroundColor: AppColors.pictureBackdrop },
   mark: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 100, height: 100 },
-  view: MyTextStyle.productMedium({ color: '#FFFFFF', size: 22 }),
+  view: MyTextStyle.productMedium({ color: AppColors.surface, size: 22 }),
 });

@@ -7,9 +7,7 @@ import {
 } from '@/common/widget/add_edit_property_text_field';
 import { SuggestionText } from '@/common/widget/suggestion_text';
 import type { TextEditingController } from '@/common/widget/text_editing_controller';
-
-const LABEL_COLOUR = '#282828';
-const FIELD_FILL = '#F5F5F5';
+import { AppColors } from '@/utils/app_colors';
 
 interface AuthFormFieldProps {
   label: string;
@@ -29,10 +27,10 @@ export function AuthFormField({
 }: AuthFormFieldProps) {
   return (
     <View style={{ alignSelf: 'stretch' }}>
-      <SuggestionText text={label} fontSize={17} color={LABEL_COLOUR} />
+      <SuggestionText text={label} fontSize={17} color={AppColors.ink} />
       <AddEditPropertyTextField
         isMultiLine={false}
-        fillColor={FIELD_FILL}
+        fillColor={AppColors.field}
         verticalMargin={10}
         keyboardType={keyboardType}
         textController={textController}

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { AssetId } from '@/common/widget/app_assets';
 import { physicalAlign } from '@/common/widget/add_edit_property_text_field';
+import type { AssetId } from '@/common/widget/app_assets';
 import { MaterialIcon } from '@/common/widget/material_icon';
 import { useIsRtl } from '@/common/widget/text_direction';
 import { AppColors } from '@/utils/app_colors';

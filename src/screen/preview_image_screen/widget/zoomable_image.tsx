@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 
 import { CommonUI } from '@/common/common_ui';
+import { NO_SELECTION } from '@/common/widget/no_selection';
+import { AppColors } from '@/utils/app_colors';
 
 import { ZoomState, type Point } from './zoom_state';
 
@@ -64,7 +66,7 @@ export function ZoomableImage({ imageUrl }: ZoomableImageProps) {
   };
 
   return (
-    <View style={styles.root} onLayout={onLayout} testID="zoomable-image" {...panHandlers}>
+    <View style={[styles.root, NO_SELECTION]} onLayout={onLayout} testID="zoomable-image" {...panHandlers}>
       {loading === 'failed' ? (
         <View style={styles.centre}>{CommonUI.errorBuilder(200, 200)}</View>
       ) : (
@@ -95,7 +97,7 @@ export function ZoomableImage({ imageUrl }: ZoomableImageProps) {
       )}
       {loading === 'loading' ? (
         <View style={styles.centre} pointerEvents="none">
-          <ActivityIndicator color="#286DE8" size="large" testID="image-loading" />
+          <ActivityIndicator color={AppColors.accent} size="large" testID="image-loading" />
         </View>
       ) : null}
     </View>

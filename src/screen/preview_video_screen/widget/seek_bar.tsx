@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useIsRtl } from '@/common/widget/text_direction';
+import { AppColors } from '@/utils/app_colors';
 
 import { SeekGesture } from './seek_gesture';
 
@@ -50,14 +51,14 @@ export function SeekBar({ value, max, onChange, label }: SeekBarProps) {
 
 const styles = StyleSheet.create({
   touchArea: { flex: 1, height: 32, justifyContent: 'center' },
-  track: { height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.35)', overflow: 'hidden' },
-  played: { height: 4, backgroundColor: '#286DE8' },
+  track: { height: 4, borderRadius: 2, backgroundColor: AppColors.seekTrack, overflow: 'hidden' },
+  played: { height: 4, backgroundColor: AppColors.accent },
   thumb: {
     position: 'absolute',
     top: (32 - THUMB) / 2,
     width: THUMB,
     height: THUMB,
     borderRadius: THUMB / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
   },
 });

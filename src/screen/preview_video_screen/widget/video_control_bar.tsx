@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MaterialIcon } from '@/common/widget/material_icon';
 import type { VideoValue } from '@/platform/media';
+import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import { printDuration } from '../print_duration';
@@ -70,7 +71,11 @@ export function VideoControlBar({
             hitSlop={8}
             style={styles.button}
           >
-            <MaterialIcon name={value.isPlaying ? 'pause' : 'play-arrow'} size={30} color="#FFFFFF" />
+            <MaterialIcon
+              name={value.isPlaying ? 'pause' : 'play-arrow'}
+              size={30}
+              color={AppColors.surface}
+            />
           </Pressable>
           <Text style={styles.time} testID="video-position">
             {printDuration(value.position)}
@@ -86,7 +91,11 @@ export function VideoControlBar({
             hitSlop={8}
             style={styles.button}
           >
-            <MaterialIcon name={isFullScreen ? 'fullscreen-exit' : 'fullscreen'} size={28} color="#FFFFFF" />
+            <MaterialIcon
+              name={isFullScreen ? 'fullscreen-exit' : 'fullscreen'}
+              size={28}
+              color={AppColors.surface}
+            />
           </Pressable>
         </View>
       </SafeAreaView>
@@ -96,8 +105,11 @@ export function VideoControlBar({
 
 const styles = StyleSheet.create({
   dock: { position: 'absolute', start: 0, end: 0, bottom: 0, overflow: 'hidden' },
-  shade: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  shade: { backgroundColor: AppColors.controlsShade },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingVertical: 10 },
   button: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  time: { ...MyTextStyle.productMedium({ color: '#FFFFFF', size: 13 }), fontVariant: ['tabular-nums'] },
+  time: {
+    ...MyTextStyle.productMedium({ color: AppColors.surface, size: 13 }),
+    fontVariant: ['tabular-nums'],
+  },
 });

@@ -6,13 +6,11 @@ import { MaterialIcon } from '@/common/widget/material_icon';
 import { UserImageCustom } from '@/common/widget/user_image_custom';
 import { useS } from '@/generated/l10n_scope';
 import type { UserData } from '@/model/user/fetch_user';
+import { AppColors } from '@/utils/app_colors';
 import { A, O } from '@/utils/extension';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import type { PropertyDetailScreenController } from '../property_detail_screen_controller';
-
-const BLUE = '#286DE8';
-export const STRIP_GREY = '#F6F6F6';
 
 /** The title a section of the detail page starts with. */
 export function PropertyHeading({ title }: { title: string }) {
@@ -92,9 +90,20 @@ export function PropertyProfileCard({
   const name = user?.fullname ?? '';
   const someoneElse = !isOwner;
   return (
-    <Pressable onPress={onProfileTap} style={styles.card} aria-label={name} testID="owner-card">
-      <UserImageCustom imagePath={user?.profile ?? ''} name={name} size={60} />
-      <View style={styles.owner}>
+    // The card's own tap lies under its content, beside the chat and call buttons rather than around
+    // them: a button may not hold a button.
+    <View style={styles.card} testID="owner-card">
+      <Pressable
+        onPress={onProfileTap}
+        style={StyleSheet.absoluteFill}
+        role="button"
+        aria-label={name}
+        testID="owner-profile"
+      />
+      <View pointerEvents="none">
+        <UserImageCustom imagePath={user?.profile ?? ''} name={name} size={60} />
+      </View>
+      <View style={styles.owner} pointerEvents="none">
         <Text style={styles.ownerName} numberOfLines={1} ellipsizeMode="tail">
           {name}
         </Text>
@@ -110,7 +119,12 @@ export function PropertyProfileCard({
           aria-label={s.message}
           testID="owner-chat"
         >
-          <Image source={AppAssets.chat} style={styles.chatIcon} contentFit="contain" tintColor="#FFFFFF" />
+          <Image
+            source={AppAssets.chat}
+            style={styles.chatIcon}
+            contentFit="contain"
+            tintColor={AppColors.surface}
+          />
         </Pressable>
       ) : null}
       {someoneElse && dialLink !== null ? (
@@ -121,10 +135,10 @@ export function PropertyProfileCard({
           aria-label="Call"
           testID="owner-call"
         >
-          <MaterialIcon name="call" size={20} color="#FFFFFF" />
+          <MaterialIcon name="call" size={20} color={AppColors.surface} />
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -148,7 +162,7 @@ export function ContactListTiles({ title, onTap, visible }: ContactListTilesProp
       <Text style={styles.tileTitle} numberOfLines={1}>
         {shown}
       </Text>
-      <MaterialIcon name="chevron-right" size={24} color="#282828" />
+      <MaterialIcon name="chevron-right" size={24} color={AppColors.ink} />
     </Pressable>
   );
 }
@@ -167,16 +181,16 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 15,
     paddingVertical: 12,
-    backgroundColor: STRIP_GREY,
+    backgroundColor: AppColors.strip,
   },
   owner: { flex: 1, alignItems: 'flex-start', gap: 2 },
   ownerName: { ...MyTextStyle.productMedium({ size: 16 }), maxWidth: '100%' },
-  ownerType: MyTextStyle.productLight({ size: 13, color: '#7B7B7B' }),
+  ownerType: MyTextStyle.productLight({ size: 13, color: AppColors.mutedText }),
   round: {
     width: 39,
     height: 39,
     borderRadius: 20,
-    backgroundColor: BLUE,
+    backgroundColor: AppColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     marginStart: -5,
@@ -190,7 +204,7 @@ const styles = StyleSheet.create({
     paddingStart: 15,
     paddingEnd: 10,
     paddingVertical: 15,
-    backgroundColor: STRIP_GREY,
+    backgroundColor: AppColors.strip,
   },
   pressed: { opacity: 0.7 },
   tileTitle: { ...MyTextStyle.productRegular({ size: 15 }), flexShrink: 1 },

@@ -1,14 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useS } from '@/generated/l10n_scope';
 import type { S } from '@/generated/l10n';
+import { useS } from '@/generated/l10n_scope';
 import { isFurnished, isForSale } from '@/model/codes';
 import type { PropertyData } from '@/model/property/property_data';
+import { AppColors } from '@/utils/app_colors';
 import { A, O } from '@/utils/extension';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import type { PropertyDetailScreenController } from '../property_detail_screen_controller';
-import { PropertyHeading, STRIP_GREY } from './contact_information';
+import { PropertyHeading } from './contact_information';
 
 /** What a row shows for a fact the listing does not give. */
 const MISSING = '-';
@@ -100,9 +101,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 15,
     paddingVertical: 14,
-    backgroundColor: STRIP_GREY,
+    backgroundColor: AppColors.strip,
   },
-  title: { ...MyTextStyle.productRegular({ size: 15, color: '#7B7B7B' }), flexShrink: 0 },
+  title: { ...MyTextStyle.productRegular({ size: 15, color: AppColors.mutedText }), flexShrink: 0 },
   space: { flexGrow: 1, minWidth: 20 },
   value: { ...MyTextStyle.productMedium({ size: 15 }), flexShrink: 1 },
 });

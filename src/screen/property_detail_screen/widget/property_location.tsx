@@ -17,13 +17,12 @@ import {
 } from '@/platform/maps';
 import { Controller, useController } from '@/platform/state';
 import { pointMarker } from '@/screen/map_screen/map_screen_controller';
+import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 import { UrlRes } from '@/utils/url_res';
 
 export const CARD_ZOOM = 14.4746;
 const CARD_HEIGHT = 160;
-const NAVIGATE_BLUE = '#286DE8';
-const NAVIGATE_GREY = '#909090';
 
 // A decimal number as the backend writes coordinates; blanks around it are allowed, nothing else.
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
@@ -140,6 +139,7 @@ export function MapCardCustom({ propertyData }: MapCardCustomProps) {
           markers={controller.markers}
           mapStyle={MAP_STYLE_TEXT}
           compassEnabled
+          inScrollingPage
           onMapCreated={(map) => controller.onMapCreated(map)}
         />
       </View>
@@ -148,9 +148,9 @@ export function MapCardCustom({ propertyData }: MapCardCustomProps) {
         role="button"
         aria-label={s.navigate}
         aria-disabled={!active}
-        style={[styles.navigate, { backgroundColor: active ? NAVIGATE_BLUE : NAVIGATE_GREY }]}
+        style={[styles.navigate, { backgroundColor: active ? AppColors.accent : AppColors.inactive }]}
       >
-        <MaterialIcon name="navigation" size={16} color="#FFFFFF" />
+        <MaterialIcon name="navigation" size={16} color={AppColors.surface} />
         <Text style={styles.navigateLabel} numberOfLines={1} adjustsFontSizeToFit>
           {s.navigate}
         </Text>
@@ -174,5 +174,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 8,
   },
-  navigateLabel: MyTextStyle.productMedium({ size: 13, color: '#FFFFFF' }),
+  navigateLabel: MyTextStyle.productMedium({ size: 13, color: AppColors.surface }),
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/l10n_scope';
+import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import type { PropertyDetailScreenController } from '../property_detail_screen_controller';
@@ -27,5 +28,5 @@ export function PropertyLocation({ controller }: PropertyLocationProps) {
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 15, gap: 5 },
-  address: MyTextStyle.productLight({ size: 13, color: '#7B7B7B' }),
+  address: MyTextStyle.productLight({ size: 13, color: AppColors.mutedText }),
 });

@@ -2,15 +2,16 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppAssets, type AssetId } from '@/common/widget/app_assets';
-import { useS } from '@/generated/l10n_scope';
 import type { S } from '@/generated/l10n';
+import { useS } from '@/generated/l10n_scope';
 import { PropertyCategory } from '@/model/codes';
 import type { PropertyData } from '@/model/property/property_data';
 import { UtilitiesCustom } from '@/model/utilities';
+import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import type { PropertyDetailScreenController } from '../property_detail_screen_controller';
-import { PropertyHeading, STRIP_GREY } from './contact_information';
+import { PropertyHeading } from './contact_information';
 
 const SIDE = 15;
 const COLUMN_GAP = 1;
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: STRIP_GREY,
+    backgroundColor: AppColors.strip,
     borderTopStartRadius: 10,
     borderBottomStartRadius: 10,
   },
@@ -109,10 +110,10 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     paddingHorizontal: 10,
-    backgroundColor: STRIP_GREY,
+    backgroundColor: AppColors.strip,
     borderTopEndRadius: 10,
     borderBottomEndRadius: 10,
   },
   name: MyTextStyle.productMedium({ size: 13 }),
-  distance: MyTextStyle.productLight({ size: 11, color: '#7B7B7B' }),
+  distance: MyTextStyle.productLight({ size: 11, color: AppColors.mutedText }),
 });

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppAssets } from '@/common/widget/app_assets';
+import { AppColors } from '@/utils/app_colors';
 
 interface MapThumbnailProps {
   label: string;
@@ -23,7 +24,7 @@ const styles = StyleSheet.create({
     height: 42,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#D6D6D6',
+    borderColor: AppColors.thumbnailFrame,
     overflow: 'hidden',
   },
   picture: { width: '100%', height: '100%' },

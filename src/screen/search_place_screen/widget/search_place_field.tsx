@@ -5,11 +5,8 @@ import { physicalAlign } from '@/common/widget/add_edit_property_text_field';
 import { MaterialIcon } from '@/common/widget/material_icon';
 import { useIsRtl } from '@/common/widget/text_direction';
 import type { TextEditingController } from '@/common/widget/text_editing_controller';
+import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
-
-const FIELD_FILL = '#F5F5F5';
-const ICON_GREY = '#909090';
-const HINT_GREY = 'rgba(158,158,158,0.8)';
 
 interface SearchPlaceFieldProps {
   textController: TextEditingController;
@@ -28,12 +25,12 @@ export function SearchPlaceField({ textController, hintText, label, onChanged }:
   const rtl = useIsRtl();
   return (
     <View style={styles.box}>
-      <MaterialIcon name="search" size={24} color={ICON_GREY} />
+      <MaterialIcon name="search" size={24} color={AppColors.inactive} />
       <TextInput
         value={text}
         onChangeText={onChanged}
         placeholder={hintText}
-        placeholderTextColor={HINT_GREY}
+        placeholderTextColor={AppColors.hintSoft}
         numberOfLines={1}
         keyboardType="default"
         autoCorrect
@@ -57,7 +54,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     paddingHorizontal: 12,
     borderRadius: 10,
-    backgroundColor: FIELD_FILL,
+    backgroundColor: AppColors.field,
     gap: 8,
   },
   input: {

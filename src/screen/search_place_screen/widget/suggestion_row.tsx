@@ -2,11 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcon } from '@/common/widget/material_icon';
 import type { Predictions } from '@/model/place/place';
+import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
-
-const PIN_GREY = '#909090';
-const SECONDARY_GREY = '#9E9E9E';
-const DIVIDER = '#EEEEEE';
 
 interface SuggestionRowProps {
   prediction: Predictions;
@@ -24,7 +21,7 @@ export function SuggestionRow({ prediction, onTap }: SuggestionRowProps) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.content}>
-        <MaterialIcon name="location-on" size={24} color={PIN_GREY} />
+        <MaterialIcon name="location-on" size={24} color={AppColors.inactive} />
         <View style={styles.texts}>
           <Text style={styles.main} numberOfLines={1}>
             {mainText}
@@ -41,10 +38,10 @@ export function SuggestionRow({ prediction, onTap }: SuggestionRowProps) {
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 15 },
-  pressed: { backgroundColor: '#FAFAFA' },
+  pressed: { backgroundColor: AppColors.pressed },
   content: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
   texts: { flex: 1 },
   main: MyTextStyle.productMedium({ size: 16 }),
-  secondary: { ...MyTextStyle.productRegular({ size: 13, color: SECONDARY_GREY }), marginTop: 2 },
-  divider: { height: 1, backgroundColor: DIVIDER },
+  secondary: { ...MyTextStyle.productRegular({ size: 13, color: AppColors.hint }), marginTop: 2 },
+  divider: { height: 1, backgroundColor: AppColors.listDivider },
 });

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useIsRtl } from '@/common/widget/text_direction';
+import { shadowOf } from '@/utils/app_colors';
 
 import { useTrackGesture } from './track_gesture';
 
@@ -214,5 +215,5 @@ const styles = StyleSheet.create({
     borderRadius: TRACK_HEIGHT / 2,
   },
   thumb: { position: 'absolute' },
-  pressed: { elevation: 2, boxShadow: '0px 1px 3px rgba(0,0,0,0.35)' },
+  pressed: { elevation: 2, boxShadow: shadowOf('0px 1px 3px', 0.35) },
 });

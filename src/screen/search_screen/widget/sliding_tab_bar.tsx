@@ -2,12 +2,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { TextDirectionScope } from '@/common/widget/text_direction';
+import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
-const BLUE = '#286DE8';
-const BAR_GREY = '#F2F2F2';
-const PLAIN_LABEL = '#8D8D8D';
-const SELECTED_LABEL = '#FFFFFF';
 const HEIGHT = 40;
 const RADIUS = 30;
 const SLIDE_MS = 200;
@@ -32,7 +29,10 @@ function CellLabel({ label, selected }: { label: string; selected: boolean }) {
     run.start();
     return () => run.stop();
   }, [shade, selected]);
-  const color = shade.interpolate({ inputRange: [0, 1], outputRange: [PLAIN_LABEL, SELECTED_LABEL] });
+  const color = shade.interpolate({
+    inputRange: [0, 1],
+    outputRange: [AppColors.idleLabel, AppColors.surface],
+  });
   return (
     <Animated.Text style={[styles.label, { color }]} numberOfLines={1}>
       {label.toUpperCase()}
@@ -91,9 +91,9 @@ export function SlidingTabBar({ labels, selectedIndex, width, onTap }: SlidingTa
 }
 
 const styles = StyleSheet.create({
-  bar: { height: HEIGHT, borderRadius: RADIUS, backgroundColor: BAR_GREY, overflow: 'hidden' },
+  bar: { height: HEIGHT, borderRadius: RADIUS, backgroundColor: AppColors.control, overflow: 'hidden' },
   cells: { flex: 1, flexDirection: 'row' },
-  selector: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: BLUE },
+  selector: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: AppColors.accent },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   label: { ...MyTextStyle.productMedium({ size: 13 }), textAlign: 'center' },
 });
