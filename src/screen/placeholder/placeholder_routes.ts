@@ -10,9 +10,6 @@ const NOT_BUILT_YET = [
   'EnquireInfoScreen',
   'ReportScreen',
   'MyPropertiesScreen',
-  'ChangePasswordScreen',
-  'LanguagesScreen',
-  'BlockUsersScreen',
   'SupportScreen',
   'FAQsScreen',
 ] as const;
