@@ -110,7 +110,7 @@ async function openProfileTab(page: Page): Promise<void> {
 
 async function openOptions(page: Page): Promise<void> {
   await openProfileTab(page);
-  await page.getByRole('button', { name: 'Options' }).click();
+  await page.getByRole('button', { name: 'Options', exact: true }).click();
   await expect.poll(() => currentRoute(page)).toBe('OptionsScreen');
 }
 
@@ -237,13 +237,13 @@ test.describe('options', () => {
 
     for (const [label, route, title] of [
       ['Profile Details', 'ProfileDetailsScreen', 'Profile Details'],
-      ['Blocked Users', 'BlockUsersScreen', 'BlockUsersScreen'],
-      ['Change Language', 'LanguagesScreen', 'LanguagesScreen'],
+      ['Blocked Users', 'BlockUsersScreen', 'Blocked users'],
+      ['Change Language', 'LanguagesScreen', 'Language'],
       ['Support', 'SupportScreen', 'Support'],
       ['Faqs', 'FAQsScreen', 'FAQs'],
       ['Terms Of Use', 'WebviewScreen', 'Terms Of Use'],
       ['Privacy Policy', 'WebviewScreen', 'Privacy Policy'],
-      ['Change Password', 'ChangePasswordScreen', 'ChangePasswordScreen'],
+      ['Change Password', 'ChangePasswordScreen', 'Change Password'],
     ] as const) {
       await page.getByRole('button', { name: label, exact: true }).click();
       await expect.poll(() => currentRoute(page)).toBe(route);

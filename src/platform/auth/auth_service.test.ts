@@ -91,7 +91,7 @@ describe.each<[string, () => Promise<Harness>]>([
 
   it.each<[string, (a: AuthService) => Promise<AuthResult<unknown>>, string]>([
     ['an unknown address', (a) => a.signIn('nobody@example.com', PASSWORD), 'user-not-found'],
-    ['a wrong password', (a) => a.signIn(EMAIL, 'not-the-secret'), 'wrong-password'],
+    ['a wrong password', (a) => a.signIn(EMAIL, 'not-the-secret'), 'invalid-credential'],
     [
       'an address already in use',
       (a) => a.createAccount(EMAIL.toUpperCase(), PASSWORD),
@@ -117,7 +117,7 @@ describe.each<[string, () => Promise<Harness>]>([
     value(await auth.updatePassword(account, 'second-secret'));
     expect(await auth.signIn(EMAIL, PASSWORD)).toMatchObject({
       ok: false,
-      error: { code: 'wrong-password' },
+      error: { code: 'invalid-credential' },
     });
     expect((await auth.signIn(EMAIL, 'second-secret')).ok).toBe(true);
   });

@@ -9,9 +9,6 @@ const NOT_BUILT_YET = [
   'ChatScreen',
   'EnquireInfoScreen',
   'MyPropertiesScreen',
-  'ChangePasswordScreen',
-  'LanguagesScreen',
-  'BlockUsersScreen',
 ] as const;
 
 export const placeholderRoutes = Object.fromEntries(

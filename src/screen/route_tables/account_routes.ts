@@ -18,4 +18,13 @@ export const accountRoutes = {
   ProfileDetailsScreen: lazyScreen(() =>
     import('@/screen/profile_details_screen/profile_details_screen').then((m) => m.ProfileDetailsScreen),
   ),
+  ChangePasswordScreen: lazyScreen(() =>
+    import('@/screen/change_password_screen/change_password_screen').then((m) => m.ChangePasswordScreen),
+  ),
+  LanguagesScreen: lazyScreen(() =>
+    import('@/screen/languages_screen/languages_screen').then((m) => m.LanguagesScreen),
+  ),
+  BlockUsersScreen: lazyScreen(() =>
+    import('@/screen/block_users_screen/block_users_screen').then((m) => m.BlockUsersScreen),
+  ),
 } satisfies RouteTable;

@@ -52,7 +52,7 @@ const MESSAGES: Record<string, string> = {
   'weak-password': 'Password should be at least 6 characters.',
   'user-not-found':
     'There is no user record corresponding to this identifier. The user may have been deleted.',
-  'wrong-password': 'The password is invalid or the user does not have a password.',
+  'invalid-credential': 'The supplied auth credential is incorrect, malformed or has expired.',
   'user-token-expired': "The user's credential is no longer valid. The user must sign in again.",
   'requires-recent-login':
     'This operation is sensitive and requires recent authentication. Log in again before retrying this request.',
@@ -199,7 +199,9 @@ export class AuthEngine {
     if (password === '') return fail('missing-password');
     const account = this.#accounts.get(email.toLowerCase());
     if (!account) return fail('user-not-found');
-    if (account.password !== password) return fail('wrong-password');
+    // Current projects of the cloud service no longer say "wrong-password": a wrong password is told
+    // as a credential that does not fit.
+    if (account.password !== password) return fail('invalid-credential');
     return ok(this.#session(account));
   }
 
