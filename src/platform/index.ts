@@ -1,8 +1,10 @@
 import { config } from '@/config';
 
 import type { AuthService } from './auth/auth_service';
+import { deferredAuth } from './auth/deferred_auth';
 import { createLocalAuth } from './auth/local_auth_service';
 import type { ChatStore } from './chat_store/chat_store';
+import { deferredChatStore } from './chat_store/deferred_chat_store';
 import { LocalChatStore } from './chat_store/local_chat_store';
 import { servicesClient } from './chat_store/services_http';
 import type { DeepLinkService } from './deep_link/deep_link_service';
@@ -48,17 +50,19 @@ const firebaseConfigured = (): boolean =>
   !config.demoMode && config.firebase.apiKey !== '' && config.firebase.projectId !== '';
 
 // The SDKs are loaded only when the settings choose them, so demo builds and tests never start them.
+// Firebase is loaded on first use besides, in a chunk of its own in the browser build, so that no
+// start-up carries it.
 /* eslint-disable @typescript-eslint/no-require-imports */
 function chooseAuth(): AuthService {
   if (!firebaseConfigured()) return createLocalAuth(servicesClient(config.localServicesOrigin));
-  return (require('./auth/firebase_auth') as typeof import('./auth/firebase_auth')).firebaseAuth();
+  return deferredAuth(() => import('./auth/firebase_auth').then((sdk) => sdk.firebaseAuth()));
 }
 
 function chooseChatStore(): ChatStore {
   if (!firebaseConfigured()) return new LocalChatStore(servicesClient(config.localServicesOrigin));
-  return (
-    require('./chat_store/firestore_chat_store') as typeof import('./chat_store/firestore_chat_store')
-  ).firestoreChatStore();
+  return deferredChatStore(() =>
+    import('./chat_store/firestore_chat_store').then((sdk) => sdk.firestoreChatStore()),
+  );
 }
 
 function choosePush(): PushService {
