@@ -1,4 +1,5 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
+import { prefetchImages } from '@/common/widget/prefetch_images';
 import { installPlatform, resetPlatform } from '@/platform';
 import { FakeHaptics, resetHaptics, setHaptics } from '@/platform/haptics';
 import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
@@ -11,6 +12,9 @@ import { PrefService, resetPreferenceCache } from '@/service/pref_service';
 import { resetSavedList } from '@/service/saved_list_sync';
 
 import { HomeScreenController, NO_CITY } from './home_screen_controller';
+
+jest.mock('@/common/widget/prefetch_images', () => ({ prefetchImages: jest.fn(() => Promise.resolve()) }));
+const prefetched = () => jest.mocked(prefetchImages).mock.calls.flat(2);
 
 const settle = async () => {
   for (let i = 0; i < 8; i += 1) await new Promise((resolve) => setImmediate(resolve));
@@ -169,6 +173,24 @@ describe('the home request', () => {
     await settle();
     await transport.next('fetchHomePageData').answer('no-answer');
     expect(controller.homeData?.featured?.map((item) => item.id)).toEqual([1]);
+  });
+
+  it('asks for the covers of the first screen as soon as the answer arrives, and for no others', async () => {
+    const withCover = (id: number) =>
+      listing(id, { media: [{ id, media_type_id: 1, content: `property/cover_${id}.png` }] });
+    await started();
+    jest.mocked(prefetchImages).mockClear();
+    await transport.next('fetchHomePageData').answer(
+      home([withCover(1), listing(2), withCover(3), withCover(4)], {
+        latestProperties: [withCover(5), withCover(6), withCover(7), withCover(8)],
+      }),
+    );
+    // The page in the middle and its neighbour (the second has no cover), then the cards above the fold.
+    expect(prefetched()).toEqual(
+      [1, 5, 6, 7].map((id) =>
+        expect.stringMatching(new RegExp(`^http.*/public/storage/property/cover_${id}\\.png$`)),
+      ),
+    );
   });
 
   it('shows only the answer to the newest load', async () => {
