@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/common/overlay/overlay_host';
+import { LoaderCustom } from '@/common/widget/loader_custom';
 import { isRightToLeftLanguage, TextDirectionScope } from '@/common/widget/text_direction';
 import { LocalizationScope } from '@/generated/l10n_scope';
 import { AppNavigator } from '@/platform/navigation';
@@ -36,7 +37,7 @@ export function MyApp() {
       <LocalizationScope locale={language}>
         <TextDirectionScope rtl={rtl} style={styles.root}>
           <StatusBar style="dark" />
-          <AppNavigator routes={routes} initialRoute="SplashScreen" />
+          <AppNavigator routes={routes} initialRoute="SplashScreen" loading={SCREEN_ARRIVING} />
           <OverlayHost />
         </TextDirectionScope>
       </LocalizationScope>
@@ -45,3 +46,6 @@ export function MyApp() {
 }
 
 const styles = { root: { flex: 1, backgroundColor: '#FFFFFF' } } as const;
+
+/** What a page shows while the code of its screen is still arriving. */
+const SCREEN_ARRIVING = <LoaderCustom />;
