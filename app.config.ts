@@ -98,6 +98,9 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     intentFilters: appLinkFilters(linkDomains(env('ARDENO_DEEP_LINK_DOMAINS'))),
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_icon.png' },
+  // Modules that several screens loaded on demand share go into chunks of their own, fetched with the
+  // first screen that needs them, rather than into one common file every start-up loads.
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     // The activity keeps running when the device's language changes, so the app follows it in place.
     ['expo-localization', { allowDynamicLocaleChangesAndroid: true }],
@@ -137,7 +140,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     deepLinkKey: env('ARDENO_DEEP_LINK_KEY'),
     fakeBackendHost: env('ARDENO_FAKE_HOST'),
     fakeBasePort: env('ARDENO_FAKE_BASE_PORT'),
-    e2e: env('ARDENO_E2E'),
+    // Expo also writes EXPO_PUBLIC_ variables into the bundle, where the route table reads it.
+    e2e: env('EXPO_PUBLIC_E2E'),
     // The build service's project, which `eas build` needs before it can read the profile's settings.
     ...(env('ARDENO_EAS_PROJECT_ID') === '' ? {} : { eas: { projectId: env('ARDENO_EAS_PROJECT_ID') } }),
   },

@@ -24,6 +24,17 @@ const platformSdks = [
   '@react-navigation/*',
 ];
 
+// Packages whose root holds every one of their modules: the bundler cannot trim it, so the app takes
+// each part from its own module.
+const wholePackages = [
+  { name: 'date-fns', message: "Import each function from its own module ('date-fns/format')." },
+  {
+    name: 'three',
+    allowTypeImports: true,
+    message: "Import each class from its own module ('three/src/scenes/Scene.js').",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -39,6 +50,10 @@ module.exports = defineConfig([
         { patterns: [{ group: platformSdks, message: 'Import platform SDKs only inside src/platform.' }] },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: wholePackages }] },
   },
   {
     files: ['**/*.{ts,tsx}'],

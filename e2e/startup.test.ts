@@ -1,4 +1,6 @@
-import { artifact, currentRoute, hook, openApp, stored } from './support/app.ts';
+import type { Page } from '@playwright/test';
+
+import { artifact, currentRoute, hook, openApp, openSignedIn, stored } from './support/app.ts';
 import { backend } from './support/backend.ts';
 import { expect, test } from './support/test.ts';
 
@@ -97,4 +99,91 @@ test('a change of the browser language while the app runs turns its texts and di
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
   // The stored choice is not touched by the device's.
   expect(await stored(page, 'Language')).toBeNull();
+});
+
+/** The scripts the page has fetched, by name without their content hash, in order. */
+function fetchedScripts(page: Page): () => string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const file = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (file.endsWith('.js')) names.push(file.replace(/-[0-9a-f]{32}\.js$/, ''));
+  });
+  return () => [...names];
+}
+
+/** Keeps every text the page has shown since it loaded (or since the last `forgetTexts`). */
+async function recordTexts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __texts: string[] }).__texts = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          const text = node instanceof HTMLElement ? node.innerText : node.textContent;
+          if (text) seen.push(...text.split('\n'));
+        }
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
+}
+/** Holds the German catalogue back for a while, as a slow connection would. */
+const slowGermanCatalogue = (page: Page) =>
+  page.route('**/messages_de-*.js', async (route) => {
+    await new Promise((wait) => setTimeout(wait, 1500));
+    await route.continue();
+  });
+
+const shownTexts = (page: Page) => page.evaluate(() => (window as unknown as { __texts: string[] }).__texts);
+const forgetTexts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __texts: string[] }).__texts.splice(0));
+
+test('a returning user starts on the entry script alone; a listing’s screen arrives with the tap that opens it', async ({
+  page,
+}) => {
+  const scripts = fetchedScripts(page);
+  await openSignedIn(page);
+  const villa = page
+    .getByTestId('featured-pager')
+    .getByRole('button', { name: 'Beachfront Villa', exact: true });
+  await expect(villa).toBeVisible();
+  expect(scripts()).toEqual(['__expo-metro-runtime', 'index']);
+
+  await villa.click();
+  await expect.poll(() => currentRoute(page)).toBe('PropertyDetailScreen');
+  await expect(page.getByTestId('detail-facts').last()).toContainText('Bedrooms');
+  expect(await backend.endpoints()).toContain('fetchPropertyDetail');
+  expect(scripts()).toContain('property_detail_screen');
+  // Firebase is not chosen in the demo, and no panorama has been shown.
+  expect(scripts().filter((name) => /firebase|firestore|preview_image/.test(name))).toEqual([]);
+});
+
+test('a stored language fetches its catalogue alone, and its first frame already speaks it', async ({
+  page,
+}) => {
+  const scripts = fetchedScripts(page);
+  await recordTexts(page);
+  await slowGermanCatalogue(page);
+  await openApp(page, { Language: 'de' });
+  await expect(page.getByText('Registrieren', { exact: true })).toBeVisible();
+  expect(scripts().filter((name) => name.startsWith('messages_'))).toEqual(['messages_de']);
+  expect(await shownTexts(page)).not.toContain('Register');
+});
+
+test('a restart in another language fetches its catalogue before it shows anything', async ({ page }) => {
+  const scripts = fetchedScripts(page);
+  await recordTexts(page);
+  await openApp(page);
+  await expect(page.getByText('Register', { exact: true })).toBeVisible();
+  expect(scripts().filter((name) => name.startsWith('messages_'))).toEqual([]);
+
+  await forgetTexts(page);
+  await slowGermanCatalogue(page);
+  await page.evaluate(() => {
+    const hooks = (window as unknown as { __e2e: Record<string, (...a: unknown[]) => unknown> }).__e2e;
+    hooks.setLanguage('de');
+    return hooks.restart();
+  });
+  await expect(page.getByText('Registrieren', { exact: true })).toBeVisible();
+  expect(scripts().filter((name) => name.startsWith('messages_'))).toEqual(['messages_de']);
+  expect(await shownTexts(page)).not.toContain('Register');
 });

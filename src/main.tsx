@@ -1,7 +1,8 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { config } from '@/config';
+import { fetchLocalization } from '@/generated/l10n_scope';
 import { platform } from '@/platform';
 import { installE2eHooks, registerE2eHook } from '@/platform/e2e/e2e_hooks';
 import { systemUi } from '@/platform/system';
@@ -10,7 +11,7 @@ import { chooseLanguage } from '@/screen/my_app/app_language';
 import { MyApp } from '@/screen/my_app/my_app';
 import { RestartApp } from '@/screen/restart_app/restart_app';
 import { PrefService } from '@/service/pref_service';
-import { appFonts } from '@/utils/my_text_style';
+import { gateFonts, laterFonts } from '@/utils/my_text_style';
 
 /** The program-wide preferences, made on first use. */
 let programPrefs: PrefService | undefined;
@@ -19,10 +20,10 @@ export const prefService = (): PrefService => (programPrefs ??= new PrefService(
 /**
  * The start-up sequence. Preferences and the push set-up are awaited in order; the permission request,
  * the tag, the language and the orientation then go on without waiting for one another, and the view
- * tree starts once the orientation request has completed.
+ * tree starts once the orientation request has completed and the language's texts are there.
  */
 export async function startUp(): Promise<void> {
-  // The composition root has set up the Firebase app (when configured) as it chose the facilities.
+  // Firebase, where the settings choose it, is loaded with the first sign-in or chat, not here.
   const push = platform().push;
   // A store that cannot be read yet does not stop the start: the gate reads it again and, when it
   // still fails, says so and tries again on a tap.
@@ -32,16 +33,22 @@ export async function startUp(): Promise<void> {
   await push.initialize(config.pushAppId);
 
   void push.requestPermission().then(() => push.addTag('ardeno', true));
-  LanguagesScreenController.selectedLanguage = chooseLanguage(
-    prefService().getString('Language'),
+  LanguagesScreenController.selectedLanguage = chooseLanguage(prefService().getString('Language'), () =>
     systemUi.deviceLocaleName(),
   );
-  await systemUi.setOrientation('portrait');
+  await Promise.all([
+    fetchLocalization(LanguagesScreenController.selectedLanguage),
+    systemUi.setOrientation('portrait'),
+  ]);
 }
+
+// A face that fails to load falls back to the system font; nothing waits for these.
+const loadLaterFonts = () => loadAsync(laterFonts).catch(() => undefined);
 
 function Root() {
   const [started, setStarted] = useState(false);
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [fontsLoaded, fontError] = useFonts(gateFonts);
+  const ready = started && (fontsLoaded || fontError !== null);
   useEffect(() => {
     let live = true;
     void startUp().then(() => {
@@ -51,7 +58,13 @@ function Root() {
       live = false;
     };
   }, []);
-  if (!started || (!fontsLoaded && !fontError)) return null;
+  useEffect(() => {
+    if (!ready) return undefined;
+    // Once the first frame is painted: the gate's screen shows none of these faces.
+    const frame = requestAnimationFrame(() => setTimeout(() => void loadLaterFonts(), 0));
+    return () => cancelAnimationFrame(frame);
+  }, [ready]);
+  if (!ready) return null;
   return (
     <RestartApp>
       <MyApp />

@@ -8,7 +8,7 @@ import {
   MessageLookupByLibrary,
   type MessageEntry,
 } from './intl/message_lookup';
-import { _findExact, initializeMessages } from './intl/messages_all';
+import { _findExact, initializeMessages, registerMessages } from './intl/messages_all';
 import { messages as english } from './intl/messages_en';
 import { S } from './l10n';
 import { LocalizationScope, resolveLocale, useS } from './l10n_scope';
@@ -106,8 +106,37 @@ describe('locale registry', () => {
     ['pt-br', true],
     ['sv', false],
     ['toString', false],
-  ])('initializeMessages(%p) knows a code: %p', (name, known) => {
-    expect(initializeMessages(name)).toBe(known);
+  ])('%p is a name the registry knows a code for: %p', async (name, known) => {
+    expect(registerMessages(name)).toBe(known);
+    await expect(initializeMessages(name)).resolves.toBe(known);
+  });
+});
+
+describe('catalogue loading', () => {
+  it('shows a written language once its catalogue is fetched, English before', async () => {
+    expect(_findExact('ru')).toBeNull();
+    expect(S.load(new AppLocale('ru')).forRent).toBe('For Rent');
+    await S.fetch(new AppLocale('ru', 'RU'));
+    expect(_findExact('ru')?.localeName).toBe('ru');
+    expect(S.load(new AppLocale('ru')).forRent).toBe('В аренду');
+  });
+
+  it('leaves a language in English when its catalogue cannot be fetched, and fetches it on the next try', async () => {
+    let attempts = 0;
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('./intl/messages_th', () => {
+        attempts += 1;
+        if (attempts === 1) throw new Error('offline');
+        return jest.requireActual('./intl/messages_th');
+      });
+      const { S: FreshS } = await import('./l10n');
+      const thai = new AppLocale('th');
+      await FreshS.fetch(thai);
+      expect(FreshS.load(thai).forRent).toBe('For Rent');
+      await FreshS.fetch(thai);
+      expect(FreshS.load(thai).forRent).toBe('สำหรับเช่า');
+    });
+    expect(attempts).toBe(2);
   });
 });
 

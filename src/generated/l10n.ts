@@ -1,6 +1,6 @@
 import { AppLocale } from './app_locale';
 import { lookupMessage, setCurrentLocale } from './intl/message_lookup';
-import { CATALOGUE_CODES, initializeMessages } from './intl/messages_all';
+import { CATALOGUE_CODES, initializeMessages, registerMessages } from './intl/messages_all';
 
 /**
  * The interface's texts: one accessor per message key, each giving the key's text in the current
@@ -10,17 +10,26 @@ import { CATALOGUE_CODES, initializeMessages } from './intl/messages_all';
 export class S {
   private static loaded: S | null = null;
 
-  /** Loads the texts of a locale; done when the call returns, so the first frame already shows them. */
+  /**
+   * Switches to the texts of a locale; done when the call returns, so the first frame already shows
+   * them. Their catalogue must have been fetched first (`S.fetch`), or the texts are English.
+   */
   static load(locale: AppLocale): S {
-    const name =
-      locale.countryCode === null
-        ? locale.languageCode
-        : `${locale.languageCode}_${locale.countryCode.toUpperCase()}`;
-    initializeMessages(name);
+    const name = localeName(locale);
+    registerMessages(name);
     setCurrentLocale(name);
     const instance = new S();
     S.loaded = instance;
     return instance;
+  }
+
+  /**
+   * Fetches the catalogue of a locale where the build does not hold it (the browser build holds only
+   * English), so that a following `load` shows its texts. Resolves once it is there, or once fetching
+   * has failed and the texts stay English.
+   */
+  static async fetch(locale: AppLocale): Promise<void> {
+    await initializeMessages(localeName(locale));
   }
 
   /**
@@ -1154,6 +1163,11 @@ export class S {
 
   // END GENERATED ACCESSORS
 }
+
+const localeName = (locale: AppLocale): string =>
+  locale.countryCode === null
+    ? locale.languageCode
+    : `${locale.languageCode}_${locale.countryCode.toUpperCase()}`;
 
 /** How the view tree loads `S` for its locale. */
 export class AppLocalizationDelegate {

@@ -14,13 +14,24 @@ export function resolveLocale(requested: AppLocale): AppLocale {
   return supported.find((locale) => locale.languageCode === requested.languageCode) ?? supported[0];
 }
 
+/**
+ * Fetches the texts a `LocalizationScope` for this locale shows. The start-up and the restart await it
+ * before they build the view tree, so its first frame is already in that language.
+ */
+export function fetchLocalization(locale: string): Promise<void> {
+  return S.fetch(resolveLocale(AppLocale.parse(locale)));
+}
+
 interface LocalizationScopeProps {
   /** A language code or locale tag ("de", "pt-BR", "pt_BR"). */
   locale: string;
   children: ReactNode;
 }
 
-/** Loads `S` for the given locale before its children render and hands it to them. */
+/**
+ * Loads `S` for the given locale before its children render and hands it to them; its texts are those
+ * `fetchLocalization` has fetched (English until then).
+ */
 export function LocalizationScope({ locale, children }: LocalizationScopeProps) {
   const resolved = resolveLocale(AppLocale.parse(locale)).toString();
   const s = useMemo(() => {

@@ -3,9 +3,11 @@ import type { ComponentType } from 'react';
 import { config } from '@/config';
 
 import type { AuthService } from './auth/auth_service';
+import { deferredAuth } from './auth/deferred_auth';
 import { createLocalAuth } from './auth/local_auth_service';
 import { offAuth } from './auth/off_auth';
 import type { ChatStore } from './chat_store/chat_store';
+import { deferredChatStore } from './chat_store/deferred_chat_store';
 import { LocalChatStore } from './chat_store/local_chat_store';
 import { offChatStore } from './chat_store/off_chat_store';
 import { servicesClient } from './chat_store/services_http';
@@ -70,7 +72,9 @@ export interface Platform {
 }
 
 // The SDKs are loaded only when the settings choose them, so demo builds and tests never start them.
-// Outside the demo a facility whose settings are missing is off, never the demo's stand-in.
+// Outside the demo a facility whose settings are missing is off, never the demo's stand-in. Firebase
+// is loaded on first use besides, in a chunk of its own in the browser build, so that no start-up
+// carries it.
 /* eslint-disable @typescript-eslint/no-require-imports */
 function chooseAuth(): AuthService {
   switch (facilityChoice(config, 'auth')) {
@@ -79,7 +83,7 @@ function chooseAuth(): AuthService {
     case 'off':
       return offAuth;
     case 'real':
-      return (require('./auth/firebase_auth') as typeof import('./auth/firebase_auth')).firebaseAuth();
+      return deferredAuth(() => import('./auth/firebase_auth').then((sdk) => sdk.firebaseAuth()));
   }
 }
 
@@ -90,9 +94,9 @@ function chooseChatStore(): ChatStore {
     case 'off':
       return offChatStore;
     case 'real':
-      return (
-        require('./chat_store/firestore_chat_store') as typeof import('./chat_store/firestore_chat_store')
-      ).firestoreChatStore();
+      return deferredChatStore(() =>
+        import('./chat_store/firestore_chat_store').then((sdk) => sdk.firestoreChatStore()),
+      );
   }
 }
 

@@ -1,4 +1,3 @@
-import { config } from '@/config';
 import type { CompleteRouteTable, RouteTable } from '@/platform/navigation';
 
 import { placeholderRoutes } from './placeholder/placeholder_routes';
@@ -10,12 +9,20 @@ import { mainRoutes } from './route_tables/main_routes';
 import { mapsRoutes } from './route_tables/maps_routes';
 import { searchRoutes } from './route_tables/search_routes';
 import { supportRoutes } from './route_tables/support_routes';
-import { testRoutes } from './route_tables/test_routes';
+import type { testRoutes as TestRoutes } from './route_tables/test_routes';
 import { tourRoutes } from './route_tables/tour_routes';
 
 // Each group of screens keeps its own table, and every screen but those of the start-up road loads on
 // demand. A built screen overrides its placeholder; the test screens exist in browser-test builds only.
-type TestRoute = keyof typeof testRoutes;
+type TestRoute = keyof typeof TestRoutes;
+
+// The bundler writes the build's value in place of the variable and drops the branch not taken, so
+// other builds hold neither the test table nor the chunks of its screens.
+const testRoutes: Partial<typeof TestRoutes> =
+  process.env.EXPO_PUBLIC_E2E === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./route_tables/test_routes') as typeof import('./route_tables/test_routes')).testRoutes
+    : {};
 
 export const routes = {
   ...placeholderRoutes,
@@ -28,5 +35,5 @@ export const routes = {
   ...accountRoutes,
   ...tourRoutes,
   ...supportRoutes,
-  ...(config.e2e ? testRoutes : {}),
+  ...testRoutes,
 } satisfies Omit<CompleteRouteTable, TestRoute> & RouteTable;

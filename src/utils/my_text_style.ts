@@ -11,8 +11,8 @@ import { START_ALIGNED } from '@/platform/system/start_aligned';
 import { AppColors } from '@/utils/app_colors';
 
 /**
- * The font files under the family names the text styles use; start-up loads them before the first
- * screen. Each family carries its weight in its file, so no style sets a weight.
+ * The font files under the family names the text styles use. Each family carries its weight in its
+ * file, so no style sets a weight.
  */
 export const appFonts = {
   black: Poppins_900Black,
@@ -25,6 +25,23 @@ export const appFonts = {
 } as const;
 
 export type FontFamily = keyof typeof appFonts;
+
+// The faces of the start-up gate's screen.
+const GATE_FAMILIES: readonly FontFamily[] = ['black'];
+
+const fontsWhere = (onGate: boolean): Partial<typeof appFonts> =>
+  Object.fromEntries(
+    Object.entries(appFonts).filter(([family]) => GATE_FAMILIES.includes(family as FontFamily) === onGate),
+  );
+
+/** The faces the first screen shows: the start-up loads them before the first frame. */
+export const gateFonts = fontsWhere(true);
+
+/**
+ * Every other face, loaded after the first frame: over a phone network the files of every face
+ * would keep that frame waiting.
+ */
+export const laterFonts = fontsWhere(false);
 
 export type AppTextStyle = Required<Pick<TextStyle, 'color' | 'fontSize' | 'fontFamily' | 'textAlign'>>;
 

@@ -32,7 +32,7 @@ async function main(): Promise<number> {
         cwd: root,
         env: {
           ...process.env,
-          ARDENO_E2E: '1',
+          EXPO_PUBLIC_E2E: '1',
           ARDENO_REQUEST_TIMEOUT_MS: '3000',
           ARDENO_FAKE_BASE_PORT: String(basePort),
           TMPDIR: cacheRoot,

@@ -59,7 +59,8 @@ function bundleSize(): string {
   };
   const { bundle, assets } = metadata.fileMetadata.android;
   const assetBytes = assets.reduce((sum, asset) => sum + statSync(join(dist, asset.path)).size, 0);
-  return `bundle: ${basename(bundle)} ${megabytes(statSync(join(dist, bundle)).size)}, ${assets.length} assets ${megabytes(assetBytes)}`;
+  const bundleBytes = statSync(join(dist, bundle)).size;
+  return `Hermes bundle: ${basename(bundle)} ${bundleBytes.toLocaleString('en-US')} bytes (${megabytes(bundleBytes)}), ${assets.length} assets ${megabytes(assetBytes)}`;
 }
 
 function copyProject(): string {

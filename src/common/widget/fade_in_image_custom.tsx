@@ -16,22 +16,33 @@ interface FadeInImageCustomProps {
   width: number;
   height: number;
   radius: number;
+  /**
+   * A picture of the screen's first frame: fetched at once and before others. The browser otherwise
+   * waits until layout has placed a picture near the viewport.
+   */
+  eager?: boolean;
 }
 
 /** A rounded listing picture that fades in; the grey placeholder box stands in when it is missing or fails. */
-export function FadeInImageCustom({ imageUrl, width, height, radius }: FadeInImageCustomProps) {
+export function FadeInImageCustom({
+  imageUrl,
+  width,
+  height,
+  radius,
+  eager = false,
+}: FadeInImageCustomProps) {
   return (
     <View style={{ width: extent(width), height, borderRadius: radius, overflow: 'hidden' }}>
       {imageUrl === '' ? (
         CommonUI.errorBuilder(height, width)
       ) : (
-        <NetworkImage key={imageUrl} imageUrl={imageUrl} width={width} height={height} />
+        <NetworkImage key={imageUrl} imageUrl={imageUrl} width={width} height={height} eager={eager} />
       )}
     </View>
   );
 }
 
-function NetworkImage({ imageUrl, width, height }: Omit<FadeInImageCustomProps, 'radius'>) {
+function NetworkImage({ imageUrl, width, height, eager }: Omit<FadeInImageCustomProps, 'radius'>) {
   const [failed, setFailed] = useState(false);
   if (failed) return CommonUI.errorBuilder(height, width);
   return (
@@ -41,6 +52,8 @@ function NetworkImage({ imageUrl, width, height }: Omit<FadeInImageCustomProps, 
       placeholderContentFit="contain"
       contentFit="cover"
       transition={FADE_MS}
+      loading={eager ? 'eager' : 'lazy'}
+      priority={eager ? 'high' : 'normal'}
       onError={() => setFailed(true)}
       style={{ width: extent(width), height }}
     />

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { CatalogueFacts } from '@test/catalogues/catalogue_facts';
 
 import type { MessageLookupByLibrary } from './message_lookup';
-import { _findExact, CATALOGUE_CODES } from './messages_all';
+import { _findExact, CATALOGUE_CODES, initializeMessages } from './messages_all';
 
 // Every catalogue file that exists is checked; each language's description lives beside the others
 // in test/catalogues/<code>.ts.
@@ -20,6 +20,9 @@ const catalogueOf = (code: string): MessageLookupByLibrary =>
 const factsOf = (code: string): CatalogueFacts =>
   (require(join(factsDir, code)) as { facts: CatalogueFacts }).facts;
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+// The registry holds a catalogue once it has been fetched, as the app fetches its language's.
+beforeAll(() => Promise.all(catalogueFiles.map((code) => initializeMessages(code))));
 
 const textsOf = (catalogue: MessageLookupByLibrary): Map<string, string> =>
   new Map([...catalogue.messages.entries()].map(([key, entry]) => [key, entry()]));

@@ -3,33 +3,12 @@
  * catalogue with the process-wide lookup.
  */
 import { localeCandidates, messageLookup, type MessageLookupByLibrary } from './message_lookup';
-import * as messages_ar from './messages_ar';
-import * as messages_da from './messages_da';
-import * as messages_de from './messages_de';
-import * as messages_el from './messages_el';
 import * as messages_en from './messages_en';
-import * as messages_es from './messages_es';
-import * as messages_fr from './messages_fr';
-import * as messages_hi from './messages_hi';
-import * as messages_id from './messages_id';
-import * as messages_it from './messages_it';
-import * as messages_ja from './messages_ja';
-import * as messages_ko from './messages_ko';
-import * as messages_nb from './messages_nb';
-import * as messages_nl from './messages_nl';
-import * as messages_pl from './messages_pl';
-import * as messages_pt from './messages_pt';
-import * as messages_ru from './messages_ru';
-import * as messages_th from './messages_th';
-import * as messages_tr from './messages_tr';
-import * as messages_vi from './messages_vi';
-import * as messages_zh from './messages_zh';
 
-type LibraryLoader = () => void;
-type CatalogueSource = () => MessageLookupByLibrary;
-
-// Every catalogue ships inside the application, so nothing is fetched and each loader is done at once.
-const loaded: LibraryLoader = () => undefined;
+interface CatalogueModule {
+  messages(): MessageLookupByLibrary;
+}
+type LibraryLoader = () => Promise<void>;
 
 /** The language codes of the interface, with a catalogue each. */
 export const CATALOGUE_CODES = [
@@ -56,39 +35,66 @@ export const CATALOGUE_CODES = [
   'zh',
 ] as const;
 
-export const _deferredLibraries: ReadonlyMap<string, LibraryLoader> = new Map(
-  CATALOGUE_CODES.map((code) => [code, loaded]),
-);
-
-// A code without a catalogue source reads as English until its catalogue is written.
-const catalogueSources: ReadonlyMap<string, CatalogueSource> = new Map<string, CatalogueSource>([
-  ['ar', messages_ar.messages],
-  ['da', messages_da.messages],
-  ['de', messages_de.messages],
-  ['el', messages_el.messages],
-  ['en', messages_en.messages],
-  ['es', messages_es.messages],
-  ['fr', messages_fr.messages],
-  ['hi', messages_hi.messages],
-  ['id', messages_id.messages],
-  ['it', messages_it.messages],
-  ['ja', messages_ja.messages],
-  ['ko', messages_ko.messages],
-  ['nb', messages_nb.messages],
-  ['nl', messages_nl.messages],
-  ['pl', messages_pl.messages],
-  ['pt', messages_pt.messages],
-  ['ru', messages_ru.messages],
-  ['th', messages_th.messages],
-  ['tr', messages_tr.messages],
-  ['vi', messages_vi.messages],
-  ['zh', messages_zh.messages],
+// A written catalogue is one line here: its code and the import of its file, nothing else. The
+// browser build puts each imported file in a chunk of its own, fetched with its language only; the
+// Android bundle holds them all, so there the import is done at once. English is the text every
+// other catalogue falls back to and is always loaded. A code without a line reads as English until
+// its catalogue is written.
+const catalogueSources = new Map<string, () => Promise<CatalogueModule>>([
+  ['ar', () => import('./messages_ar')],
+  ['da', () => import('./messages_da')],
+  ['de', () => import('./messages_de')],
+  ['el', () => import('./messages_el')],
+  ['es', () => import('./messages_es')],
+  ['fr', () => import('./messages_fr')],
+  ['hi', () => import('./messages_hi')],
+  ['id', () => import('./messages_id')],
+  ['it', () => import('./messages_it')],
+  ['ja', () => import('./messages_ja')],
+  ['ko', () => import('./messages_ko')],
+  ['nb', () => import('./messages_nb')],
+  ['nl', () => import('./messages_nl')],
+  ['pl', () => import('./messages_pl')],
+  ['pt', () => import('./messages_pt')],
+  ['ru', () => import('./messages_ru')],
+  ['th', () => import('./messages_th')],
+  ['tr', () => import('./messages_tr')],
+  ['vi', () => import('./messages_vi')],
+  ['zh', () => import('./messages_zh')],
 ]);
 
-/** The catalogue of exactly this code; a name in any other form ("pt_BR", "EN") has none. */
+const loadedCatalogues = new Map<string, CatalogueModule>([['en', messages_en]]);
+
+/** Loads a code's catalogue once; a fetch that fails is tried again by the next call. */
+function libraryLoader(code: string): LibraryLoader {
+  let loading: Promise<void> | undefined;
+  return () => {
+    const source = catalogueSources.get(code);
+    if (loadedCatalogues.has(code) || source === undefined) return Promise.resolve();
+    loading ??= source().then(
+      (catalogue) => {
+        loadedCatalogues.set(code, catalogue);
+      },
+      (failure: unknown) => {
+        loading = undefined;
+        throw failure;
+      },
+    );
+    return loading;
+  };
+}
+
+export const _deferredLibraries: ReadonlyMap<string, LibraryLoader> = new Map(
+  CATALOGUE_CODES.map((code) => [code, libraryLoader(code)]),
+);
+
+/**
+ * The loaded catalogue of exactly this code; a name in any other form ("pt_BR", "EN") has none, and
+ * neither has a code whose catalogue has not been loaded yet.
+ */
 export function _findExact(localeName: string): MessageLookupByLibrary | null {
   for (const code of CATALOGUE_CODES) {
-    if (code === localeName) return catalogueSources.get(code)?.() ?? null;
+    if (code === localeName) return loadedCatalogues.get(code)?.messages() ?? null;
   }
   return null;
 }
@@ -106,14 +112,33 @@ function _findGeneratedMessagesFor(localeName: string): MessageLookupByLibrary |
   return actualLocale === undefined ? null : _findExact(actualLocale);
 }
 
+const knownLocale = (localeName: string): string | undefined =>
+  localeCandidates(localeName).find((name) => _deferredLibraries.has(name));
+
 /**
- * Makes the catalogue of a locale name available to the lookup. True when the registry knows a code
- * for the name, false when it knows none.
+ * Registers the catalogue of a locale name with the lookup, as far as it has been loaded. True when
+ * the registry knows a code for the name, false when it knows none.
  */
-export function initializeMessages(localeName: string): boolean {
-  const availableLocale = localeCandidates(localeName).find((name) => _deferredLibraries.has(name));
+export function registerMessages(localeName: string): boolean {
+  const availableLocale = knownLocale(localeName);
   if (availableLocale === undefined) return false;
-  _deferredLibraries.get(availableLocale)?.();
+  messageLookup().addLocale(availableLocale, _findGeneratedMessagesFor);
+  return true;
+}
+
+/**
+ * Loads the catalogue of a locale name and registers it with the lookup; resolves with whether the
+ * registry knows a code for the name. A catalogue that cannot be fetched leaves its texts in English
+ * rather than stopping the caller; the next call tries again.
+ */
+export async function initializeMessages(localeName: string): Promise<boolean> {
+  const availableLocale = knownLocale(localeName);
+  if (availableLocale === undefined) return false;
+  try {
+    await _deferredLibraries.get(availableLocale)?.();
+  } catch {
+    return true;
+  }
   messageLookup().addLocale(availableLocale, _findGeneratedMessagesFor);
   return true;
 }

@@ -1,6 +1,8 @@
 // The in-app pickers' fields where the app has no browser inputs: Android opens the system's dialogs
 // instead (`system_date_time_picker.ts`), so only the host's own tests draw these.
-import { addDays, addMonths, addYears } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { addMonths } from 'date-fns/addMonths';
+import { addYears } from 'date-fns/addYears';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clampDay } from './calendar';

@@ -1,4 +1,5 @@
-import { WebGLRenderer, type Camera, type Scene } from 'three';
+import type { Camera, Scene } from 'three';
+import { WebGLRenderer } from 'three/src/renderers/WebGLRenderer.js';
 
 import type { GLContext } from './gl_surface';
 import type { DrawingSize, SceneRenderer } from './scene_renderer';

@@ -1,6 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import { Image } from 'react-native';
-import { SRGBColorSpace, Texture } from 'three';
+import { SRGBColorSpace } from 'three/src/constants.js';
+import { Texture } from 'three/src/textures/Texture.js';
 
 /** A stable file name per URL, so the cache holds one copy of each picture. */
 function cacheName(uri: string): string {

@@ -1,4 +1,6 @@
-import { SRGBColorSpace, TextureLoader, type Texture } from 'three';
+import type { Texture } from 'three';
+import { SRGBColorSpace } from 'three/src/constants.js';
+import { TextureLoader } from 'three/src/loaders/TextureLoader.js';
 
 /** Loads a picture from the network as a texture; the picture's server must allow cross-origin use. */
 export async function loadTexture(uri: string): Promise<Texture> {

@@ -3,8 +3,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AddEditPropertyTextField } from '@/common/widget/add_edit_property_text_field';
 import { SuggestionText } from '@/common/widget/suggestion_text';
-import type { TextEditingController } from '@/common/widget/text_editing_controller';
 import { TextButtonCustom } from '@/common/widget/text_button_custom';
+import type { TextEditingController } from '@/common/widget/text_editing_controller';
 import { TopBarArea } from '@/common/widget/top_bar_area';
 import { useS } from '@/generated/l10n_scope';
 import { useController } from '@/platform/state';

@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
+import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppAssets, type AssetId } from '@/common/widget/app_assets';
+import { LoaderCustom } from '@/common/widget/loader_custom';
 import { useS } from '@/generated/l10n_scope';
 import { useController } from '@/platform/state';
 import { HomeScreen } from '@/screen/home_screen/home_screen';
-import { ProfileScreen } from '@/screen/profile_screen/profile_screen';
-import { SavedScreen } from '@/screen/saved_screen/saved_screen';
 import { AppColors } from '@/utils/app_colors';
 
 import { DashboardScreenController, DashboardTab } from './dashboard_screen_controller';
@@ -42,7 +42,25 @@ export function DashboardScreen() {
   );
 }
 
+// Home is what the main screen opens on; every other tab is off the start-up road, so its code (and
+// what it draws with: the Saved list brings its list view) arrives the first time it is shown, with the
+// app's loader meanwhile. A tab built later is loaded the same way.
+const SavedScreen = lazy(() =>
+  import('@/screen/saved_screen/saved_screen').then((module) => ({ default: module.SavedScreen })),
+);
+const ProfileScreen = lazy(() =>
+  import('@/screen/profile_screen/profile_screen').then((module) => ({ default: module.ProfileScreen })),
+);
+
 function TabScreen({ index }: { index: number }) {
+  return (
+    <Suspense fallback={<LoaderCustom />}>
+      <TabContent index={index} />
+    </Suspense>
+  );
+}
+
+function TabContent({ index }: { index: number }) {
   const s = useS();
   switch (index) {
     case DashboardTab.home:

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { LocalizationScope } from '@/generated/l10n_scope';
+import { FetchHomePageData } from '@/model/property/fetch_home_page_data';
 import { installPlatform, resetPlatform } from '@/platform';
 import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
 import { FakeHttpTransport, jsonResponse } from '@/platform/http/fake_transport';
@@ -9,18 +10,23 @@ import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
 
 import { HomeScreen } from './home_screen';
+import { HomeScreenController } from './home_screen_controller';
+import { HomeLatestProperty } from './widget/home_latest_property';
+import { HomePageView } from './widget/home_page_view';
 
-function showHome(answer: Record<string, unknown>) {
+/** Shows the home screen with its answer, once everything it draws after its first frame is drawn too. */
+async function showHome(answer: Record<string, unknown>) {
   installPlatform({
     http: new FakeHttpTransport(() => jsonResponse({ status: true, message: 'ok', ...answer })),
     storage: new MemoryStore({ UserData: JSON.stringify({ id: 1 }) }),
     chatStore: new MemoryChatStore(),
   });
-  return render(
+  await render(
     <LocalizationScope locale="en">
       <HomeScreen />
     </LocalizationScope>,
   );
+  await act(() => jest.runAllTimersAsync());
 }
 
 beforeEach(() => {
@@ -35,6 +41,9 @@ afterEach(() => {
 });
 
 describe('HomeScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('without featured or latest listings shows only the property types under their heading', async () => {
     await showHome({ featured: [], property_type: [{ id: 1, title: 'VILLA plots' }], latestProperties: [] });
 
@@ -83,5 +92,43 @@ describe('HomeScreen', () => {
     await fireEvent.press(failure);
     expect(await screen.findByText('Villa')).toBeOnTheScreen();
     expect(screen.queryByText('Server is busy')).not.toBeOnTheScreen();
+  });
+});
+
+describe('the home screen’s first frame', () => {
+  const listings = (prefix: string, count: number) =>
+    Array.from({ length: count }, (_, index) => ({
+      id: index + 1,
+      user_id: 2,
+      title: `${prefix}${index + 1}`,
+    }));
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('draws the featured page with its neighbour and the cards above the fold, the rest once it is painted', async () => {
+    installPlatform({ chatStore: new MemoryChatStore() });
+    const read = FetchHomePageData.tryFromJson({
+      status: true,
+      featured: listings('F', 4),
+      property_type: [],
+      latestProperties: listings('L', 5),
+    });
+    if (!read.ok) throw new Error('unreadable fixture');
+    const controller = new HomeScreenController();
+    controller.homeData = read.value;
+    const shown = () =>
+      ['F1', 'F2', 'F3', 'F4', 'L1', 'L2', 'L3', 'L4', 'L5'].filter((title) => screen.queryByText(title));
+
+    await render(
+      <LocalizationScope locale="en">
+        <HomePageView controller={controller} />
+        <HomeLatestProperty properties={read.value.latestProperties ?? []} onPropertyTap={() => undefined} />
+      </LocalizationScope>,
+    );
+    expect(shown()).toEqual(['F1', 'F2', 'L1', 'L2', 'L3']);
+
+    await act(() => jest.runAllTimersAsync());
+    expect(shown()).toEqual(['F1', 'F2', 'F3', 'F4', 'L1', 'L2', 'L3', 'L4', 'L5']);
   });
 });

@@ -1,4 +1,5 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
+import { prefetchImages } from '@/common/widget/prefetch_images';
 import { installPlatform, resetPlatform } from '@/platform';
 import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
 import { FakeHaptics, resetHaptics, setHaptics } from '@/platform/haptics';
@@ -12,6 +13,9 @@ import { heldTransport, type HeldTransport } from '@test/support/held_transport'
 import { settle } from '@test/support/settle';
 
 import { HomeScreenController, NO_CITY } from './home_screen_controller';
+
+jest.mock('@/common/widget/prefetch_images', () => ({ prefetchImages: jest.fn(() => Promise.resolve()) }));
+const prefetched = () => jest.mocked(prefetchImages).mock.calls.flat(2);
 
 const listing = (id: number, more: Record<string, unknown> = {}) => ({
   id,
@@ -167,6 +171,24 @@ describe('the home request', () => {
       expect(loaders()).toBe(0);
     },
   );
+
+  it('asks for the covers of the first screen as soon as the answer arrives, and for no others', async () => {
+    const withCover = (id: number) =>
+      listing(id, { media: [{ id, media_type_id: 1, content: `property/cover_${id}.png` }] });
+    await started();
+    jest.mocked(prefetchImages).mockClear();
+    await transport.next('fetchHomePageData').answer(
+      home([withCover(1), listing(2), withCover(3), withCover(4)], {
+        latestProperties: [withCover(5), withCover(6), withCover(7), withCover(8)],
+      }),
+    );
+    // The page in the middle and its neighbour (the second has no cover), then the cards above the fold.
+    expect(prefetched()).toEqual(
+      [1, 5, 6, 7].map((id) =>
+        expect.stringMatching(new RegExp(`^http.*/public/storage/property/cover_${id}\\.png$`)),
+      ),
+    );
+  });
 
   it('shows only the answer to the newest load', async () => {
     install({ user_latitude: '25.7617', user_longitude: '-80.1918', SelectCity: 'Miami' });

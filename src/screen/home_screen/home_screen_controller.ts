@@ -1,5 +1,6 @@
 import { CommonUI } from '@/common/common_ui';
 import type { OverlayHandle } from '@/common/overlay/overlay_store';
+import { prefetchImages } from '@/common/widget/prefetch_images';
 import { S } from '@/generated/l10n';
 import { FetchHomePageData } from '@/model/property/fetch_home_page_data';
 import { PropertyData } from '@/model/property/property_data';
@@ -21,6 +22,7 @@ import { PrefService } from '@/service/pref_service';
 import { savedList } from '@/service/saved_list_sync';
 import { realText } from '@/utils/extension';
 
+import { firstCovers } from './first_screen';
 import { PageController } from './page_controller';
 import { pickedPoint } from './place_result';
 
@@ -126,7 +128,8 @@ export class HomeScreenController extends Controller {
     this.homeData = read.record;
     this.loadFailure = null;
     this.shownSince = since;
-    this.update();
+    // The covers are asked for before the screen is drawn, so they travel while it draws.
+    void prefetchImages(firstCovers(read.record)).then(() => this.update());
   }
 
   private onHomeFailed(): void {

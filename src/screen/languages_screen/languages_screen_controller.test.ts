@@ -14,7 +14,7 @@ function setUp(stored: Record<string, string>, device = 'en-US') {
   const storage = new MemoryStore(stored);
   installPlatform({ storage });
   jest.spyOn(systemUi, 'deviceLocaleName').mockReturnValue(device);
-  const restart = jest.spyOn(RestartApp, 'restartApp').mockImplementation(() => undefined);
+  const restart = jest.spyOn(RestartApp, 'restartApp').mockResolvedValue(undefined);
   LanguagesScreenController.selectedLanguage = 'en';
   return { storage, restart, controller: new LanguagesScreenController() };
 }
@@ -40,7 +40,7 @@ describe('LanguagesScreenController', () => {
   it('a choice is stored before the app restarts under it', async () => {
     const { storage, restart, controller } = setUp({}, 'sv-SE');
     await controller.prefData();
-    restart.mockImplementation(() => {
+    restart.mockImplementation(async () => {
       expect(storage.values.get('Language')).toBe('de');
       expect(LanguagesScreenController.selectedLanguage).toBe('de');
     });

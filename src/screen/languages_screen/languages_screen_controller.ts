@@ -55,7 +55,8 @@ export async function changeLanguage(
     return false;
   }
   LanguagesScreenController.selectedLanguage = code;
-  RestartApp.restartApp();
+  // The restart fetches the chosen catalogue first where the build has it elsewhere.
+  await RestartApp.restartApp();
   return true;
 }
 
@@ -80,7 +81,7 @@ export class LanguagesScreenController extends Controller {
     // A store that cannot be read leaves the device's language to show.
     await this.prefService.init().catch(() => undefined);
     loader.close();
-    const code = chooseLanguage(this.prefService.getString('Language'), systemUi.deviceLocaleName());
+    const code = chooseLanguage(this.prefService.getString('Language'), () => systemUi.deviceLocaleName());
     LanguagesScreenController.selectedLanguage = code;
     this.selectedIndex = this.languageCodes.indexOf(code);
     this.update();

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { isRightToLeftLanguage, TextDirectionScope } from '@/common/widget/text_direction';
-import { LocalizationScope } from '@/generated/l10n_scope';
+import { fetchLocalization, LocalizationScope } from '@/generated/l10n_scope';
 import { platform } from '@/platform';
 import { systemUi } from '@/platform/system';
 import { LanguagesScreenController } from '@/screen/languages_screen/languages_screen_controller';
@@ -19,7 +19,22 @@ interface AppLocaleScopeProps {
  */
 export function AppLocaleScope({ children, style }: AppLocaleScopeProps) {
   const [deviceLanguage, setDeviceLanguage] = useState<string | null>(null);
-  useEffect(() => platform().deviceLocale.onChange(setDeviceLanguage), []);
+  useEffect(() => {
+    let listening = true;
+    let latest = 0;
+    // The texts of the new language come first (the browser build fetches them), then the switch;
+    // of two quick changes the later one wins, whichever catalogue arrives first.
+    const stop = platform().deviceLocale.onChange((code) => {
+      const change = ++latest;
+      void fetchLocalization(code).then(() => {
+        if (listening && change === latest) setDeviceLanguage(code);
+      });
+    });
+    return () => {
+      listening = false;
+      stop();
+    };
+  }, []);
 
   const language = deviceLanguage ?? LanguagesScreenController.selectedLanguage;
   const rtl = isRightToLeftLanguage(language);

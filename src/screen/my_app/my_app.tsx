@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/common/overlay/overlay_host';
+import { LoaderCustom } from '@/common/widget/loader_custom';
 import { DateTimePickerHost } from '@/platform/date_time_picker';
 import { AppNavigator } from '@/platform/navigation';
 import { routes } from '@/screen/routes';
@@ -27,7 +28,7 @@ export function MyApp() {
     <SafeAreaProvider>
       <AppLocaleScope style={styles.root}>
         <StatusBar style="dark" />
-        <AppNavigator routes={routes} initialRoute="SplashScreen" />
+        <AppNavigator routes={routes} initialRoute="SplashScreen" loading={SCREEN_ARRIVING} />
         <OverlayHost />
         <DateTimePickerHost />
       </AppLocaleScope>
@@ -36,3 +37,6 @@ export function MyApp() {
 }
 
 const styles = { root: { flex: 1, backgroundColor: AppColors.surface } } as const;
+
+/** What a page shows while the code of its screen is still arriving. */
+const SCREEN_ARRIVING = <LoaderCustom />;

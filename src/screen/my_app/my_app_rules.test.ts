@@ -12,7 +12,7 @@ describe('chooseLanguage', () => {
     [undefined, 'sw-KE', 'sw'],
     ['', 'nl-NL', 'nl'],
   ])('stored %p with device %p gives %p', (stored, device, expected) => {
-    expect(chooseLanguage(stored, device)).toBe(expected);
+    expect(chooseLanguage(stored, () => device)).toBe(expected);
   });
 
   it('reads only Arabic right to left', () => {

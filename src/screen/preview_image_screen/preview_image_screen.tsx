@@ -1,15 +1,21 @@
+import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BlurBGIcon } from '@/common/widget/blur_bg_icon';
+import { LoaderCustom } from '@/common/widget/loader_custom';
 import { navigator, type ScreenProps } from '@/platform/navigation';
-import { Panorama } from '@/service/panorama/panorama';
 import { SensorControl } from '@/service/panorama/sensor_control';
 import { AppColors } from '@/utils/app_colors';
 import { O } from '@/utils/extension';
 
 import { PREVIEW_PANORAMA, type PreviewImageScreenArgs } from './preview_image_mode';
 import { ZoomableImage } from './widget/zoomable_image';
+
+// The viewer and its 3D engine arrive only when a 360-degree picture is shown, never for a photo.
+const Panorama = lazy(() =>
+  import('@/service/panorama/panorama').then((module) => ({ default: module.Panorama })),
+);
 
 /** One stored picture full screen: a 360-degree picture in the panorama viewer, any other as a zoomable photo. */
 export function PreviewImageScreen({ args }: ScreenProps<PreviewImageScreenArgs>) {
@@ -18,7 +24,9 @@ export function PreviewImageScreen({ args }: ScreenProps<PreviewImageScreenArgs>
   return (
     <View style={[styles.page, panorama ? styles.dark : styles.light]}>
       {panorama ? (
-        <Panorama image={{ uri: imageUrl }} latitude={0} longitude={0} sensorControl={SensorControl.none} />
+        <Suspense fallback={<LoaderCustom />}>
+          <Panorama image={{ uri: imageUrl }} latitude={0} longitude={0} sensorControl={SensorControl.none} />
+        </Suspense>
       ) : (
         <ZoomableImage imageUrl={imageUrl} />
       )}

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { overlayStore } from '@/common/overlay/overlay_store';
+import { fetchLocalization } from '@/generated/l10n_scope';
+import { LanguagesScreenController } from '@/screen/languages_screen/languages_screen_controller';
 
 type Restart = () => void;
 
@@ -30,7 +32,12 @@ function RestartKeyed({ children }: RestartAppProps) {
   return <>{children}</>;
 }
 
-RestartApp.restartApp = (): void => {
+/**
+ * Builds the tree anew once the selected language's texts are there (the browser build fetches them),
+ * so the new tree's first frame already speaks it; until then the old tree stays on screen.
+ */
+RestartApp.restartApp = async (): Promise<void> => {
+  await fetchLocalization(LanguagesScreenController.selectedLanguage);
   const restart = mounted[mounted.length - 1];
   if (!restart) return;
   // Dialogs and bars belong to the tree being replaced.

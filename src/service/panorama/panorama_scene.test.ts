@@ -1,11 +1,5 @@
-import {
-  Texture,
-  type Camera,
-  type Mesh,
-  type MeshBasicMaterial,
-  type PerspectiveCamera,
-  type Scene,
-} from 'three';
+import type { Camera, Mesh, MeshBasicMaterial, PerspectiveCamera, Scene } from 'three';
+import { Texture } from 'three/src/textures/Texture.js';
 
 import { loadTexture, type GLContext } from '@/platform/gl';
 

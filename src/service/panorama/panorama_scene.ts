@@ -1,13 +1,11 @@
-import {
-  BufferAttribute,
-  BufferGeometry,
-  DoubleSide,
-  Mesh,
-  MeshBasicMaterial,
-  PerspectiveCamera,
-  Scene,
-  type Texture,
-} from 'three';
+import type { Texture } from 'three';
+import { PerspectiveCamera } from 'three/src/cameras/PerspectiveCamera.js';
+import { DoubleSide } from 'three/src/constants.js';
+import { BufferAttribute } from 'three/src/core/BufferAttribute.js';
+import { BufferGeometry } from 'three/src/core/BufferGeometry.js';
+import { MeshBasicMaterial } from 'three/src/materials/MeshBasicMaterial.js';
+import { Mesh } from 'three/src/objects/Mesh.js';
+import { Scene } from 'three/src/scenes/Scene.js';
 
 import { createRenderer, loadTexture, type GLContext, type SceneRenderer } from '@/platform/gl';
 

@@ -3,8 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useS } from '@/generated/l10n_scope';
 import type { PropertyData } from '@/model/property/property_data';
 
+import { LATEST_CARDS_AT_ONCE } from '../first_screen';
 import { HomeRichText } from './home_rich_text';
 import { PropertyCard } from './property_card';
+import { useFirstFrameShown } from './use_first_frame_shown';
 
 interface HomeLatestPropertyProps {
   properties: readonly PropertyData[];
@@ -14,17 +16,20 @@ interface HomeLatestPropertyProps {
 /** The newest listings as cards; scrolls with the home column rather than by itself. */
 export function HomeLatestProperty({ properties, onPropertyTap }: HomeLatestPropertyProps) {
   const s = useS();
+  // The cards below the fold are drawn after the first frame.
+  const allShown = useFirstFrameShown(properties.length > 0);
+  const shown = allShown ? properties : properties.slice(0, LATEST_CARDS_AT_ONCE);
   return (
     <View style={styles.column}>
       {properties.length > 0 ? <HomeRichText firstText={s.latest} secondText={s.properties} /> : null}
-      {properties.map((property, index) => (
+      {shown.map((property, index) => (
         <Pressable
           key={`${property.id ?? 'none'}-${index}`}
           onPress={() => onPropertyTap(property)}
           role="button"
           style={({ pressed }) => [styles.item, pressed && styles.pressed]}
         >
-          <PropertyCard property={property} />
+          <PropertyCard property={property} eager={index < LATEST_CARDS_AT_ONCE} />
         </Pressable>
       ))}
     </View>

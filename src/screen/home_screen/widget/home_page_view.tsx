@@ -10,20 +10,21 @@ import {
   View,
 } from 'react-native';
 
-import { CommonFun } from '@/common/common_fun';
 import { AppAssets, type AssetId } from '@/common/widget/app_assets';
 import { FadeInImageCustom } from '@/common/widget/fade_in_image_custom';
 import { MaterialIcon } from '@/common/widget/material_icon';
 import { useMouseDragScroll } from '@/common/widget/mouse_drag_scroll';
 import { useS } from '@/generated/l10n_scope';
-import { isForSale, MediaType } from '@/model/codes';
+import { isForSale } from '@/model/codes';
 import type { PropertyData } from '@/model/property/property_data';
 import { AppColors, shadowOf } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
+import { coverOf, FEATURED_PAGES_AT_ONCE } from '../first_screen';
 import type { HomeScreenController } from '../home_screen_controller';
 import { HomeRichText } from './home_rich_text';
 import { pageSnapStyle, pagerSnapStyle } from './pager_snap';
+import { useFirstFrameShown } from './use_first_frame_shown';
 
 const RADIUS = 30;
 /** The pager is this fraction of the screen's height. */
@@ -36,6 +37,7 @@ export function HomePageView({ controller }: { controller: HomeScreenController 
   const { width, height } = useWindowDimensions();
   const dragRef = useMouseDragScroll();
   const featured = controller.homeData?.featured ?? [];
+  const allShown = useFirstFrameShown(featured.length > 0);
   if (featured.length === 0) return null;
   const { pageController } = controller;
   const pageWidth = width * pageController.viewportFraction;
@@ -67,12 +69,16 @@ export function HomePageView({ controller }: { controller: HomeScreenController 
             key={`${listing.id ?? 'none'}-${index}`}
             style={[{ width: pageWidth, height: pagerHeight }, pageSnapStyle]}
           >
-            <FeaturedPage
-              listing={listing}
-              controller={controller}
-              width={pageWidth - 2 * PAGE_GAP}
-              height={pagerHeight}
-            />
+            {/* Pages beyond the neighbour keep their place and are drawn after the first frame. */}
+            {allShown || index < FEATURED_PAGES_AT_ONCE ? (
+              <FeaturedPage
+                listing={listing}
+                controller={controller}
+                width={pageWidth - 2 * PAGE_GAP}
+                height={pagerHeight}
+                firstFrame={index < FEATURED_PAGES_AT_ONCE}
+              />
+            ) : null}
           </View>
         ))}
       </ScrollView>
@@ -85,9 +91,11 @@ interface FeaturedPageProps {
   controller: HomeScreenController;
   width: number;
   height: number;
+  /** Drawn with the screen's first frame, so its cover is fetched at once. */
+  firstFrame: boolean;
 }
 
-function FeaturedPage({ listing, controller, width, height }: FeaturedPageProps) {
+function FeaturedPage({ listing, controller, width, height, firstFrame }: FeaturedPageProps) {
   const s = useS();
   const saved = controller.isSaved(listing);
   // The page's own tap and the bookmark are siblings, never one inside the other: a button may not
@@ -101,10 +109,11 @@ function FeaturedPage({ listing, controller, width, height }: FeaturedPageProps)
         style={StyleSheet.absoluteFill}
       >
         <FadeInImageCustom
-          imageUrl={CommonFun.getMedia(listing.media ?? [], MediaType.overview)}
+          imageUrl={coverOf(listing)}
           width={width}
           height={height}
           radius={RADIUS}
+          eager={firstFrame}
         />
         <View style={styles.shadows}>
           <ShadowImage asset={AppAssets.shadow1} aspectRatio={360 / 240} />

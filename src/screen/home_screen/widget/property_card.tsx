@@ -17,13 +17,15 @@ const IMAGE_WIDTH_DIVISOR = 2.7;
 
 interface PropertyCardProps {
   property: PropertyData;
+  /** Drawn with its screen's first frame, so its cover is fetched at once. */
+  eager?: boolean;
 }
 
 /**
  * The row every list of listings shows a listing in: the cover with its sale or rent badge, then the
  * title, type, address, room counts and price. It has no tap of its own; each list wraps it.
  */
-export function PropertyCard({ property }: PropertyCardProps) {
+export function PropertyCard({ property, eager = false }: PropertyCardProps) {
   const s = useS();
   const { width: screenWidth } = useWindowDimensions();
   const imageWidth = screenWidth / IMAGE_WIDTH_DIVISOR;
@@ -37,6 +39,7 @@ export function PropertyCard({ property }: PropertyCardProps) {
           width={imageWidth}
           height={IMAGE_HEIGHT}
           radius={13}
+          eager={eager}
         />
         <View style={styles.badgeCorner}>
           <AvailabilityBadge text={forSale ? s.forSale : s.forRent} />
