@@ -7,9 +7,7 @@ import { placeholderScreen } from './placeholder_screen';
 const NOT_BUILT_YET = [
   'NotificationScreen',
   'ChatScreen',
-  'EnquireInfoScreen',
   'ReportScreen',
-  'MyPropertiesScreen',
   'ChangePasswordScreen',
   'LanguagesScreen',
   'BlockUsersScreen',
