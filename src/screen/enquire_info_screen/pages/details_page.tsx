@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
   address: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
   pin: { width: 18, height: 18 },
   addressText: { ...MyTextStyle.productRegular({ size: 14 }), flex: 1 },
-  facts: { gap: 1.3, marginHorizontal: -20 },
+  facts: { gap: 1.3, borderRadius: 10, overflow: 'hidden' },
 });
