@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { TextDirectionScope, useIsRtl } from '@/common/widget/text_direction';
@@ -22,9 +22,14 @@ interface HideShowSwitchProps {
 export function HideShowSwitch({ shown, onTap, label }: HideShowSwitchProps) {
   const rtl = useIsRtl();
   const [position] = useState(() => new Animated.Value(shown ? 1 : 0));
+  // Where the knob is headed; it only slides when the state changes, never when it first shows.
+  const target = useRef(shown ? 1 : 0);
   useEffect(() => {
+    const toValue = shown ? 1 : 0;
+    if (target.current === toValue) return undefined;
+    target.current = toValue;
     const run = Animated.timing(position, {
-      toValue: shown ? 1 : 0,
+      toValue,
       duration: SLIDE_MS,
       useNativeDriver: false,
     });
