@@ -159,12 +159,22 @@ test.describe('profile tab', () => {
     await openProfileTab(page);
 
     for (const [open, route, shows, refreshes] of [
-      [() => counter(page, 'forRentProperty').click(), 'MyPropertiesScreen', placeholderArgs(1), false],
-      [() => counter(page, 'forSaleProperty').click(), 'MyPropertiesScreen', placeholderArgs(2), false],
+      [
+        () => counter(page, 'forRentProperty').click(),
+        'MyPropertiesScreen',
+        selectedTab('My Properties', 'FOR RENT'),
+        false,
+      ],
+      [
+        () => counter(page, 'forSaleProperty').click(),
+        'MyPropertiesScreen',
+        selectedTab('My Properties', 'FOR SALE'),
+        false,
+      ],
       [
         () => page.getByRole('link', { name: 'Show All: Your Properties' }).click(),
         'MyPropertiesScreen',
-        placeholderArgs(0),
+        selectedTab('My Properties', 'ALL'),
         true,
       ],
       [
@@ -480,8 +490,6 @@ test.describe('account deletion', () => {
 });
 
 // What each page the profile opens shows: a screen still to be built shows its arguments.
-const placeholderArgs = (args: unknown) => (page: Page) =>
-  expect(page.getByTestId('placeholder-args')).toHaveText(JSON.stringify(args, null, 2));
 const title = (text: string) => (page: Page) =>
   expect(page.getByText(text, { exact: true }).filter({ visible: true }).first()).toBeVisible();
 const selectedTab = (heading: string, tab: string) => async (page: Page) => {

@@ -409,7 +409,10 @@ test('the gallery, floor plans, video, tour and profile open with what they need
     .last()
     .click({ position: { x: 40, y: 40 } });
   await expect.poll(() => currentRoute(page)).toBe('EnquireInfoScreen');
-  await expect(page.getByTestId('placeholder-args').last()).toHaveText('2');
+  // The owner's own profile, by the listing's "user_id".
+  await expect(
+    page.getByTestId('enquire-profile-card').getByText('Olivia Grant', { exact: true }),
+  ).toBeVisible();
   await back();
   await button(page, 'Watch Video').click();
   await expect.poll(() => currentRoute(page)).toBe('PreviewVideoScreen');

@@ -6,10 +6,12 @@ import type { MapPoint } from '@/platform/maps/map_point';
 
 import type { AddEditPropertyScreenArgs } from './add_edit_property_screen/add_edit_property_screen_controller';
 import type { ComponentGalleryScreenArgs } from './component_gallery/component_gallery_screen';
+import type { EnquireInfoScreenArgs } from './enquire_info_screen/enquire_info_screen_controller';
 import type { FloorPlansScreenArgs } from './floor_plans_screen/floor_plans_screen_controller';
 import type { ImagesScreenArgs } from './images_screen/images_screen_controller';
 import type { MapScreenArgs } from './map_screen/map_screen_controller';
 import type { MapsCallerTestScreenArgs } from './map_screen/testing/maps_caller_test_screen';
+import type { MyPropertiesScreenArgs } from './my_properties_screen/my_properties_screen_controller';
 import type { PanoramaTestScreenArgs } from './panorama_test/panorama_test_screen';
 import type { PreviewImageScreenArgs } from './preview_image_screen/preview_image_mode';
 import type { PreviewVideoScreenArgs } from './preview_video_screen/preview_video_screen_controller';
@@ -32,12 +34,6 @@ export interface ChatScreenArgs {
   propertyMessage?: PropertyMessage;
   openMode: ChatOpenMode;
 }
-
-/** The public profile of the user with this id. */
-export type EnquireInfoScreenArgs = number;
-
-/** The availability tab shown first: 0 all, 1 for rent, 2 for sale. */
-export type MyPropertiesScreenArgs = number;
 
 // The app's routes: each name with the arguments its screen takes (undefined: none).
 declare module '@/platform/navigation/routes' {

@@ -137,6 +137,10 @@ export const AppColors = {
   disabledText: 'rgba(40,40,40,0.1)',
   /** Actions that say yes: accepting a request. */
   positive: '#21A956',
+  /** The track of a switch that is off (a hidden listing). */
+  trackOff: '#C8C8C8',
+  /** The round buttons on a blue header. */
+  glassOnAccent: 'rgba(255,255,255,0.2)',
   /** The lighter band under a blue header (the profile's address). */
   accentBand: '#4A84EC',
   /** The panels of the listing form's media page. */

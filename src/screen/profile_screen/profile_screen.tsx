@@ -89,13 +89,22 @@ export function ProfileScreen() {
   );
 }
 
-/** The blue card: picture, name with the user type, e-mail, and the address band when there is one. */
-function ProfileHeader({ user }: { user: UserData | undefined }) {
+/**
+ * The blue card: picture, name with the user type, e-mail, and the address band when there is one.
+ * The public profile shows another user in it.
+ */
+export function ProfileHeader({
+  user,
+  testID = 'profile-card',
+}: {
+  user: UserData | undefined;
+  testID?: string;
+}) {
   const rtl = useIsRtl();
   const start = { textAlign: physicalAlign('start', rtl) } as const;
   const address = user?.address ?? null;
   return (
-    <View testID="profile-card">
+    <View testID={testID}>
       <View style={styles.header}>
         <UserImageCustom
           imagePath={user?.profile ?? ''}

@@ -6,9 +6,7 @@ import { MediaType } from '@/model/codes';
 import { FetchPropertyDetail } from '@/model/property/fetch_property_detail';
 import type { PropertyData } from '@/model/property/property_data';
 import type { UserData } from '@/model/user/fetch_user';
-import { deepLink, linkProperties, shareContent } from '@/platform/deep_link';
 import { urlLauncher } from '@/platform/launcher';
-import { shareSheet } from '@/platform/share';
 import { Controller } from '@/platform/state';
 import { systemUi } from '@/platform/system';
 import { GalleryTab } from '@/screen/images_screen/gallery_tab';
@@ -17,6 +15,7 @@ import { readAnswer, refusalText } from '@/service/backend_answer';
 import { NavigateService } from '@/service/navigate_service';
 import { PrefService } from '@/service/pref_service';
 import { savedList } from '@/service/saved_list_sync';
+import { shareShortLink } from '@/service/share_link';
 
 import { chatHandOver } from './chat_hand_over';
 import { dialLinkOf } from './dial_link';
@@ -201,28 +200,15 @@ export class PropertyDetailScreenController extends Controller {
     const listing = this.propertyData;
     if (listing === null) return;
     const title = listing.title ?? '';
-    const content = shareContent({
+    void shareShortLink(
+      {
+        title,
+        description: listing.about ?? '',
+        imageUrl: CommonFun.getMedia(listing.media ?? [], MediaType.overview),
+      },
+      { property_id: String(listing.id ?? this.propertyId) },
       title,
-      description: listing.about ?? '',
-      imageUrl: CommonFun.getMedia(listing.media ?? [], MediaType.overview),
-    });
-    const properties = linkProperties({ property_id: String(listing.id ?? this.propertyId) });
-    void deepLink()
-      .createShortLink(content, properties)
-      .then((link) => {
-        if (!link.ok || link.url === '') {
-          CommonUI.snackBar(S.current.somethingWentWrongTryAgain);
-          return;
-        }
-        const url = link.url;
-        void shareSheet()
-          .share({ text: url, subject: title })
-          // Without a sheet (a desktop browser) the link went to the clipboard, or nowhere: either
-          // way the user sees it.
-          .then((outcome) => {
-            if (outcome !== 'sheet') CommonUI.snackBar(url);
-          });
-      });
+    );
   }
 
   /** Opens the chat with the listing's owner; `openMode` 0 sends the listing's card at once. */

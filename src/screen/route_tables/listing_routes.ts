@@ -9,4 +9,7 @@ export const listingRoutes = {
   AddEditPropertyScreen: lazyScreen(() =>
     import('@/screen/add_edit_property_screen/add_edit_property_screen').then((m) => m.AddEditPropertyScreen),
   ),
+  MyPropertiesScreen: lazyScreen(() =>
+    import('@/screen/my_properties_screen/my_properties_screen').then((m) => m.MyPropertiesScreen),
+  ),
 } satisfies RouteTable;

@@ -30,7 +30,7 @@ export function PropertyCard({ property, eager = false }: PropertyCardProps) {
   const { width: screenWidth } = useWindowDimensions();
   const imageWidth = screenWidth / IMAGE_WIDTH_DIVISOR;
   const forSale = isForSale(property.property_available_for);
-  const price = `$${A.number(property.first_price ?? 0)}${forSale ? '' : '/Mo'}`;
+  const price = priceText(property);
   return (
     <View style={styles.row}>
       <View style={{ width: imageWidth, height: IMAGE_HEIGHT }}>
@@ -80,6 +80,12 @@ export function PropertyCard({ property, eager = false }: PropertyCardProps) {
   );
 }
 
+/** "$" and the compact first price, by the month for a listing to rent. */
+export function priceText(property: Pick<PropertyData, 'first_price' | 'property_available_for'>): string {
+  const forSale = isForSale(property.property_available_for);
+  return `$${A.number(property.first_price ?? 0)}${forSale ? '' : '/Mo'}`;
+}
+
 interface HomeRowIconTextProps {
   iconAsset: AssetId;
   text: string;
@@ -101,7 +107,7 @@ export function HomeRowIconText({ iconAsset, text, visible, testID }: HomeRowIco
 }
 
 /** The sale or rent pill over the picture's top corner on the side reading starts from. */
-function AvailabilityBadge({ text }: { text: string }) {
+export function AvailabilityBadge({ text }: { text: string }) {
   return (
     <View style={styles.badge}>
       <Text style={styles.badgeText} numberOfLines={1}>

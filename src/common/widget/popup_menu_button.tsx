@@ -1,0 +1,107 @@
+import { type ComponentRef, type ReactNode, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/utils/app_colors';
+import { MyTextStyle } from '@/utils/my_text_style';
+
+import { TextDirectionScope, useIsRtl } from './text_direction';
+
+const MENU_WIDTH = 160;
+
+export interface PopupMenuItem<T> {
+  value: T;
+  label: string;
+}
+
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+}
+
+interface PopupMenuButtonProps<T> {
+  items: readonly PopupMenuItem<T>[];
+  /** The entry marked as the current one when the menu opens. */
+  initialValue?: T;
+  onSelected: (value: T) => void;
+  /** What a screen reader says for the button. */
+  label: string;
+  children: ReactNode;
+}
+
+/**
+ * A button that opens a small menu over itself, lined up with its end side; a choice closes the menu
+ * and is handed on, a tap outside only closes it.
+ */
+export function PopupMenuButton<T>({
+  items,
+  initialValue,
+  onSelected,
+  label,
+  children,
+}: PopupMenuButtonProps<T>) {
+  const rtl = useIsRtl();
+  const button = useRef<ComponentRef<typeof View>>(null);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+
+  const open = () => button.current?.measureInWindow((x, y, width) => setAnchor({ x, y, width }));
+  const choose = (value: T) => {
+    setAnchor(null);
+    onSelected(value);
+  };
+  const left = anchor === null ? 0 : rtl ? anchor.x : Math.max(0, anchor.x + anchor.width - MENU_WIDTH);
+
+  return (
+    <View ref={button} collapsable={false}>
+      <Pressable onPress={open} role="button" aria-label={label} aria-expanded={anchor !== null} hitSlop={6}>
+        {children}
+      </Pressable>
+      <Modal transparent visible={anchor !== null} onRequestClose={() => setAnchor(null)}>
+        {/* Placed in window coordinates, which read left to right whatever the interface's direction. */}
+        <TextDirectionScope rtl={false}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setAnchor(null)}
+            aria-label="Close menu"
+          />
+          {anchor ? (
+            <View style={[styles.menu, { top: anchor.y, left }]} role="menu">
+              <TextDirectionScope rtl={rtl} style={styles.content}>
+                {items.map((item, index) => {
+                  const current = item.value === initialValue;
+                  return (
+                    <Pressable
+                      key={index}
+                      onPress={() => choose(item.value)}
+                      role="menuitem"
+                      aria-selected={current}
+                      style={[styles.item, current && styles.current]}
+                    >
+                      <Text style={styles.text}>{item.label}</Text>
+                    </Pressable>
+                  );
+                })}
+              </TextDirectionScope>
+            </View>
+          ) : null}
+        </TextDirectionScope>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: {
+    position: 'absolute',
+    width: MENU_WIDTH,
+    paddingVertical: 8,
+    backgroundColor: AppColors.surface,
+    borderRadius: 4,
+    elevation: 8,
+    boxShadow: '0px 4px 12px rgba(0,0,0,0.2)',
+  },
+  content: { flexShrink: 1 },
+  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  current: { backgroundColor: AppColors.field },
+  text: MyTextStyle.productRegular({ size: 15 }),
+});

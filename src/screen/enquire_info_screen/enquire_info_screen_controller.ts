@@ -1,0 +1,291 @@
+import { CommonUI } from '@/common/common_ui';
+import type { OverlayHandle } from '@/common/overlay/overlay_store';
+import { showConfirmationDialog } from '@/common/widget/confirmation_dialog';
+import { S } from '@/generated/l10n';
+import { Visibility } from '@/model/codes';
+import { idListContains, toggleIdInList } from '@/model/id_list';
+import { FetchSavedProperty } from '@/model/property/fetch_saved_property';
+import type { PropertyData } from '@/model/property/property_data';
+import { FetchUser, UserData } from '@/model/user/fetch_user';
+import { Controller, registry } from '@/platform/state';
+import { HomeScreenController } from '@/screen/home_screen/home_screen_controller';
+import { PAGE_SIZE } from '@/screen/property_type_screen/listing_pages_controller';
+import { ScrollController } from '@/screen/property_type_screen/scroll_controller';
+import { ApiService, type JsonValue } from '@/service/api_service';
+import { readAnswer, refusalText } from '@/service/backend_answer';
+import { NavigateService } from '@/service/navigate_service';
+import { PrefService } from '@/service/pref_service';
+import { shareShortLink } from '@/service/share_link';
+import { AppRes } from '@/utils/app_res';
+import { O } from '@/utils/extension';
+
+/** The public profile of the user with this id. */
+export type EnquireInfoScreenArgs = number;
+
+export const EnquireInfoTabIndex = { listings: 0, details: 1 } as const;
+
+/** The entries of the header's menu. */
+export const MoreMenuChoice = { report: 0, blockUnblock: 1 } as const;
+
+/** What a shared profile is called when the user has no name. */
+const SHARE_FALLBACK_TITLE = 'Ardeno';
+
+/**
+ * One user as others see them: the profile with its listings and details, shared as a short link,
+ * and, for another user, the report and the block or unblock.
+ */
+export class EnquireInfoScreenController extends Controller {
+  selectedTab: number = EnquireInfoTabIndex.listings;
+  /** A page request is on its way, or the paging has ended (or was refused). */
+  isPageLoading = false;
+  /** The shown user, once "fetchProfileDetail" has answered with one. */
+  userData: UserData | null = null;
+  /** The route argument; none when it is not a user id. */
+  userId: number | null = null;
+  /** The listings shown so far. */
+  propertyList: PropertyData[] = [];
+  readonly scrollController = new ScrollController();
+  readonly prefService = new PrefService();
+  /** The signed-in user's stored record: its "block_user_ids" is what block and unblock change. */
+  myUserData: UserData | null = null;
+  isBlocked = false;
+  isReadMore = false;
+  /** What stands where the listings would be after their first page got no answer; null otherwise. */
+  loadFailure: string | null = null;
+
+  /** Rows the pages have brought, hidden ones included: the next page starts after them. */
+  private receivedRows = 0;
+  private loader: OverlayHandle | undefined;
+
+  constructor(private readonly routeArgs: EnquireInfoScreenArgs) {
+    super();
+  }
+
+  /** Whether the shown user is someone else: only then are report and block offered. */
+  get isOtherUser(): boolean {
+    return this.userData?.id !== PrefService.id;
+  }
+
+  override onReady(): void {
+    this.userId = Number.isInteger(this.routeArgs) ? this.routeArgs : null;
+    this.fetchScrollData();
+    void this.getProfileData();
+  }
+
+  override onClose(): void {
+    this.scrollController.dispose();
+    this.loader?.close();
+  }
+
+  fetchScrollData(): void {
+    this.scrollController.addListener(() => {
+      if (this.scrollController.atEnd && !this.isPageLoading) this.fetchMyPropertyApiCall();
+    });
+  }
+
+  /** Fetches the shown user; the listings follow the answer. */
+  async getProfileData(): Promise<void> {
+    this.openLoader();
+    await this.prefService.init();
+    if (this.isClosed) return this.closeLoader();
+    this.myUserData = this.prefService.getRegistrationData() ?? null;
+    if (this.userId === null) {
+      this.closeLoader();
+      CommonUI.snackBar(S.current.userIdNotFound);
+      return;
+    }
+    new ApiService().call({
+      url: ApiService.endpoint('fetchProfileDetail'),
+      param: { user_id: String(this.userId) },
+      completion: (answer) => this.onProfile(answer),
+      onFailure: () => {
+        this.closeLoader();
+        CommonUI.snackBar(S.current.somethingWentWrongTryAgain);
+      },
+    });
+  }
+
+  // The record is taken whatever the status says; without one the screen stays empty and says why.
+  private onProfile(answer: JsonValue): void {
+    this.closeLoader();
+    const read = readAnswer(FetchUser, answer);
+    this.userData = read.kind === 'unreadable' ? null : read.record.data;
+    if (this.userData === null) {
+      CommonUI.snackBar(read.kind === 'ok' ? S.current.userNotFound : refusalText(read));
+    }
+    const shownId = this.userData?.id ?? null;
+    this.isBlocked = shownId !== null && idListContains(this.myUserData?.block_user_ids, shownId);
+    this.fetchMyPropertyApiCall();
+    this.update();
+  }
+
+  /** Asks for the next page of the shown user's listings, all availabilities together. */
+  fetchMyPropertyApiCall(): void {
+    if (this.isPageLoading) return;
+    const shownId = this.userData?.id ?? null;
+    // Without a loaded user there is no one to ask the listings of.
+    if (shownId === null) return;
+    this.isPageLoading = true;
+    new ApiService().call({
+      url: ApiService.endpoint('fetchMyProperties'),
+      param: { user_id: String(shownId), start: String(this.receivedRows), limit: String(PAGE_SIZE) },
+      completion: (answer) => this.addPage(answer),
+      onFailure: () => this.onPageFailed(),
+    });
+  }
+
+  private addPage(answer: JsonValue): void {
+    const read = readAnswer(FetchSavedProperty, answer);
+    switch (read.kind) {
+      case 'unreadable':
+        return this.onPageFailed();
+      case 'refused':
+        // Nothing is said, and no further page is asked for.
+        return;
+      case 'ok': {
+        const rows = read.record.data;
+        if (rows === null) {
+          this.isPageLoading = false;
+          return;
+        }
+        this.receivedRows += rows.length;
+        const shown = rows.filter((row) => this.isListedHere(row));
+        this.propertyList = [...this.propertyList, ...shown];
+        this.isPageLoading = rows.length === 0;
+        this.update();
+        // A page of hidden listings alone adds nothing to scroll to, so the next one comes at once.
+        if (rows.length > 0 && shown.length === 0) this.fetchMyPropertyApiCall();
+      }
+    }
+  }
+
+  /** Another user's hidden listings are theirs alone to see. */
+  private isListedHere(listing: PropertyData): boolean {
+    return !this.isOtherUser || listing.is_hidden !== Visibility.hidden;
+  }
+
+  /** No readable page. A first page says so where the listings would be; a later one in passing. */
+  private onPageFailed(): void {
+    this.isPageLoading = false;
+    if (this.propertyList.length === 0) this.loadFailure = S.current.somethingWentWrongTryAgain;
+    else CommonUI.snackBar(S.current.somethingWentWrong);
+    this.update();
+  }
+
+  /** A tap on the failure message asks for the listings again. */
+  onRetryTap(): void {
+    if (this.loadFailure === null) return;
+    this.loadFailure = null;
+    this.update();
+    this.fetchMyPropertyApiCall();
+  }
+
+  onTabTap(index: number): void {
+    this.selectedTab = index;
+    this.update();
+  }
+
+  onReadMoreClick(): void {
+    this.isReadMore = !this.isReadMore;
+    this.update();
+  }
+
+  onPropertyTap(listing: PropertyData): void {
+    void NavigateService.push('PropertyDetailScreen', { propertyId: listing.id ?? -1 });
+  }
+
+  /** The menu's report (0) or block and unblock (any other choice), for the user with this id (-1: none). */
+  onMoreBtnClick(choice: number, userId: number): void {
+    if (choice === MoreMenuChoice.report) {
+      if (this.userData === null) {
+        CommonUI.snackBar(S.current.userNotFound);
+        return;
+      }
+      void this.navigator.push('ReportScreen', this.userData);
+      return;
+    }
+    if (userId === -1) {
+      CommonUI.snackBar(S.current.userIdNotFound);
+      return;
+    }
+    const blocked = this.isBlocked;
+    const name = this.userData?.fullname;
+    showConfirmationDialog({
+      title: AppRes.blockUnblockTitle(blocked, name),
+      description: AppRes.blockUnblockMessage(blocked, name),
+      aspectRatio: 2.1,
+      positiveText: blocked ? S.current.unblock : S.current.block,
+      onPositiveTap: (close) => {
+        close();
+        this.sendBlockList(userId);
+      },
+    });
+  }
+
+  /** Sends the signed-in user's block list with the user added, or taken out when already in it. */
+  private sendBlockList(userId: number): void {
+    const blockList = toggleIdInList(this.myUserData?.block_user_ids, userId);
+    this.openLoader();
+    new ApiService().multiPartCallApi(
+      (answer) => this.onBlockListSaved(answer, blockList),
+      {},
+      ApiService.endpoint('editProfile'),
+      {
+        param: { user_id: String(PrefService.id), block_user_ids: blockList },
+        onFailure: () => {
+          this.closeLoader();
+          CommonUI.snackBar(S.current.somethingWentWrongTryAgain);
+        },
+      },
+    );
+  }
+
+  private async onBlockListSaved(answer: JsonValue, sentList: string): Promise<void> {
+    this.closeLoader();
+    const read = readAnswer(FetchUser, answer);
+    if (read.kind !== 'ok') {
+      CommonUI.snackBar(refusalText(read));
+      return;
+    }
+    this.isBlocked = !this.isBlocked;
+    this.update();
+    const saved = read.record.data;
+    // Without a record in the answer, the list the backend took is the one the next change starts from.
+    this.myUserData = saved ?? new UserData({ ...this.myUserData, block_user_ids: sentList });
+    if (saved) await this.prefService.saveRegistrationData(saved);
+    const name = this.userData?.fullname;
+    CommonUI.materialSnackBar(
+      this.isBlocked ? AppRes.blockSnackBarMessage(name) : AppRes.unblockSnackBarMessage(name),
+    );
+    if (!this.isBlocked || this.isClosed) return;
+    // The main screen is shown anew, and its home tab loads again without the blocked user's listings.
+    registry.delete(HomeScreenController);
+    void this.navigator.clearAndPush('DashboardScreen');
+  }
+
+  /** Shares the profile's short link, which names the user of the route argument. */
+  onShareBtnClick(): void {
+    if (this.userId === null) {
+      CommonUI.snackBar(S.current.userIdNotFound);
+      return;
+    }
+    const user = this.userData;
+    const title = user?.fullname ?? SHARE_FALLBACK_TITLE;
+    const profile = user?.profile ?? '';
+    void shareShortLink(
+      { title, description: user?.about ?? '', imageUrl: profile === '' ? '' : O.image(profile) },
+      { user_id: String(this.userId) },
+      title,
+    );
+  }
+
+  private openLoader(): void {
+    this.loader?.close();
+    this.loader = CommonUI.loader();
+  }
+
+  private closeLoader(): void {
+    this.loader?.close();
+    this.loader = undefined;
+  }
+}

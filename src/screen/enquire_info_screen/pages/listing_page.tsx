@@ -1,0 +1,20 @@
+import type { PropertyData } from '@/model/property/property_data';
+import type { ScrollController } from '@/screen/property_type_screen/scroll_controller';
+import { PropertyList } from '@/screen/property_type_screen/widget/property_list';
+
+interface ListingPageProps {
+  propertyList: readonly PropertyData[];
+  scrollController: ScrollController;
+  onPropertyTap: (listing: PropertyData) => void;
+}
+
+/** The user's listings, paged as the list reaches its end; an empty list shows nothing. */
+export function ListingPage({ propertyList, scrollController, onPropertyTap }: ListingPageProps) {
+  return (
+    <PropertyList
+      properties={propertyList}
+      scrollController={scrollController}
+      onPropertyTap={onPropertyTap}
+    />
+  );
+}
