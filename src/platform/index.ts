@@ -26,6 +26,8 @@ import type { LocationService } from './location/location_service';
 import type { MapViewProps } from './maps/map_types';
 import { deviceMediaPicker } from './media/device_media_picker';
 import type { MediaPicker } from './media/media_picker';
+import { deviceVideoThumbnails } from './media/video_thumbnail';
+import type { VideoThumbnailMaker } from './media/video_thumbnail';
 import { createLocalPush } from './push/local_push';
 import { offPush } from './push/off_push';
 import type { PushService } from './push/push_service';
@@ -67,6 +69,8 @@ export interface Platform {
   dateTimePicker: DateTimePicker;
   /** The camera and the gallery. */
   mediaPicker: MediaPicker;
+  /** Still pictures of picked videos. */
+  videoThumbnails: VideoThumbnailMaker;
 }
 
 // The SDKs are loaded only when the settings choose them, so demo builds and tests never start them.
@@ -138,6 +142,7 @@ const defaults = (): Platform => ({
   // Drawn by the app on both platforms until Android's own pickers come in as a library.
   dateTimePicker: inAppDateTimePicker,
   mediaPicker: deviceMediaPicker,
+  videoThumbnails: deviceVideoThumbnails,
 });
 
 let current: Platform = defaults();

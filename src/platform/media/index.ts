@@ -2,9 +2,11 @@ import { installPlatform, platform } from '@/platform';
 
 import { deviceMediaPicker } from './device_media_picker';
 import type { MediaPicker } from './media_picker';
+import type { VideoThumbnailMaker } from './video_thumbnail';
 
 export { createNetworkVideoPlayer } from './expo_video_player';
 export { FakeMediaPicker, fakePickedFile, type PickCall } from './fake_media_picker';
+export { FakeVideoThumbnails } from './fake_video_thumbnails';
 export {
   pickCancelled,
   picked,
@@ -23,6 +25,7 @@ export {
   type VideoPlayerFactory,
   type VideoValue,
 } from './video_player';
+export type { ThumbnailOptions, VideoThumbnailMaker } from './video_thumbnail';
 export { videoScreenMode } from './video_screen_mode';
 export { VideoSurface } from './video_surface';
 
@@ -37,3 +40,6 @@ export function setMediaPicker(picker: MediaPicker): void {
 export function resetMediaPicker(): void {
   installPlatform({ mediaPicker: deviceMediaPicker });
 }
+
+/** The maker of video thumbnails now in use. */
+export const videoThumbnails = (): VideoThumbnailMaker => platform().videoThumbnails;

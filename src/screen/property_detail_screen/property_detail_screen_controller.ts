@@ -16,6 +16,7 @@ import { readAnswer, refusalText } from '@/service/backend_answer';
 import { NavigateService } from '@/service/navigate_service';
 import { PrefService } from '@/service/pref_service';
 import { savedList } from '@/service/saved_list_sync';
+import type { ChatOpenMode } from '@/screen/chat_screen/chat_screen_controller';
 import { GalleryTab } from '@/screen/images_screen/gallery_tab';
 
 import { chatHandOver } from './chat_hand_over';
@@ -27,9 +28,6 @@ export interface PropertyDetailScreenArgs {
   /** -1 when the opener had no id. */
   propertyId: number;
 }
-
-/** How the chat opens: 0 sends the listing's card at once, 1 opens it plainly. */
-export type ChatOpenMode = 0 | 1;
 
 export class PropertyDetailScreenController extends Controller {
   propertyData: PropertyData | null = null;
