@@ -3,6 +3,7 @@ import type { CompleteRouteTable, RouteTable } from '@/platform/navigation';
 
 import { placeholderRoutes } from './placeholder/placeholder_routes';
 import { accountRoutes } from './route_tables/account_routes';
+import { chatRoutes } from './route_tables/chat_routes';
 import { detailRoutes } from './route_tables/detail_routes';
 import { galleryRoutes } from './route_tables/gallery_routes';
 import { listingRoutes } from './route_tables/listing_routes';
@@ -26,5 +27,6 @@ export const routes = {
   ...galleryRoutes,
   ...accountRoutes,
   ...tourRoutes,
+  ...chatRoutes,
   ...(config.e2e ? testRoutes : {}),
 } satisfies Omit<CompleteRouteTable, TestRoute> & RouteTable;

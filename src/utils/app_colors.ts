@@ -35,4 +35,16 @@ export const AppColors = {
   positive: '#21A956',
   /** The lighter band under a blue header (the profile's address). */
   accentBand: '#4A84EC',
+  /** Round buttons and pills laid on the blue header. */
+  onAccentVeil: 'rgba(255,255,255,0.2)',
+  /** The chat's bubbles: one's own light with dark grey text, the peer's dark with white text. */
+  ownBubble: '#F0F0F0',
+  ownBubbleText: '#575757',
+  peerBubble: '#3D3D3D',
+  /** Over a message chosen for deletion. */
+  selectionVeil: 'rgba(40,109,232,0.2)',
+  /** The sale or rent pill of a listing card in the chat. */
+  accentPale: 'rgba(40,109,232,0.12)',
+  /** The dark disc under a light glyph on a picture (close, play). */
+  scrim: 'rgba(0,0,0,0.55)',
 } as const;

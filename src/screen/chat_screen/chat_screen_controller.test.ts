@@ -11,6 +11,7 @@ import { FakeHttpTransport, jsonResponse } from '@/platform/http/fake_transport'
 import { FakeMediaPicker, FakeVideoThumbnails, fakePickedFile, picked, pickFailed } from '@/platform/media';
 import { navigator } from '@/platform/navigation';
 import { MemoryStore } from '@/platform/storage/memory_store';
+import { UserData } from '@/model/user/fetch_user';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
 
 import { settle } from '../../../test/support/settle';
@@ -672,6 +673,26 @@ describe('block and unblock', () => {
     expect(stored()[PEER_ENTRY]).toMatchObject({ iBlocked: false });
     expect(snacks).toEqual(['Olivia Grant blocked.', 'Olivia Grant unblocked.']);
     expect(messages()).toEqual([]);
+  });
+
+  it('makes the flags agree with the block list the peer’s profile leaves stored', async () => {
+    existingConversation();
+    let closeProfile = () => undefined as void;
+    const push = jest
+      .spyOn(navigator, 'push')
+      .mockImplementation(() => new Promise((resolve) => (closeProfile = () => resolve(undefined))));
+    const chat = await openChat();
+    chat.onHeaderTap();
+    expect(push).toHaveBeenCalledWith('EnquireInfoScreen', PEER);
+    // The profile blocked the peer and stored the user's record as the backend answered it.
+    const profilePreferences = new PrefService();
+    await profilePreferences.init();
+    await profilePreferences.saveRegistrationData(UserData.fromJson({ ...me, block_user_ids: '5,9' }));
+    closeProfile();
+    await settle();
+    expect(chat.isBlockedByMe).toBe(true);
+    expect(stored()[MY_ENTRY]).toMatchObject({ iAmBlocked: true });
+    expect(stored()[PEER_ENTRY]).toMatchObject({ iBlocked: true });
   });
 
   it('shows the refusal and changes nothing when the backend refuses', async () => {

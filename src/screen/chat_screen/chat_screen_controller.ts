@@ -8,10 +8,11 @@ import { showConfirmationDialog } from '@/common/widget/confirmation_dialog';
 import { TextEditingController } from '@/common/widget/text_editing_controller';
 import { S } from '@/generated/l10n';
 import { chatSummary } from '@/model/chat/chat_summary';
-import { Chat, type PropertyMessage } from '@/model/chat/chat_user';
+import { Chat, PropertyMessage } from '@/model/chat/chat_user';
 import { ChatUser, Conversation } from '@/model/chat/conversation';
 import { conversationIdOf } from '@/model/chat/conversation_id';
 import { conversationConverter } from '@/model/chat/store_converters';
+import { JsonRecord, type ReadResult, type RecordClass } from '@/model/codec';
 import { MessageType } from '@/model/codes';
 import { idListContains, toggleIdInList } from '@/model/id_list';
 import { FetchSavedProperty } from '@/model/property/fetch_saved_property';
@@ -41,6 +42,7 @@ import { ScrollController } from '@/screen/property_type_screen/scroll_controlle
 import { AppRes } from '@/utils/app_res';
 import { A, O } from '@/utils/extension';
 
+import { AttachChoice, MediaChoice, MenuAction, VideoSource } from './chat_codes';
 import { type ChatMessage, olderCursor, readMessage, withLiveMessages, withOlderPage } from './chat_messages';
 import { sendWrites } from './chat_writes';
 import { isCardAvailable, listingCard } from './listing_card';
@@ -60,15 +62,6 @@ export interface ChatScreenArgs {
   openMode: ChatOpenMode;
 }
 
-/** The attach menu's tiles. */
-export const AttachChoice = { property: 1, media: 2, cameraPhoto: 3, cameraVideo: 4 } as const;
-/** The media choice's tiles. */
-export const MediaChoice = { photo: 1, video: 2 } as const;
-/** Where `selectVideo` picks from. */
-export const VideoSource = { camera: 0, gallery: 1 } as const;
-/** The top bar's menu entries. */
-export const MenuAction = { report: 0, blockOrUnblock: 1 } as const;
-
 /** Messages are read this many at a time: the live window and each older page. */
 export const CHAT_PAGE_SIZE = 20;
 /** The card picker's listings come this many at a time. */
@@ -79,6 +72,16 @@ const THUMBNAIL = { maxWidth: 720, maxHeight: 720, quality: 100, timeMs: 0 } as 
 /** How many following milliseconds a message tries when its own is taken. */
 const TIME_ID_TRIES = 50;
 export const TOO_LARGE_VIDEO_TEXT = 'This video is greater than 50 mb.\n please select another';
+
+/**
+ * A record read again from its JSON form. Arguments may also come as plain JSON (a route opened with
+ * data rather than records), which this reads the same way.
+ */
+function copyOf<T extends JsonRecord>(type: RecordClass<T>, value: T): T | undefined {
+  const json: unknown = typeof value.toJson === 'function' ? value.toJson() : value;
+  const read = JsonRecord.tryFromJson.call<RecordClass<T>, [unknown], ReadResult<T>>(type, json);
+  return read.ok ? read.value : undefined;
+}
 
 const isMap = (value: unknown): boolean =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -148,9 +151,9 @@ export class ChatScreenController extends Controller {
 
   constructor({ conversation, propertyMessage, openMode }: ChatScreenArgs) {
     super();
-    // A copy: the opener's record is left as it gave it.
-    this.conversation = new Conversation({ ...conversation });
-    this.propertyMessage = propertyMessage ?? null;
+    // Copies: the opener's records are left as it gave them.
+    this.conversation = copyOf(Conversation, conversation) ?? new Conversation();
+    this.propertyMessage = propertyMessage ? (copyOf(PropertyMessage, propertyMessage) ?? null) : null;
     this.openType = openMode;
     this.peerId = conversation.user?.userID ?? -1;
     this.prefService = new PrefService(this.db);

@@ -6,7 +6,6 @@ import { placeholderScreen } from './placeholder_screen';
 // table takes the name over.
 const NOT_BUILT_YET = [
   'NotificationScreen',
-  'ChatScreen',
   'EnquireInfoScreen',
   'ReportScreen',
   'MyPropertiesScreen',

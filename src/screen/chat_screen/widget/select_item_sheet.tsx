@@ -6,7 +6,7 @@ import { useS } from '@/generated/l10n_scope';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
-import { AttachChoice, MediaChoice } from '../chat_screen_controller';
+import { AttachChoice, MediaChoice } from '../chat_codes';
 
 const GAP = 10;
 const EDGE = 15;

@@ -107,6 +107,8 @@ const styles = StyleSheet.create({
     ...MyTextStyle.productRegular({ size: 15 }),
     padding: 0,
     borderWidth: 0,
+    // Chrome draws its focus ring as an "auto" outline, which a width of 0 alone does not remove.
     outlineWidth: 0,
+    outlineStyle: 'solid',
   },
 });
