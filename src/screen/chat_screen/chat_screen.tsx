@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useId } from 'react';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { ChatUser } from '@/model/chat/conversation';
 import type { ScreenProps } from '@/platform/navigation';
@@ -13,9 +14,13 @@ import { ChatTopBar } from './widget/chat_top_bar';
 
 /** One conversation: the peer above, the messages, and the input bar below. */
 export function ChatScreen({ args }: ScreenProps<ChatScreenArgs>) {
-  const controller = useController(() => new ChatScreenController(args));
+  // Each opening keeps its own controller, so a chat below another one (opened from a card's listing)
+  // still follows its conversation when it shows again.
+  const tag = useId();
+  const controller = useController(() => new ChatScreenController(args), { tag });
   return (
-    <View style={styles.page}>
+    // Edge to edge, Android no longer makes room for the keyboard: the input bar rises above it here.
+    <KeyboardAvoidingView behavior="padding" style={styles.page}>
       <ChatTopBar
         conversation={controller.conversation}
         onMenuSelected={(action, user) => controller.onMoreBtnClick(action, user)}
@@ -47,7 +52,7 @@ export function ChatScreen({ args }: ScreenProps<ChatScreenArgs>) {
         }
         onTextFieldTap={() => controller.onTextFieldTap()}
       />
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

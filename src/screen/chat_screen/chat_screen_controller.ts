@@ -358,6 +358,8 @@ export class ChatScreenController extends Controller {
     const peerPath = this.dOtherConversation;
     const conversationId = this.conversation.conversationId;
     if (!chatPath || !myPath || !peerPath || !conversationId) return;
+    // A block that came while a sheet was open still stops what the sheet would send.
+    if (this.isBlockedByMe || this.conversation.iBlocked === true) return;
     const me = this.userData;
     const card = parts.propertyMessage ?? null;
     const preview = chatSummary({ msgType, message: parts.message ?? null, propertyCard: card });
