@@ -9,7 +9,7 @@ import {
   openSignedIn,
   wordsInBox,
 } from './support/app.ts';
-import { backend, type RecordedRequest } from './support/backend.ts';
+import { backend, chatStore, type RecordedRequest } from './support/backend.ts';
 import { arabic } from './support/catalogue.ts';
 import { expect, test } from './support/test.ts';
 
@@ -274,26 +274,29 @@ test('the chat hand-over carries the conversation id of the two ids, smaller fir
   await openSignedIn(page, 12);
   await openListing(page, 2, 'Family House with Garden');
 
+  await chatStore.seed();
   await page.getByTestId('owner-chat').last().click();
   await expect.poll(() => currentRoute(page)).toBe('ChatScreen');
-  const args = JSON.parse((await page.getByTestId('placeholder-args').last().textContent()) ?? '{}');
-  expect(args.conversation.conversationId).toBe('7_12');
-  expect(args.conversation.user).toMatchObject({ userID: 7, name: 'Seven Owner', msgCount: 0 });
-  expect(args.openMode).toBe(1);
-  expect(args.propertyMessage).toMatchObject({
-    propertyId: 2,
-    title: 'Family House with Garden',
-    propertyType: 0,
-  });
+  await expect(page.getByTestId('chat-top-bar').getByText('Seven Owner')).toBeVisible();
+  // Opened plainly, the chat writes nothing until a message is sent.
+  await page.waitForTimeout(500);
+  expect(await chatStore.docs()).toEqual([]);
 
   await hook(page, 'back');
   await button(page, 'Enquire Info').click();
   await expect.poll(() => currentRoute(page)).toBe('ChatScreen');
-  const enquiry = JSON.parse((await page.getByTestId('placeholder-args').last().textContent()) ?? '{}');
-  expect(enquiry.openMode).toBe(0);
-  expect(enquiry.propertyMessage.message).toBe(
-    'Please provide me more details on this property. I am interested !',
-  );
+  const enquiry = 'Please provide me more details on this property. I am interested !';
+  await expect(page.getByTestId('chat-property-card')).toContainText(enquiry);
+  const docs = await chatStore.docs();
+  expect(docs.find((doc) => doc.path.startsWith('Chat/7_12/ChatList/'))?.data).toMatchObject({
+    msgType: 4,
+    propertyCard: { propertyId: 2, title: 'Family House with Garden', propertyType: 0, message: enquiry },
+  });
+  expect(docs.find((doc) => doc.path === 'User/12/UserList/7')?.data).toMatchObject({
+    conversationId: '7_12',
+    newMessage: enquiry,
+    user: { userID: 7, name: 'Seven Owner', msgCount: 0 },
+  });
 });
 
 test('share hands the short link of the listing to the share sheet; a failed link shares nothing', async ({

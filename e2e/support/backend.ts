@@ -1,5 +1,7 @@
 // The fake backend's test hooks, as browser tests use them.
 const HOOKS = `http://127.0.0.1:${process.env.FAKE_BACKEND_PORT ?? 18080}/__test`;
+// The authentication and chat-store services listen next to the backend: backend port + 3.
+const SERVICES_HOOKS = `http://127.0.0.1:${Number(process.env.FAKE_BACKEND_PORT ?? 18080) + 3}/__test`;
 
 export interface RecordedRequest {
   seq: number;
@@ -32,8 +34,8 @@ export interface MapsRequest {
   headers: { apikey: string | null; 'content-type': string | null };
 }
 
-async function hook(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${HOOKS}/${path}`, {
+async function hook(method: string, path: string, body?: unknown, base = HOOKS): Promise<unknown> {
+  const response = await fetch(`${base}/${path}`, {
     method,
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -65,5 +67,25 @@ export const backend = {
       notifications: { json: unknown; headers: Record<string, string> }[];
     };
     return notifications;
+  },
+};
+
+/** One document of the chat store as the local services hold it. */
+export interface StoredDocument {
+  path: string;
+  id: string;
+  data: Record<string, unknown>;
+}
+
+/** The chat store of the local services (conversation entries and messages). */
+export const chatStore = {
+  /** Replaces every document; live listeners hear of the difference. */
+  seed: (docs: Record<string, Record<string, unknown>> = {}) =>
+    hook('POST', 'store/seed', { docs }, SERVICES_HOOKS),
+  async docs(): Promise<StoredDocument[]> {
+    return ((await hook('GET', 'store', undefined, SERVICES_HOOKS)) as { docs: StoredDocument[] }).docs;
+  },
+  async doc(path: string): Promise<Record<string, unknown> | undefined> {
+    return (await chatStore.docs()).find((doc) => doc.path === path)?.data;
   },
 };

@@ -1,10 +1,9 @@
 import type { WebviewScreenArgs } from '@/common/widget/policy_pages';
-import type { PropertyMessage } from '@/model/chat/chat_user';
-import type { Conversation } from '@/model/chat/conversation';
 import type { PropertyData } from '@/model/property/property_data';
 import type { MapPoint } from '@/platform/maps/map_point';
 
 import type { AddEditPropertyScreenArgs } from './add_edit_property_screen/add_edit_property_screen_controller';
+import type { ChatScreenArgs } from './chat_screen/chat_screen_controller';
 import type { ComponentGalleryScreenArgs } from './component_gallery/component_gallery_screen';
 import type { EnquireInfoScreenArgs } from './enquire_info_screen/enquire_info_screen_controller';
 import type { FloorPlansScreenArgs } from './floor_plans_screen/floor_plans_screen_controller';
@@ -15,10 +14,7 @@ import type { MyPropertiesScreenArgs } from './my_properties_screen/my_propertie
 import type { PanoramaTestScreenArgs } from './panorama_test/panorama_test_screen';
 import type { PreviewImageScreenArgs } from './preview_image_screen/preview_image_mode';
 import type { PreviewVideoScreenArgs } from './preview_video_screen/preview_video_screen_controller';
-import type {
-  ChatOpenMode,
-  PropertyDetailScreenArgs,
-} from './property_detail_screen/property_detail_screen_controller';
+import type { PropertyDetailScreenArgs } from './property_detail_screen/property_detail_screen_controller';
 import type { PropertyTypeScreenArgs } from './property_type_screen/property_type_screen_controller';
 import type { ReportScreenArgs } from './report_screen/report_screen_controller';
 import type { ScheduleTourScreenArgs } from './schedule_tour_screen/schedule_tour_screen_controller';
@@ -27,13 +23,6 @@ import type {
   SearchPlaceScreenArgs,
 } from './search_place_screen/search_place_screen_controller';
 import type { TourRequestsScreenArgs } from './tour_requests_screen/tour_requests_screen_controller';
-
-/** What the chat is opened with: the conversation entry, and the listing's card when opened from one. */
-export interface ChatScreenArgs {
-  conversation: Conversation;
-  propertyMessage?: PropertyMessage;
-  openMode: ChatOpenMode;
-}
 
 // The app's routes: each name with the arguments its screen takes (undefined: none).
 declare module '@/platform/navigation/routes' {

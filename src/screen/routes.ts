@@ -2,6 +2,7 @@ import type { CompleteRouteTable, RouteTable } from '@/platform/navigation';
 
 import { placeholderRoutes } from './placeholder/placeholder_routes';
 import { accountRoutes } from './route_tables/account_routes';
+import { chatRoutes } from './route_tables/chat_routes';
 import { detailRoutes } from './route_tables/detail_routes';
 import { galleryRoutes } from './route_tables/gallery_routes';
 import { listingRoutes } from './route_tables/listing_routes';
@@ -35,5 +36,6 @@ export const routes = {
   ...accountRoutes,
   ...tourRoutes,
   ...supportRoutes,
+  ...chatRoutes,
   ...testRoutes,
 } satisfies Omit<CompleteRouteTable, TestRoute> & RouteTable;

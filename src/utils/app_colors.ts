@@ -149,6 +149,18 @@ export const AppColors = {
   mediaTile: '#EEEEEE',
   /** The dark disc under a white glyph laid over a picture. */
   iconScrim: 'rgba(0,0,0,0.5)',
+  /** Round buttons and pills laid on the blue header. */
+  onAccentVeil: 'rgba(255,255,255,0.2)',
+  /** The chat's bubbles: one's own light with dark grey text, the peer's dark with white text. */
+  ownBubble: '#F0F0F0',
+  ownBubbleText: '#575757',
+  peerBubble: '#3D3D3D',
+  /** Over a message chosen for deletion. */
+  selectionVeil: 'rgba(40,109,232,0.2)',
+  /** The sale or rent pill of a listing card in the chat. */
+  chatBadge: 'rgba(40,109,232,0.12)',
+  /** The dark disc under a light glyph on a picture (close, play). */
+  scrim: 'rgba(0,0,0,0.55)',
 } as const;
 
 /** A soft shadow under a raised element, at the given opacity of the shadow colour. */

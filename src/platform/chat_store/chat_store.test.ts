@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import {
   arrayRemove,
+  type BatchWrite,
   type ChatStore,
   type DocData,
   increment,
@@ -102,6 +103,7 @@ describe.each(backends)('the chat store on %s', (_name, start) => {
       setDoc: (path, data, options) => started.setDoc(path, data, options),
       updateDoc: (path, fields) => started.updateDoc(path, fields),
       deleteDoc: (path) => started.deleteDoc(path),
+      writeBatch: (writes) => started.writeBatch(writes),
       onDoc: (path, onNext, onError) => keep(started.onDoc(path, onNext, onError)),
       onQuery: (query, onNext, onError) => keep(started.onQuery(query, onNext, onError)),
     };
@@ -224,6 +226,52 @@ describe.each(backends)('the chat store on %s', (_name, start) => {
     });
     value(await store.setDoc(path, { time: 11 }));
     expect(value(await store.getDoc(path)).data).toEqual({ time: 11 });
+  });
+
+  it('makes a batch at once: its listeners hear one change, all of its writes in it', async () => {
+    const snapshots = recorder<QuerySnapshot>();
+    store.onQuery(myMessages(3), snapshots.push);
+    await snapshots.next();
+    value(
+      await store.writeBatch([
+        { op: 'create', path: `${CHAT}/9000`, data: { timeId: 9000, notDeletedIdentity: [3, 27] } },
+        { op: 'update', path: `${ENTRIES}/27`, fields: { time: 9000, 'user.msgCount': increment(1) } },
+        { op: 'set', path: 'User/27/UserList/3', data: { time: 9000 } },
+        { op: 'update', path: `${CHAT}/1000`, fields: { notDeletedIdentity: arrayRemove(3) } },
+      ]),
+    );
+    const batch = await snapshots.next();
+    expect(batch.changes.map((c) => [c.type, c.doc.id])).toEqual([
+      ['removed', '1000'],
+      ['added', '9000'],
+    ]);
+    expect(value(await store.getDoc(`${ENTRIES}/27`)).data).toEqual({
+      isDeleted: false,
+      time: 9000,
+      user: { msgCount: 1 },
+    });
+    expect(value(await store.getDoc('User/27/UserList/3')).data).toEqual({ time: 9000 });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(snapshots.seen).toHaveLength(2);
+  });
+
+  it.each<[string, BatchWrite]>([
+    ['creates a document that exists', { op: 'create', path: `${CHAT}/1000`, data: { timeId: 1 } }],
+    ['updates a document that does not exist', { op: 'update', path: `${ENTRIES}/99`, fields: { a: 1 } }],
+    ['holds an undefined value', { op: 'set', path: `${ENTRIES}/98`, data: { a: undefined } }],
+  ])('writes nothing of a batch that %s', async (_case, failing) => {
+    const result = await store.writeBatch([
+      { op: 'create', path: `${CHAT}/9000`, data: { timeId: 9000, notDeletedIdentity: [3] } },
+      { op: 'update', path: `${ENTRIES}/27`, fields: { time: 1 } },
+      failing,
+    ]);
+    expect(result.ok).toBe(false);
+    expect(value(await store.getDoc(`${CHAT}/9000`)).exists).toBe(false);
+    expect(value(await store.getDoc(`${ENTRIES}/27`)).data).toEqual({ isDeleted: false, time: 10 });
+    expect(value(await store.getDoc(`${CHAT}/1000`)).data).toEqual({
+      timeId: 1000,
+      notDeletedIdentity: [3, 27],
+    });
   });
 
   it.each<[string, (s: ChatStore) => Promise<StoreResult<unknown>>, string]>([

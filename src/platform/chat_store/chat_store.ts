@@ -1,6 +1,14 @@
-import type { ChangeType, DocData, Filter, FilterOp, OrderBy } from './engine/store_engine';
+import type { BatchWrite, ChangeType, DocData, Filter, FilterOp, OrderBy } from './engine/store_engine';
 
-export type { ChangeType, DocData, FieldOp, Filter, FilterOp, OrderBy } from './engine/store_engine';
+export type {
+  BatchWrite,
+  ChangeType,
+  DocData,
+  FieldOp,
+  Filter,
+  FilterOp,
+  OrderBy,
+} from './engine/store_engine';
 export { arrayRemove, increment } from './engine/store_engine';
 
 /** One document as read: `data` is undefined when the document does not exist. */
@@ -69,6 +77,11 @@ export interface ChatStore {
   /** Fails with "not-found" when the document does not exist. */
   updateDoc(path: string, fields: DocData): Promise<StoreResult<void>>;
   deleteDoc(path: string): Promise<StoreResult<void>>;
+  /**
+   * Makes every write or none (a write batch): a "create" of a document that exists, an "update" of
+   * one that does not, or any refused value fails the whole batch and changes nothing.
+   */
+  writeBatch(writes: readonly BatchWrite[]): Promise<StoreResult<void>>;
 }
 
 export const where = (field: string, op: FilterOp, value: unknown): Filter => ({ field, op, value });

@@ -39,5 +39,6 @@ export function deferredChatStore(load: () => Promise<ChatStore>): ChatStore {
     setDoc: (path, data, options) => withStore((store) => store.setDoc(path, data, options)),
     updateDoc: (path, fields) => withStore((store) => store.updateDoc(path, fields)),
     deleteDoc: (path) => withStore((store) => store.deleteDoc(path)),
+    writeBatch: (writes) => withStore((store) => store.writeBatch(writes)),
   };
 }

@@ -27,6 +27,8 @@ jest.mock('firebase/firestore', () => {
     updateDoc: jest.fn(),
     deleteDoc: jest.fn(),
     getFirestore: jest.fn(),
+    writeBatch: jest.fn(),
+    runTransaction: jest.fn(),
   };
 });
 
@@ -102,6 +104,63 @@ describe('the chat store over Firestore', () => {
     store.onDoc('User/3/UserList', jest.fn(), onError);
     await Promise.resolve();
     expect(onError).toHaveBeenCalledWith({ code: 'invalid-argument', message: 'odd path' });
+  });
+
+  it('sends a batch without creates as the SDK batch, and one with creates as a checked transaction', async () => {
+    const calls: unknown[][] = [];
+    const recorder =
+      (name: string) =>
+      (...args: unknown[]) =>
+        calls.push([name, ...args]);
+    mocked.writeBatch.mockReturnValue({
+      set: recorder('set'),
+      update: recorder('update'),
+      delete: recorder('delete'),
+      commit: async () => calls.push(['commit']),
+    } as unknown as sdk.WriteBatch);
+    const store = createFirestoreChatStore(db);
+    await store.writeBatch([
+      { op: 'set', path: 'User/3/UserList/27', data: { a: 1 } },
+      { op: 'update', path: 'User/27/UserList/3', fields: { 'user.msgCount': increment(1) } },
+      { op: 'delete', path: 'Chat/3_27/ChatList/1' },
+    ]);
+    expect(calls).toEqual([
+      ['set', { kind: 'doc', path: 'User/3/UserList/27' }, { a: 1 }, { merge: false }],
+      [
+        'update',
+        { kind: 'doc', path: 'User/27/UserList/3' },
+        { 'user.msgCount': { kind: 'increment', args: [1] } },
+      ],
+      ['delete', { kind: 'doc', path: 'Chat/3_27/ChatList/1' }],
+      ['commit'],
+    ]);
+
+    const written: unknown[] = [];
+    const transactionOn = (existing: boolean) =>
+      mocked.runTransaction.mockImplementationOnce(async (_db, run) =>
+        run({
+          get: async () => ({ exists: () => existing }),
+          set: (...args: unknown[]) => written.push(args),
+          update: (...args: unknown[]) => written.push(args),
+          delete: (...args: unknown[]) => written.push(args),
+        } as unknown as sdk.Transaction),
+      );
+    const creating = [
+      { op: 'create' as const, path: 'Chat/3_27/ChatList/5', data: { timeId: 5 } },
+      { op: 'update' as const, path: 'User/3/UserList/27', fields: { time: 5 } },
+    ];
+    transactionOn(true);
+    await expect(store.writeBatch(creating)).resolves.toMatchObject({
+      ok: false,
+      error: { code: 'already-exists' },
+    });
+    expect(written).toEqual([]);
+    transactionOn(false);
+    await expect(store.writeBatch(creating)).resolves.toEqual({ ok: true, value: undefined });
+    expect(written).toEqual([
+      [{ kind: 'doc', path: 'Chat/3_27/ChatList/5' }, { timeId: 5 }],
+      [{ kind: 'doc', path: 'User/3/UserList/27' }, { time: 5 }],
+    ]);
   });
 
   it('reads a missing document as one without data', async () => {

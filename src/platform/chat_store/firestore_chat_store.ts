@@ -14,16 +14,19 @@ import {
   orderBy,
   query,
   type QueryConstraint,
+  runTransaction,
   type QuerySnapshot as FirestoreQuerySnapshot,
   setDoc,
   startAfter,
   updateDoc,
   where,
+  writeBatch,
 } from 'firebase/firestore';
 
 import { firebaseApp } from '@/platform/auth/firebase_app';
 
 import type {
+  BatchWrite,
   ChatStore,
   DocData,
   DocSnapshot,
@@ -73,6 +76,41 @@ function listen(start: () => Unsubscribe, onError?: (error: StoreError) => void)
     void Promise.resolve().then(() => onError?.(toStoreError(thrown)));
     return () => undefined;
   }
+}
+
+/**
+ * A batch of set, update and delete goes as the SDK's write batch. The SDK's batch has no create, so
+ * a batch that creates runs as a transaction: it reads the documents to create first and gives up,
+ * writing nothing, when one exists.
+ */
+async function commitWrites(db: Firestore, writes: readonly BatchWrite[]): Promise<void> {
+  const creates = writes.filter((write) => write.op === 'create');
+  if (creates.length === 0) {
+    const batch = writeBatch(db);
+    for (const write of writes) {
+      const ref = doc(db, write.path);
+      if (write.op === 'set') batch.set(ref, toFirestoreData(write.data), { merge: write.merge === true });
+      else if (write.op === 'update') batch.update(ref, toFirestoreData(write.fields));
+      else if (write.op === 'delete') batch.delete(ref);
+    }
+    await batch.commit();
+    return;
+  }
+  await runTransaction(db, async (transaction) => {
+    for (const write of creates) {
+      if ((await transaction.get(doc(db, write.path))).exists()) {
+        throw { code: 'already-exists', message: `Document already exists: ${write.path}` };
+      }
+    }
+    for (const write of writes) {
+      const ref = doc(db, write.path);
+      if (write.op === 'create') transaction.set(ref, toFirestoreData(write.data));
+      else if (write.op === 'set') {
+        transaction.set(ref, toFirestoreData(write.data), { merge: write.merge === true });
+      } else if (write.op === 'update') transaction.update(ref, toFirestoreData(write.fields));
+      else transaction.delete(ref);
+    }
+  });
 }
 
 /** The chat store over Cloud Firestore. */
@@ -144,6 +182,7 @@ export function createFirestoreChatStore(db: Firestore): ChatStore {
       attempt(() => setDoc(doc(db, path), toFirestoreData(data), { merge: options?.merge === true })),
     updateDoc: (path, fields) => attempt(() => updateDoc(doc(db, path), toFirestoreData(fields))),
     deleteDoc: (path) => attempt(() => deleteDoc(doc(db, path))),
+    writeBatch: (writes) => attempt(() => commitWrites(db, writes)),
   };
 }
 

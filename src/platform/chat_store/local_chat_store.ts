@@ -1,4 +1,5 @@
 import type {
+  BatchWrite,
   ChatStore,
   DocData,
   DocSnapshot,
@@ -111,6 +112,15 @@ export class LocalChatStore implements ChatStore {
 
   async deleteDoc(path: string): Promise<StoreResult<void>> {
     return done(await this.#post('delete', { path }));
+  }
+
+  async writeBatch(writes: readonly BatchWrite[]): Promise<StoreResult<void>> {
+    for (const write of writes) {
+      if (write.op === 'delete') continue;
+      const problem = invalidData(write.op === 'update' ? write.fields : write.data);
+      if (problem) return rejected(problem);
+    }
+    return done(await this.#post('batch', { writes }));
   }
 
   onDoc(path: string, onNext: (snapshot: DocSnapshot) => void, onError?: (error: StoreError) => void) {

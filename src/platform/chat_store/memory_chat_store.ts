@@ -1,4 +1,5 @@
 import type {
+  BatchWrite,
   ChatStore,
   DocData,
   DocSnapshot,
@@ -66,6 +67,10 @@ export class MemoryChatStore implements ChatStore {
 
   async deleteDoc(path: string): Promise<StoreResult<void>> {
     return this.engine.delete(path);
+  }
+
+  async writeBatch(writes: readonly BatchWrite[]): Promise<StoreResult<void>> {
+    return this.engine.commit(writes);
   }
 }
 

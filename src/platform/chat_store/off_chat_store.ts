@@ -23,4 +23,5 @@ export const offChatStore: ChatStore = {
   setDoc: fail,
   updateDoc: fail,
   deleteDoc: fail,
+  writeBatch: fail,
 };

@@ -9,6 +9,7 @@ import type { UserData } from '@/model/user/fetch_user';
 import { urlLauncher } from '@/platform/launcher';
 import { Controller } from '@/platform/state';
 import { systemUi } from '@/platform/system';
+import type { ChatOpenMode } from '@/screen/chat_screen/chat_screen_controller';
 import { GalleryTab } from '@/screen/images_screen/gallery_tab';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
@@ -26,9 +27,6 @@ export interface PropertyDetailScreenArgs {
   /** -1 when the opener had no id. */
   propertyId: number;
 }
-
-/** How the chat opens: 0 sends the listing's card at once, 1 opens it plainly. */
-export type ChatOpenMode = 0 | 1;
 
 export class PropertyDetailScreenController extends Controller {
   propertyData: PropertyData | null = null;

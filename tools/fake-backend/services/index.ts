@@ -25,7 +25,8 @@ export interface ServicesOptions {
  * GET /auth/verify?code= and /auth/reset?code= are their links.
  *
  * Document store (JSON POST /store/<operation>): get {path}, query {query}, set {path, data, merge},
- * update {path, fields}, delete {path}, listen {client, listener, target: {doc} | {query}},
+ * update {path, fields}, delete {path}, batch {writes: [{op: set | create | update | delete, path, data |
+ * fields, merge}]} (all or none), listen {client, listener, target: {doc} | {query}},
  * unlisten {client, listener}; GET /store/events?client= long-polls the client's live updates.
  *
  * Test hooks: POST /__test/reset; GET /__test/auth/mails, /__test/auth/accounts;

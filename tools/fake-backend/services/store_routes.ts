@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { readJson, sendError, sendJson, text } from './http_json.ts';
 import {
+  type BatchWrite,
   type DocData,
   DocumentEngine,
   type EngineDocSnapshot,
@@ -39,9 +40,28 @@ export interface StoreRoutes {
 const isMap = (value: unknown): value is DocData =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const STATUS_OF: Record<string, number> = { 'not-found': 404, 'already-exists': 409 };
+
+// A batch arrives as JSON: each write is checked for its shape here, its paths and values by the engine.
+function batchWrites(value: unknown): BatchWrite[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const writes: BatchWrite[] = [];
+  for (const item of value) {
+    if (!isMap(item) || typeof item.path !== 'string') return undefined;
+    const { op, path } = item;
+    if (op === 'delete') writes.push({ op, path });
+    else if (op === 'update' && isMap(item.fields)) writes.push({ op, path, fields: item.fields });
+    else if (op === 'create' && isMap(item.data)) writes.push({ op, path, data: item.data });
+    else if (op === 'set' && isMap(item.data))
+      writes.push({ op, path, data: item.data, merge: item.merge === true });
+    else return undefined;
+  }
+  return writes;
+}
+
 function reply<T>(res: ServerResponse, result: EngineResult<T>, value?: (v: T) => unknown): void {
   if (result.ok) sendJson(res, 200, value ? value(result.value) : {});
-  else sendError(res, result.error.code === 'not-found' ? 404 : 400, result.error.code, result.error.message);
+  else sendError(res, STATUS_OF[result.error.code] ?? 400, result.error.code, result.error.message);
 }
 
 export function createStoreRoutes(): StoreRoutes {
@@ -163,6 +183,13 @@ export function createStoreRoutes(): StoreRoutes {
       case 'delete':
         reply(res, engine.delete(docPath));
         return true;
+      case 'batch': {
+        const writes = batchWrites(body.writes);
+        if (writes) reply(res, engine.commit(writes));
+        else
+          sendError(res, 400, 'invalid-argument', 'Give "writes": a list of set, create, update or delete');
+        return true;
+      }
       case 'listen':
         reply(res, listen(body));
         return true;

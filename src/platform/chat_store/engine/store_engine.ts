@@ -67,6 +67,16 @@ export interface EngineQuerySnapshot {
   changes: EngineChange[];
 }
 
+/**
+ * One write of a batch. "create" is a set that refuses ("already-exists") when the document is there
+ * already; "update" refuses ("not-found") when it is not.
+ */
+export type BatchWrite =
+  | { op: 'set'; path: string; data: DocData; merge?: boolean }
+  | { op: 'create'; path: string; data: DocData }
+  | { op: 'update'; path: string; fields: DocData }
+  | { op: 'delete'; path: string };
+
 export interface EngineError {
   code: string;
   message: string;
@@ -405,6 +415,45 @@ export class DocumentEngine {
   delete(path: string): EngineResult<void> {
     if (!isDocPath(path)) return fail('invalid-argument', `Not a document path: "${path}"`);
     if (this.#docs.has(path)) this.#write(path, undefined);
+    return ok(undefined);
+  }
+
+  /**
+   * Applies every write, in order, or none of them: a write that cannot be made fails the whole batch
+   * and leaves the store as it was. Listeners hear of the batch once, as of one change.
+   */
+  commit(writes: readonly BatchWrite[]): EngineResult<void> {
+    const staged = new Map<string, DocData | undefined>();
+    const current = (path: string) => (staged.has(path) ? staged.get(path) : this.#docs.get(path));
+    for (const write of writes) {
+      if (!isDocPath(write.path)) return fail('invalid-argument', `Not a document path: "${write.path}"`);
+      if (write.op !== 'delete') {
+        const problem = invalidData(write.op === 'update' ? write.fields : write.data);
+        if (problem) return fail('invalid-argument', problem);
+      }
+      const stored = current(write.path);
+      switch (write.op) {
+        case 'create':
+          if (stored) return fail('already-exists', `Document already exists: ${write.path}`);
+          staged.set(write.path, applySet(undefined, write.data, false));
+          break;
+        case 'set':
+          staged.set(write.path, applySet(stored, write.data, write.merge === true));
+          break;
+        case 'update':
+          if (!stored) return fail('not-found', `No document to update: ${write.path}`);
+          staged.set(write.path, applyUpdate(stored, write.fields));
+          break;
+        case 'delete':
+          staged.set(write.path, undefined);
+          break;
+      }
+    }
+    for (const [path, next] of staged) {
+      if (next === undefined) this.#docs.delete(path);
+      else this.#docs.set(path, next);
+    }
+    this.#notify(staged.keys());
     return ok(undefined);
   }
 
