@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { artifact, currentRoute, navigateTo, openSignedIn } from './support/app.ts';
+import { artifact, currentRoute, navigateTo, openSignedIn, waitForRoute } from './support/app.ts';
 import { backend } from './support/backend.ts';
 import { textOf } from './support/catalogue.ts';
 import {
@@ -58,7 +58,10 @@ async function openFromOptions(page: Page, row: string, route: string): Promise<
 test.describe('password change', () => {
   test('checks each rule of both pages in order, then sets the new password and returns to the options', async ({
     page,
+    browserConsole,
   }) => {
+    // The wrong current password is refused by the authentication service.
+    browserConsole.allow(/Failed to load resource: the server responded with a status of 400/);
     await openSignedIn(page, 1, await signedInSession());
     await openFromOptions(page, 'Change Password', 'ChangePasswordScreen');
     const current = page.getByLabel('Current password', { exact: true });
@@ -166,11 +169,7 @@ test.describe('language list', () => {
     await expect.poll(() => currentRoute(page)).toBe('DashboardScreen');
     await optionsSpeak(page, 'ar');
     await page.reload();
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { __e2e?: { currentRoute(): string } }).__e2e?.currentRoute() ===
-        'DashboardScreen',
-    );
+    await waitForRoute(page, 'DashboardScreen');
     await optionsSpeak(page, 'ar');
 
     await navigateTo(page, 'LanguagesScreen');

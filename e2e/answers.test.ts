@@ -59,7 +59,10 @@ for (const language of ['en', 'ar'] as const) {
 
 test('a backend request redirected to another origin fails there and takes no access key along', async ({
   page,
+  browserConsole,
 }) => {
+  // The browser reports the redirect it was told not to follow.
+  browserConsole.allow(/net::ERR_FAILED/);
   await backend.fault({ endpoint: 'fetchHomePageData', redirectTo: `${MAPS}/caught` });
   await openSignedIn(page, 1);
 

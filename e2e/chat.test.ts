@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { artifact, currentRoute, navigateTo, openSignedIn } from './support/app.ts';
 import { backend, chatStore } from './support/backend.ts';
 import { textOf } from './support/catalogue.ts';
+import { expect, quietDevChannels, test } from './support/test.ts';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -53,7 +54,9 @@ test.afterEach(() => {
 });
 
 async function secondUser(browser: Browser): Promise<Page> {
-  return watchConsole(await (await browser.newContext({ viewport: { width: 412, height: 892 } })).newPage());
+  const page = await (await browser.newContext({ viewport: { width: 412, height: 892 } })).newPage();
+  await quietDevChannels(page);
+  return watchConsole(page);
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
@@ -265,7 +268,8 @@ test('shows the messages newest at the bottom, each with its time, and opens pho
   await button(page, 'Back').click();
   await expect.poll(() => currentRoute(page)).toBe('ChatScreen');
 
-  await page.getByTestId('chat-video').click();
+  // Away from the play mark, which lies over the middle of the picture.
+  await page.getByTestId('chat-video').click({ position: { x: 12, y: 12 } });
   await expect.poll(() => currentRoute(page)).toBe('PreviewVideoScreen');
   await expect(page.locator('video')).toHaveAttribute('src', /\/public\/storage\/property\/video_1\.webm$/);
 });

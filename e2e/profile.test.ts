@@ -448,7 +448,8 @@ test.describe('account deletion', () => {
     await page.getByRole('button', { name: 'Delete', exact: true }).click();
   }
 
-  test('refuses a wrong password without asking the backend', async ({ page }) => {
+  test('refuses a wrong password without asking the backend', async ({ page, browserConsole }) => {
+    browserConsole.allow(/Failed to load resource: the server responded with a status of 400/);
     await services('POST', '/__test/store/seed', { docs: CONVERSATIONS });
     await openSignedIn(page, 1, await signedInSession());
     await openOptions(page);

@@ -1,6 +1,15 @@
-import { test as base, expect, type ConsoleMessage } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
 export { expect };
+
+/**
+ * The development build's live-reload channels have no server behind the exported files; an open
+ * socket that never speaks keeps them from complaining and from reloading the page. Every page a test
+ * opens needs it, a second user's too.
+ */
+export async function quietDevChannels(page: Page): Promise<void> {
+  await page.routeWebSocket(/\/(hot|message)(\?|$)/, () => undefined);
+}
 
 /** What the page said on its console that no test asked for. */
 export interface BrowserConsole {
@@ -34,9 +43,7 @@ export const test = base.extend<ConsoleFixtures>({
         if (kind === 'error' || kind === 'warning') heard(`${kind}: ${message.text()}${where(message)}`);
       });
       page.on('pageerror', (error) => heard(`uncaught: ${error.message}`));
-      // The development build's live-reload channels have no server behind the exported files; an
-      // open socket that never speaks keeps them from complaining and from reloading the page.
-      await page.routeWebSocket(/\/(hot|message)(\?|$)/, () => undefined);
+      await quietDevChannels(page);
       await use({ allow: (pattern) => allowed.push(pattern) });
       expect(unexpected, 'errors and warnings on the browser console').toEqual([]);
     },

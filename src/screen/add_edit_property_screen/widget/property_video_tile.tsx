@@ -27,47 +27,48 @@ export function PropertyVideoTile({ media, onTap }: { media: ListingMedia; onTap
     <View style={styles.card}>
       <Text style={styles.title}>{s.propertyVideo}</Text>
       <View style={styles.gap} />
-      <Pressable
-        onPress={onTap}
-        role="button"
-        aria-label={shown ? `${s.delete}, ${s.propertyVideo}` : undefined}
-        style={styles.tile}
-      >
-        {!shown ? (
-          <View style={styles.prompt}>
-            <Image source={AppAssets.uploadVideo} style={styles.promptIcon} contentFit="contain" />
-            <Text style={styles.promptText}>{s.selectPropertyVideoFile}</Text>
-          </View>
-        ) : (
-          <>
-            {stored ? (
-              <FadeInImageCustom
-                imageUrl={media.storedThumbnailPath === null ? '' : O.image(media.storedThumbnailPath)}
-                width={Infinity}
-                height={TILE_HEIGHT}
-                radius={10}
-              />
-            ) : (
-              <Image
-                source={{ uri: pickedThumbnail?.uri }}
-                contentFit="contain"
-                style={StyleSheet.absoluteFill}
-                testID="picked-video-thumbnail"
-              />
-            )}
-            <View style={styles.remove}>
-              <BlurBGIcon
-                icon="delete-forever"
-                onTap={onTap}
-                backgroundColor={AppColors.iconScrim}
-                iconColor={AppColors.surface}
-                visible
-                label={s.delete}
-              />
+      <View style={styles.tile}>
+        <Pressable
+          onPress={onTap}
+          role="button"
+          aria-label={shown ? `${s.delete}, ${s.propertyVideo}` : undefined}
+          style={StyleSheet.absoluteFill}
+        >
+          {!shown ? (
+            <View style={styles.prompt}>
+              <Image source={AppAssets.uploadVideo} style={styles.promptIcon} contentFit="contain" />
+              <Text style={styles.promptText}>{s.selectPropertyVideoFile}</Text>
             </View>
-          </>
-        )}
-      </Pressable>
+          ) : stored ? (
+            <FadeInImageCustom
+              imageUrl={media.storedThumbnailPath === null ? '' : O.image(media.storedThumbnailPath)}
+              width={Infinity}
+              height={TILE_HEIGHT}
+              radius={10}
+            />
+          ) : (
+            <Image
+              source={{ uri: pickedThumbnail?.uri }}
+              contentFit="contain"
+              style={StyleSheet.absoluteFill}
+              testID="picked-video-thumbnail"
+            />
+          )}
+        </Pressable>
+        {/* Over the tile rather than inside its button: a button holds no button. */}
+        {shown ? (
+          <View style={styles.remove} pointerEvents="box-none">
+            <BlurBGIcon
+              icon="delete-forever"
+              onTap={onTap}
+              backgroundColor={AppColors.iconScrim}
+              iconColor={AppColors.surface}
+              visible
+              label={s.delete}
+            />
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }

@@ -88,35 +88,39 @@ function MediaMessage({ message, own, isDeleteMode, actions }: MessageTypeProps)
         width={mediaWidth}
         height={MEDIA_HEIGHT}
       />
-      {video ? (
-        <View style={styles.playMark} pointerEvents="box-none">
-          <BlurBGIcon
-            icon="play-arrow"
-            onTap={() => actions.onVideoTap(message, true)}
-            backgroundColor={AppColors.scrim}
-            iconColor={AppColors.surface}
-            visible
-            label="Play"
-          />
-        </View>
-      ) : null}
     </View>
   );
+  // The play mark lies over the picture rather than inside its button: a button holds no button.
+  const playMark = video ? (
+    <View style={styles.playMark} pointerEvents="box-none">
+      <BlurBGIcon
+        icon="play-arrow"
+        onTap={() => actions.onVideoTap(message, true)}
+        backgroundColor={AppColors.scrim}
+        iconColor={AppColors.surface}
+        visible
+        label="Play"
+      />
+    </View>
+  ) : null;
   return (
     <View style={[styles.bubble, styles.mediaBubble, bubbleColours(own), { maxWidth: mediaWidth }]}>
-      {isDeleteMode ? (
-        picture
-      ) : (
-        <Pressable
-          onPress={() => (video ? actions.onVideoTap(message, false) : actions.onImageTap(message))}
-          onLongPress={actions.onLongPress}
-          role="button"
-          aria-label={video ? 'Video' : 'Photo'}
-          testID={video ? 'chat-video' : 'chat-photo'}
-        >
-          {picture}
-        </Pressable>
-      )}
+      <View>
+        {isDeleteMode ? (
+          picture
+        ) : (
+          <Pressable
+            onPress={() => (video ? actions.onVideoTap(message, false) : actions.onImageTap(message))}
+            onLongPress={actions.onLongPress}
+            role="button"
+            aria-label={video ? 'Video' : 'Photo'}
+            testID={video ? 'chat-video' : 'chat-photo'}
+          >
+            {picture}
+          </Pressable>
+        )}
+        {playMark}
+      </View>
       {caption === '' ? null : <Text style={[styles.text, styles.caption, textColour(own)]}>{caption}</Text>}
     </View>
   );
