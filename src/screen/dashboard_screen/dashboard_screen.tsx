@@ -15,7 +15,6 @@ import {
   CustomAnimatedBottomBar,
   linearCurve,
 } from './widget/custom_animated_bottom_bar';
-import { TabPlaceholder } from './widget/tab_placeholder';
 
 /**
  * The signed-in user's shell: the selected tab above the tab bar. Switching tabs unmounts the previous
@@ -44,7 +43,10 @@ export function DashboardScreen() {
 
 // Home is what the main screen opens on; every other tab is off the start-up road, so its code (and
 // what it draws with: the Saved list brings its list view) arrives the first time it is shown, with the
-// app's loader meanwhile. A tab built later is loaded the same way.
+// app's loader meanwhile.
+const MessageScreen = lazy(() =>
+  import('@/screen/message_screen/message_screen').then((module) => ({ default: module.MessageScreen })),
+);
 const SavedScreen = lazy(() =>
   import('@/screen/saved_screen/saved_screen').then((module) => ({ default: module.SavedScreen })),
 );
@@ -61,12 +63,11 @@ function TabScreen({ index }: { index: number }) {
 }
 
 function TabContent({ index }: { index: number }) {
-  const s = useS();
   switch (index) {
     case DashboardTab.home:
       return <HomeScreen />;
     case DashboardTab.message:
-      return <TabPlaceholder title={s.message} />;
+      return <MessageScreen />;
     case DashboardTab.saved:
       return <SavedScreen />;
     default:

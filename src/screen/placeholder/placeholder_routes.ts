@@ -4,7 +4,7 @@ import { placeholderScreen } from './placeholder_screen';
 
 // Screens that other screens already open but that are not built yet. A built screen's own route
 // table takes the name over.
-const NOT_BUILT_YET = ['NotificationScreen'] as const;
+const NOT_BUILT_YET = [] as const;
 
 export const placeholderRoutes = Object.fromEntries(
   NOT_BUILT_YET.map((name) => [name, placeholderScreen(name)]),
