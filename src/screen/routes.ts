@@ -1,6 +1,5 @@
 import type { CompleteRouteTable, RouteTable } from '@/platform/navigation';
 
-import { placeholderRoutes } from './placeholder/placeholder_routes';
 import { accountRoutes } from './route_tables/account_routes';
 import { chatRoutes } from './route_tables/chat_routes';
 import { detailRoutes } from './route_tables/detail_routes';
@@ -14,7 +13,7 @@ import type { testRoutes as TestRoutes } from './route_tables/test_routes';
 import { tourRoutes } from './route_tables/tour_routes';
 
 // Each group of screens keeps its own table, and every screen but those of the start-up road loads on
-// demand. A built screen overrides its placeholder; the test screens exist in browser-test builds only.
+// demand. The test screens exist in browser-test builds only.
 type TestRoute = keyof typeof TestRoutes;
 
 // The bundler writes the build's value in place of the variable and drops the branch not taken, so
@@ -26,7 +25,6 @@ const testRoutes: Partial<typeof TestRoutes> =
     : {};
 
 export const routes = {
-  ...placeholderRoutes,
   ...mainRoutes,
   ...listingRoutes,
   ...mapsRoutes,
