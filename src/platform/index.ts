@@ -8,7 +8,6 @@ import { createLocalAuth } from './auth/local_auth_service';
 import { offAuth } from './auth/off_auth';
 import type { ChatStore } from './chat_store/chat_store';
 import { deferredChatStore } from './chat_store/deferred_chat_store';
-import { LocalChatStore } from './chat_store/local_chat_store';
 import { offChatStore } from './chat_store/off_chat_store';
 import { servicesClient } from './chat_store/services_http';
 import type { DateTimePicker } from './date_time_picker/date_time_picker';
@@ -31,7 +30,7 @@ import type { MediaPicker } from './media/media_picker';
 import { createLocalPush } from './push/local_push';
 import { offPush } from './push/off_push';
 import type { PushService } from './push/push_service';
-import { deviceMotionSource } from './sensors/device_motion_source';
+import { deferredMotionSource } from './sensors/deferred_motion_source';
 import type { MotionSource } from './sensors/motion_source';
 import { deviceShareSheet } from './share/device_share_sheet';
 import type { ShareSheet } from './share/share_sheet';
@@ -90,7 +89,12 @@ function chooseAuth(): AuthService {
 function chooseChatStore(): ChatStore {
   switch (facilityChoice(config, 'chatStore')) {
     case 'local':
-      return new LocalChatStore(servicesClient(config.localServicesOrigin));
+      // The chat is no part of the start-up: the store's client comes with the first chat-store call.
+      return deferredChatStore(() =>
+        import('./chat_store/local_chat_store').then(
+          (store) => new store.LocalChatStore(servicesClient(config.localServicesOrigin)),
+        ),
+      );
     case 'off':
       return offChatStore;
     case 'real':
@@ -137,7 +141,9 @@ const defaults = (): Platform => ({
   haptics: deviceHaptics,
   location: deviceLocation,
   launcher: linkingLauncher,
-  motion: deviceMotionSource,
+  motion: deferredMotionSource(() =>
+    import('./sensors/device_motion_source').then((sensors) => sensors.deviceMotionSource),
+  ),
   deviceLocale,
   dateTimePicker: systemDateTimePicker,
   mediaPicker: deviceMediaPicker,

@@ -46,6 +46,7 @@ import { AttachChoice, MediaChoice, MenuAction, VideoSource } from './chat_codes
 import { type ChatMessage, olderCursor, readMessage, withLiveMessages, withOlderPage } from './chat_messages';
 import { sendWrites } from './chat_writes';
 import { isCardAvailable, listingCard } from './listing_card';
+import { openChatPeer } from './open_chat_peer';
 import { storagePathOf } from './storage_path';
 import { PropertyListSheet } from './widget/property_list_sheet';
 import { SelectItemSheet, SelectMediaSheet } from './widget/select_item_sheet';
@@ -98,7 +99,13 @@ interface MessageParts {
  */
 export class ChatScreenController extends Controller {
   /** The peer of the chat on screen, whose pushes are not shown; -1 when no chat is open. */
-  static notificationUserId = -1;
+  static get notificationUserId(): number {
+    return openChatPeer.userId;
+  }
+
+  static set notificationUserId(userId: number) {
+    openChatPeer.userId = userId;
+  }
 
   readonly db: ChatStore = platform().chatStore;
   /** The loaded messages, newest first. */

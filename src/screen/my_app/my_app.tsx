@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/common/overlay/overlay_host';
 import { LoaderCustom } from '@/common/widget/loader_custom';
-import { DateTimePickerHost } from '@/platform/date_time_picker';
+import { DateTimePickerLayer } from '@/platform/date_time_picker/date_time_picker_layer';
 import { AppNavigator } from '@/platform/navigation';
 import { routes } from '@/screen/routes';
 import { AppColors } from '@/utils/app_colors';
@@ -30,7 +30,7 @@ export function MyApp() {
         <StatusBar style="dark" />
         <AppNavigator routes={routes} initialRoute="SplashScreen" loading={SCREEN_ARRIVING} />
         <OverlayHost />
-        <DateTimePickerHost />
+        <DateTimePickerLayer />
       </AppLocaleScope>
     </SafeAreaProvider>
   );

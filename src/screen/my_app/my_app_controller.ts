@@ -1,7 +1,7 @@
 import { platform } from '@/platform';
 import { Controller } from '@/platform/state';
 import { systemUi } from '@/platform/system';
-import { ChatScreenController } from '@/screen/chat_screen/chat_screen_controller';
+import { openChatPeer } from '@/screen/chat_screen/open_chat_peer';
 
 import { shouldShowInForeground } from './foreground_decision';
 
@@ -14,7 +14,8 @@ export class MyAppController extends Controller {
   /** Replaces any earlier handler, so after a restart there is still exactly one. */
   getSetUpNotification(): void {
     platform().push.setForegroundDecision((notification) =>
-      shouldShowInForeground(notification, ChatScreenController.notificationUserId),
+      // The chat's notificationUserId, read without loading the chat.
+      shouldShowInForeground(notification, openChatPeer.userId),
     );
   }
 }
