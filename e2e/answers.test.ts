@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { artifact, openSignedIn } from './support/app.ts';
 import { backend } from './support/backend.ts';
+import { seen } from './support/locators.ts';
 import { expect, test } from './support/test.ts';
 
 const MAPS = `http://127.0.0.1:${Number(process.env.FAKE_BACKEND_PORT ?? 18080) + 1}`;
@@ -14,7 +15,6 @@ test.beforeEach(async () => {
 });
 
 const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
-const seen = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 for (const language of ['en', 'ar'] as const) {
   test(`names with accents and Arabic titles read right from answers that name no charset (${language})`, async ({

@@ -1,30 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { artifact, currentRoute, navigateTo, openSignedIn } from './support/app.ts';
-import { backend, type RecordedRequest } from './support/backend.ts';
+import { currentRoute, navigateTo, openSignedIn, shoot } from './support/app.ts';
+import { backend, requestsOf } from './support/backend.ts';
 import { textOf } from './support/catalogue.ts';
+import { button, seen, visible } from './support/locators.ts';
 import { expect, test } from './support/test.ts';
 
-let consoleProblems: string[];
-
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async () => {
   await backend.reset();
-  consoleProblems = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning') consoleProblems.push(message.text());
-  });
-  page.on('pageerror', (error) => consoleProblems.push(error.message));
-});
-
-test.afterEach(() => {
-  expect(consoleProblems).toEqual([]);
 });
 
 type Hooks = Record<string, (...args: unknown[]) => unknown>;
 
-const visible = (locator: ReturnType<Page['locator']>) => locator.filter({ visible: true });
-const seen = (page: Page, text: string) => visible(page.getByText(text, { exact: true }));
-const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
 const header = (page: Page) => visible(page.getByTestId('enquire-profile-card'));
 const cards = (page: Page) => visible(page.getByTestId('property-list')).getByRole('button');
 const storedUser = async (page: Page) =>
@@ -34,18 +21,6 @@ const storedUser = async (page: Page) =>
   >;
 const lastShare = (page: Page) =>
   page.evaluate(() => (window as unknown as { __e2e: Hooks }).__e2e.lastShare());
-
-async function requestsOf(endpoint: string, count: number): Promise<RecordedRequest[]> {
-  await expect.poll(async () => (await backend.requests(endpoint)).length).toBe(count);
-  return backend.requests(endpoint);
-}
-
-/** Waits for the pictures to arrive and fade in, so a screenshot shows what a user sees. */
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: artifact(name) });
-}
 
 async function openProfile(page: Page, userId: number): Promise<void> {
   await navigateTo(page, 'EnquireInfoScreen', userId);

@@ -1,20 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { artifact, currentRoute, gapAfterIcon, hook, openSignedIn, stored } from './support/app.ts';
-import { backend, type RecordedRequest } from './support/backend.ts';
+import { backend, fieldsOf, requestsOf } from './support/backend.ts';
 import { expect, test } from './support/test.ts';
 
 test.beforeEach(async () => {
   await backend.reset();
 });
 
-/** Waits until the endpoint has been asked `count` times in all. */
-async function requestsOf(endpoint: string, count: number): Promise<RecordedRequest[]> {
-  await expect.poll(async () => (await backend.requests(endpoint)).length).toBe(count);
-  return backend.requests(endpoint);
-}
-
-const fieldsOf = (requests: RecordedRequest[]) => requests.map((request) => request.fields);
 const routeIs = (page: Page, name: string) => expect.poll(() => currentRoute(page)).toBe(name);
 
 const MIAMI = { SelectCity: 'Miami', user_latitude: '25.7617', user_longitude: '-80.1918' };

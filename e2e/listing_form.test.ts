@@ -1,47 +1,22 @@
-import { readFileSync } from 'node:fs';
-
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { artifact, currentRoute, navigateTo, openSignedIn } from './support/app.ts';
-import { backend, type RecordedRequest } from './support/backend.ts';
+import { backend, BACKEND, requestsOf } from './support/backend.ts';
+import { fixtureListing } from './support/fixtures.ts';
+import { seen, visible } from './support/locators.ts';
 import { expect, test } from './support/test.ts';
 
 type Listing = Record<string, unknown> & { id: number; title: string };
-
-const BACKEND = `http://127.0.0.1:${Number(process.env.FAKE_BACKEND_PORT ?? 18080)}`;
-
-/** The fake backend's own listings, as the screens that open the form would hand one over. */
-const FIXTURE_LISTINGS = JSON.parse(
-  readFileSync(new URL('../tools/fake-backend/fixtures/properties.json', import.meta.url), 'utf8'),
-) as Listing[];
-const fixtureListing = (id: number): Listing => {
-  const listing = FIXTURE_LISTINGS.find((candidate) => candidate.id === id);
-  if (!listing) throw new Error(`no fixture listing ${id}`);
-  return structuredClone(listing);
-};
 
 // The signed-in user (1) owns listings 2 (residential, for sale) and 14 (commercial, for rent).
 const OWN_HOUSE = 2;
 const OWN_SHOP = 14;
 const OTHERS_FLAT = 1;
 
-let problems: string[] = [];
-
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async () => {
   await backend.reset();
-  problems = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning') problems.push(message.text());
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
 });
 
-test.afterEach(() => {
-  expect(problems).toEqual([]);
-});
-
-const visible = (locator: ReturnType<Page['locator']>) => locator.filter({ visible: true });
-const seen = (page: Page, text: string) => visible(page.getByText(text, { exact: true }));
 const tab = (page: Page, name: string) => visible(page.getByRole('tab', { name, exact: true }));
 const field = (page: Page, label: string) => visible(page.getByLabel(label, { exact: true }));
 const bottomButton = (page: Page, name: 'Next' | 'Submit') =>
@@ -88,11 +63,6 @@ async function fetchLocation(page: Page, button: string): Promise<void> {
 async function grantLocation(context: BrowserContext, latitude: number, longitude: number): Promise<void> {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude, longitude });
-}
-
-async function requestsOf(endpoint: string, count: number): Promise<RecordedRequest[]> {
-  await expect.poll(async () => (await backend.requests(endpoint)).length).toBe(count);
-  return backend.requests(endpoint);
 }
 
 test('an edit sends the text fields in their order, hands back the listing and shows it everywhere', async ({

@@ -1,24 +1,15 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 
 import type { FileChooser, Page } from '@playwright/test';
 
 import { artifact, currentRoute, navigateTo, openSignedIn } from './support/app.ts';
-import { backend, type RecordedRequest } from './support/backend.ts';
+import { backend, BACKEND, requestsOf } from './support/backend.ts';
 import { textOf } from './support/catalogue.ts';
+import { fixtureListing } from './support/fixtures.ts';
+import { button, seen, visible } from './support/locators.ts';
 import { expect, test } from './support/test.ts';
 
 type Listing = Record<string, unknown> & { id: number; media: Record<string, unknown>[] };
-
-const BACKEND = `http://127.0.0.1:${Number(process.env.FAKE_BACKEND_PORT ?? 18080)}`;
-
-const FIXTURE_LISTINGS = JSON.parse(
-  readFileSync(new URL('../tools/fake-backend/fixtures/properties.json', import.meta.url), 'utf8'),
-) as Listing[];
-const fixtureListing = (id: number): Listing => {
-  const listing = FIXTURE_LISTINGS.find((candidate) => candidate.id === id);
-  if (!listing) throw new Error(`no fixture listing ${id}`);
-  return structuredClone(listing);
-};
 
 // The signed-in user (1) owns listing 2, complete but for its media: one cover (7), a bedroom
 // picture (8), another picture (9) and a floor plan (10).
@@ -35,24 +26,10 @@ const STORED_VIDEO = {
 
 const LIMIT_BYTES = 50 * 1024 * 1024;
 
-let problems: string[] = [];
-
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async () => {
   await backend.reset();
-  problems = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning') problems.push(message.text());
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
 });
 
-test.afterEach(() => {
-  expect(problems).toEqual([]);
-});
-
-const visible = (locator: ReturnType<Page['locator']>) => locator.filter({ visible: true });
-const seen = (page: Page, text: string) => visible(page.getByText(text, { exact: true }));
-const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
 const tab = (page: Page, name: string) => visible(page.getByRole('tab', { name, exact: true }));
 const thumbnails = (page: Page, group: string) =>
   visible(page.getByRole('group', { name: group, exact: true }).getByTestId('media-thumbnail'));
@@ -101,11 +78,6 @@ const storedSize = (page: Page, path: string) =>
     const bitmap = await createImageBitmap(await (await fetch(url)).blob());
     return [bitmap.width, bitmap.height];
   }, `${BACKEND}/public/storage/${path}`);
-
-async function requestsOf(endpoint: string, count: number): Promise<RecordedRequest[]> {
-  await expect.poll(async () => (await backend.requests(endpoint)).length).toBe(count);
-  return backend.requests(endpoint);
-}
 
 async function submitFromPricing(page: Page): Promise<void> {
   await tab(page, 'Pricing').click();

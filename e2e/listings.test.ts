@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { artifact, currentRoute, hook, navigateTo, openSignedIn } from './support/app.ts';
-import { backend, type RecordedRequest } from './support/backend.ts';
+import {
+  artifact,
+  currentRoute,
+  flingToEnd,
+  hook,
+  navigateTo,
+  openSignedIn,
+  picturesShown,
+} from './support/app.ts';
+import { backend, fieldsOf, requestsOf } from './support/backend.ts';
 import { textOf } from './support/catalogue.ts';
 import { expect, test } from './support/test.ts';
 
@@ -45,29 +53,17 @@ function listings(count: number, typeId = 1) {
 
 const APARTMENTS = { propertyType: { id: 1, title: 'Apartment' }, map: {}, listMode: 0 };
 
-const fieldsOf = (requests: RecordedRequest[]) => requests.map((request) => request.fields);
 /** A listing card by its title, after its availability badge in the language shown. */
 const card = (page: Page, title: string, language = 'en') => {
   const badges = ['forSale', 'forRent'].map((key) => textOf(language, key).toUpperCase()).join('|');
   return page.getByRole('button', { name: new RegExp(`^(${badges}) ${title} `) });
 };
 
-/** Scrolls the list as far as it goes, the way a user flings it. */
-async function flingToEnd(page: Page): Promise<void> {
-  const list = page.getByTestId('property-list');
-  await list.hover();
-  await page.mouse.wheel(0, 20000);
-}
-
-/** Waits until the endpoint has been asked `count` times in all. */
-async function requestsOf(endpoint: string, count: number): Promise<RecordedRequest[]> {
-  await expect.poll(async () => (await backend.requests(endpoint)).length).toBe(count);
-  return backend.requests(endpoint);
-}
+const propertyList = (page: Page) => page.getByTestId('property-list');
 
 /** Nothing more is asked for a while after the list has been flung to its end once more. */
 async function expectNoFurtherRequest(page: Page, endpoint: string, count: number): Promise<void> {
-  await flingToEnd(page);
+  await flingToEnd(propertyList(page));
   await page.waitForTimeout(600);
   expect(await backend.requests(endpoint)).toHaveLength(count);
 }
@@ -90,7 +86,7 @@ test('a type list asks page after page at its end, up to the empty page', async 
     [3, 'Listing Number 4'],
     [4, 'Listing Number 1'],
   ] as const) {
-    await flingToEnd(page);
+    await flingToEnd(propertyList(page));
     await requestsOf('fetchPropertiesByType', count);
     await expect(card(page, lastTitle)).toBeAttached();
   }
@@ -110,7 +106,7 @@ test('flinging past the end while a page loads asks for it once; a failed page i
   await backend.fault({ endpoint: 'fetchPropertiesByType', delayMs: 1500, times: 1 });
   // Back and forth past the end while the page is on its way: every pass reaches the end again.
   for (let fling = 0; fling < 4; fling += 1) {
-    await flingToEnd(page);
+    await flingToEnd(propertyList(page));
     await page.waitForTimeout(100);
     await page.mouse.wheel(0, -200);
     await page.waitForTimeout(100);
@@ -119,12 +115,12 @@ test('flinging past the end while a page loads asks for it once; a failed page i
   expect(fieldsOf(await backend.requests('fetchPropertiesByType'))).toEqual([typePage('0'), typePage('10')]);
 
   await backend.fault({ endpoint: 'fetchPropertiesByType', noAnswer: true, times: 1 });
-  await flingToEnd(page);
+  await flingToEnd(propertyList(page));
   await expect(page.getByText('Something went wrong', { exact: true })).toBeVisible();
   // The list already rests at its end: the user pulls it back a little and flings it again.
   await page.mouse.wheel(0, -300);
   await page.waitForTimeout(200);
-  await flingToEnd(page);
+  await flingToEnd(propertyList(page));
   await requestsOf('fetchPropertiesByType', 4);
   const starts = fieldsOf(await backend.requests('fetchPropertiesByType')).map((fields) => fields[2][1]);
   expect(starts).toEqual(['0', '10', '20', '20']);
@@ -202,12 +198,6 @@ const savedPage = (start: string) => [
   ['limit', '10'],
 ];
 
-/** The pictures have arrived and faded in. */
-async function picturesShown(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(500);
-}
-
 const goBack = (page: Page) => hook(page, 'back');
 
 test('the saved list pages to its end, and coming back from a listing loads it again', async ({ page }) => {
@@ -220,7 +210,7 @@ test('the saved list pages to its end, and coming back from a listing loads it a
   await expect(page.getByText('SAVED PROPERTIES', { exact: true })).toBeVisible();
   await expect(card(page, 'Listing Number 1')).toBeVisible();
   for (const count of [2, 3, 4]) {
-    await flingToEnd(page);
+    await flingToEnd(propertyList(page));
     await requestsOf('fetchSavedProperties', count);
   }
   expect(fieldsOf(await backend.requests('fetchSavedProperties'))).toEqual([
@@ -241,7 +231,7 @@ test('the saved list pages to its end, and coming back from a listing loads it a
   expect(again[4].fields).toEqual(savedPage('0'));
   await expect(card(page, 'Listing Number 1')).toBeVisible();
   for (const count of [6, 7, 8]) {
-    await flingToEnd(page);
+    await flingToEnd(propertyList(page));
     await requestsOf('fetchSavedProperties', count);
   }
   await expect(card(page, 'Listing Number 22')).toBeAttached();

@@ -1,41 +1,22 @@
 import type { Page } from '@playwright/test';
 
-import { artifact, currentRoute, navigateTo, openSignedIn } from './support/app.ts';
-import { backend, type RecordedRequest } from './support/backend.ts';
+import { currentRoute, flingToEnd, navigateTo, openSignedIn, shoot } from './support/app.ts';
+import { backend, fieldsOf, requestsOf } from './support/backend.ts';
 import { textOf } from './support/catalogue.ts';
+import { button, seen, visible } from './support/locators.ts';
 import { expect, test } from './support/test.ts';
 
-let consoleProblems: string[];
-
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async () => {
   await backend.reset();
-  consoleProblems = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning') consoleProblems.push(message.text());
-  });
-  page.on('pageerror', (error) => consoleProblems.push(error.message));
-});
-
-test.afterEach(() => {
-  expect(consoleProblems).toEqual([]);
 });
 
 const PAGE = 'fetchMyProperties';
 
-const visible = (locator: ReturnType<Page['locator']>) => locator.filter({ visible: true });
-const seen = (page: Page, text: string) => visible(page.getByText(text, { exact: true }));
-const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
 const cards = (page: Page) => visible(page.getByTestId('my-property-card'));
 const card = (page: Page, title: string) => cards(page).filter({ hasText: title });
 const hideSwitch = (page: Page, title: string) =>
   visible(page.getByRole('switch', { name: `Available: ${title}`, exact: true }));
 const tab = (page: Page, label: string) => visible(page.getByRole('tab', { name: label.toUpperCase() }));
-const fieldsOf = (requests: RecordedRequest[]) => requests.map((request) => request.fields);
-
-async function requestsOf(endpoint: string, count: number): Promise<RecordedRequest[]> {
-  await expect.poll(async () => (await backend.requests(endpoint)).length).toBe(count);
-  return backend.requests(endpoint);
-}
 
 const pageOf = (start: string, type?: string) => [
   ['user_id', '1'],
@@ -44,18 +25,7 @@ const pageOf = (start: string, type?: string) => [
   ...(type === undefined ? [] : [['type', type]]),
 ];
 
-/** Waits for the pictures to arrive and fade in, so a screenshot shows what a user sees. */
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: artifact(name) });
-}
-
-/** Scrolls the list as far as it goes, the way a user flings it. */
-async function flingToEnd(page: Page): Promise<void> {
-  await visible(page.getByTestId('my-property-list')).hover();
-  await page.mouse.wheel(0, 20000);
-}
+const propertyList = (page: Page) => visible(page.getByTestId('my-property-list'));
 
 async function openMyProperties(page: Page, tabIndex: number, language = 'en'): Promise<void> {
   await openSignedIn(page, 1, { Language: language });
@@ -122,11 +92,11 @@ test('opened on a tab, pages on at the end of the list until an empty page', asy
   await expect(tab(page, 'For Rent')).toHaveAttribute('aria-selected', 'true');
   await expect(cards(page)).toHaveCount(10);
 
-  await flingToEnd(page);
+  await flingToEnd(propertyList(page));
   await expect(cards(page).last()).toContainText('Older listing 10');
-  await flingToEnd(page);
+  await flingToEnd(propertyList(page));
   await requestsOf(PAGE, 3);
-  await flingToEnd(page);
+  await flingToEnd(propertyList(page));
   await page.waitForTimeout(600);
 
   expect(fieldsOf(await backend.requests(PAGE))).toEqual([

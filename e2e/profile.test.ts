@@ -1,26 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { artifact, currentRoute, navigateTo, openSignedIn } from './support/app.ts';
-import { backend, type RecordedRequest } from './support/backend.ts';
+import { BACKEND, backend, type RecordedRequest } from './support/backend.ts';
+import { DEMO_PASSWORD, services, SESSION_KEY, signedInSession } from './support/services.ts';
 import { expect, test } from './support/test.ts';
 
-const BACKEND = `http://127.0.0.1:${Number(process.env.FAKE_BACKEND_PORT ?? 18080)}`;
-// The authentication and chat-store stand-in listens next to the backend: backend port + 3.
-const SERVICES = `http://127.0.0.1:${Number(process.env.FAKE_BACKEND_PORT ?? 18080) + 3}`;
-const PASSWORD = 'ardeno-demo';
-const SESSION_KEY = 'ardeno.localAuthSession';
-
 type Doc = Record<string, unknown>;
-
-async function services(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${SERVICES}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return text ? JSON.parse(text) : undefined;
-}
 
 const storeDocs = async (): Promise<Record<string, Doc>> => {
   const { docs } = (await services('GET', '/__test/store')) as { docs: { path: string; data: Doc }[] };
@@ -31,14 +16,6 @@ const accounts = async () =>
   ((await services('GET', '/__test/auth/accounts')) as { accounts: { email: string }[] }).accounts.map(
     (account) => account.email,
   );
-
-/** A session of the authentication service, stored as the app keeps it: the device is signed in. */
-async function signedInSession(email = 'demo@example.com'): Promise<Record<string, string>> {
-  const { token } = (await services('POST', '/auth/signIn', { email, password: PASSWORD })) as {
-    token: string;
-  };
-  return { [SESSION_KEY]: token };
-}
 
 const snapshot = (userID: number, name: string, msgCount: number) => ({
   userID,
@@ -470,7 +447,7 @@ test.describe('account deletion', () => {
     await openSignedIn(page, 1, { ...(await signedInSession()), Language: 'en' });
     await openOptions(page);
     const started = Date.now();
-    await askToDelete(page, PASSWORD);
+    await askToDelete(page, DEMO_PASSWORD);
 
     await expect.poll(() => currentRoute(page)).toBe('AuthScreen');
     await expect(snack(page, 'Account deleted successfully')).toBeVisible();

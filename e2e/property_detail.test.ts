@@ -9,28 +9,19 @@ import {
   openSignedIn,
   wordsInBox,
 } from './support/app.ts';
-import { backend, chatStore, type RecordedRequest } from './support/backend.ts';
+import { backend, chatStore, fieldsOf, requestsOf } from './support/backend.ts';
 import { arabic } from './support/catalogue.ts';
+import { button, seen } from './support/locators.ts';
 import { expect, test } from './support/test.ts';
 
 test.beforeEach(async () => {
   await backend.reset();
 });
 
-const seen = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 // The bookmark keeps its label and says whether the listing is saved.
 const bookmark = (page: Page, pressed: boolean) =>
   page.getByRole('button', { name: 'Saved', exact: true, pressed }).filter({ visible: true });
 const detailRows = (page: Page) => page.getByTestId('detail-row').filter({ visible: true }).allInnerTexts();
-const fieldsOf = (requests: RecordedRequest[]) => requests.map((request) => request.fields);
-
-async function requestsOf(endpoint: string, count: number): Promise<RecordedRequest[]> {
-  await expect.poll(async () => (await backend.requests(endpoint)).length).toBe(count);
-  return backend.requests(endpoint);
-}
 
 /** Opens a listing as the signed-in user and waits until it shows. */
 async function openListing(page: Page, propertyId: number, title: string): Promise<void> {

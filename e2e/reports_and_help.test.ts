@@ -1,23 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { artifact, currentRoute, navigateTo, openSignedIn } from './support/app.ts';
-import { backend, type RecordedRequest } from './support/backend.ts';
+import { backend, fieldsOf } from './support/backend.ts';
 import { textOf } from './support/catalogue.ts';
+import { button, seen } from './support/locators.ts';
 import { expect, test } from './support/test.ts';
 
-let consoleProblems: string[];
-
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async () => {
   await backend.reset();
-  consoleProblems = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning') consoleProblems.push(message.text());
-  });
-  page.on('pageerror', (error) => consoleProblems.push(error.message));
-});
-
-test.afterEach(() => {
-  expect(consoleProblems).toEqual([]);
 });
 
 /** Waits for the pictures and the fonts, so a screenshot shows what a user sees. */
@@ -32,12 +22,8 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: artifact(name) });
 }
 
-const seen = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const snack = (page: Page, text: string) => page.getByTestId('snack-bar').getByText(text, { exact: true });
-const fieldsOf = (requests: RecordedRequest[]) => requests.map((request) => request.fields);
 
 /** Taps a button and waits for the bar it raises, so the next bar asked for cannot be mistaken for it. */
 async function tapAndSee(page: Page, name: string, message: string): Promise<void> {

@@ -3,13 +3,10 @@ import type { Page } from '@playwright/test';
 import { artifact, currentRoute, hook, navigateTo, openApp, stored } from './support/app.ts';
 import { backend } from './support/backend.ts';
 import { arabic } from './support/catalogue.ts';
+import { DEMO_PASSWORD, services, SERVICES, SESSION_KEY } from './support/services.ts';
 import { expect, test } from './support/test.ts';
 
-// The authentication stand-in listens next to the backend: backend port + 3.
-const SERVICES = `http://127.0.0.1:${Number(process.env.FAKE_BACKEND_PORT ?? 18080) + 3}`;
-const PASSWORD = 'ardeno-demo';
 const PUSH_ID = 'local-push-subscription';
-const SESSION_KEY = 'ardeno.localAuthSession';
 
 // The authentication service answers a refusal with 400, and the browser reports every such answer
 // on its console.
@@ -19,16 +16,6 @@ interface Mail {
   to: string;
   kind: 'verification' | 'password-reset';
   link: string;
-}
-
-async function services(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${SERVICES}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return text ? JSON.parse(text) : undefined;
 }
 
 const mails = async () => ((await services('GET', '/__test/auth/mails')) as { mails: Mail[] }).mails;
@@ -151,17 +138,17 @@ test.describe('sign-in choice', () => {
 
 test.describe('sign-in', () => {
   for (const [what, email, password, message] of [
-    ['an empty e-mail', '', PASSWORD, 'Please Enter Email'],
+    ['an empty e-mail', '', DEMO_PASSWORD, 'Please Enter Email'],
     [
       'an e-mail with a one-letter last label',
       'demo@example.c',
-      PASSWORD,
+      DEMO_PASSWORD,
       'Your Email not Correct!!! Please Enter Correct Email',
     ],
     [
       'an e-mail with blanks around it',
       ' demo@example.com ',
-      PASSWORD,
+      DEMO_PASSWORD,
       'Your Email not Correct!!! Please Enter Correct Email',
     ],
     ['an empty password', 'demo@example.com', '', 'Please Enter Password'],
@@ -177,7 +164,7 @@ test.describe('sign-in', () => {
   }
 
   for (const [what, prepare, email, password, message] of [
-    ['an unknown address', null, 'nobody@example.com', PASSWORD, 'No user found for that email.'],
+    ['an unknown address', null, 'nobody@example.com', DEMO_PASSWORD, 'No user found for that email.'],
     [
       'a wrong password',
       null,
@@ -189,7 +176,7 @@ test.describe('sign-in', () => {
       'a service that cannot be reached',
       'network-request-failed',
       'demo@example.com',
-      PASSWORD,
+      DEMO_PASSWORD,
       'Something went wrong try again',
     ],
   ] as const) {
@@ -206,9 +193,9 @@ test.describe('sign-in', () => {
   }
 
   test('an unverified account is refused, signed out again and not registered', async ({ page }) => {
-    await services('POST', '/auth/createAccount', { email: 'new@example.com', password: PASSWORD });
+    await services('POST', '/auth/createAccount', { email: 'new@example.com', password: DEMO_PASSWORD });
     await openLogin(page);
-    await signIn(page, 'new@example.com', PASSWORD);
+    await signIn(page, 'new@example.com', DEMO_PASSWORD);
     await expect(snack(page, 'Please Verify Your Email')).toBeVisible();
     await expect(page.getByTestId('loader')).toHaveCount(0);
     expect(await currentRoute(page)).toBe('LoginScreen');
@@ -221,7 +208,7 @@ test.describe('sign-in', () => {
 
   test('a verified account with a type reaches the main screen with its record stored', async ({ page }) => {
     await openLogin(page);
-    await signIn(page, 'demo@example.com', PASSWORD);
+    await signIn(page, 'demo@example.com', DEMO_PASSWORD);
     await expect.poll(() => currentRoute(page)).toBe('DashboardScreen');
     const [addUser] = await backend.requests('addUser');
     expect(addUser.fields).toEqual([
@@ -234,7 +221,7 @@ test.describe('sign-in', () => {
     expect(user).toMatchObject({ id: 1, email: 'demo@example.com', user_type: 1 });
     // Nothing on the device holds the password.
     const everything = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
-    expect(everything).not.toContain(PASSWORD);
+    expect(everything).not.toContain(DEMO_PASSWORD);
     // The main screen is the only page left.
     await hook(page, 'back');
     expect(await currentRoute(page)).toBe('DashboardScreen');
@@ -243,7 +230,7 @@ test.describe('sign-in', () => {
   test('a refused registration shows the backend message and empties the fields', async ({ page }) => {
     await backend.fault({ endpoint: 'addUser', message: 'Your account is suspended' });
     await openLogin(page);
-    await signIn(page, 'demo@example.com', PASSWORD);
+    await signIn(page, 'demo@example.com', DEMO_PASSWORD);
     await expect(snack(page, 'Your account is suspended')).toBeVisible();
     expect(await currentRoute(page)).toBe('LoginScreen');
     await expect(page.getByLabel('Email', { exact: true })).toHaveValue('');
@@ -255,7 +242,7 @@ test.describe('sign-in', () => {
     await openLogin(page);
     await expect(page.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'password');
     await page.getByLabel('Email', { exact: true }).fill('demo@example.com');
-    await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
     await page.screenshot({ path: artifact('login') });
   });
 });

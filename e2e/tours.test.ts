@@ -1,50 +1,23 @@
 import type { Page } from '@playwright/test';
 
-import { artifact, currentRoute, navigateTo, openSignedIn } from './support/app.ts';
-import { backend, type RecordedRequest } from './support/backend.ts';
+import { currentRoute, navigateTo, openSignedIn, shoot } from './support/app.ts';
+import { backend, fieldsOf, requestsOf } from './support/backend.ts';
 import { textOf } from './support/catalogue.ts';
+import { button, seen } from './support/locators.ts';
 import { expect, test } from './support/test.ts';
 
 test.use({ timezoneId: 'UTC' });
 
-let consoleProblems: string[];
-
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async () => {
   await backend.reset();
-  consoleProblems = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning') consoleProblems.push(message.text());
-  });
-  page.on('pageerror', (error) => consoleProblems.push(error.message));
 });
-
-test.afterEach(() => {
-  expect(consoleProblems).toEqual([]);
-});
-
-/** Waits for the pictures to arrive and fade in, so a screenshot shows what a user sees. */
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: artifact(name) });
-}
 
 const RECEIVED = 'fetchPropertyReceiveTourList';
 const SUBMITTED = 'fetchPropertyTourSubmittedList';
 
-const seen = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const cards = (page: Page) =>
   page.getByTestId('tour-request-list').filter({ visible: true }).getByTestId('tour-request-card');
 const sheet = (page: Page) => page.getByTestId('tour-request-sheet');
-const fieldsOf = (requests: RecordedRequest[]) => requests.map((request) => request.fields);
-
-async function requestsOf(endpoint: string, count: number): Promise<RecordedRequest[]> {
-  await expect.poll(async () => (await backend.requests(endpoint)).length).toBe(count);
-  return backend.requests(endpoint);
-}
 
 const listPage = (userId: string, status: string, start: string) => [
   ['user_id', userId],

@@ -6,6 +6,24 @@ export { currentRoute, hook, waitForRoute } from './hooks.ts';
 
 export const artifact = (name: string) => `e2e/artifacts/${name}.png`;
 
+/** The pictures have arrived and faded in. */
+export async function picturesShown(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+}
+
+/** A screenshot once the pictures have arrived and faded in, so it shows what a user sees. */
+export async function shoot(page: Page, name: string): Promise<void> {
+  await picturesShown(page);
+  await page.screenshot({ path: artifact(name) });
+}
+
+/** Scrolls a list as far as it goes, the way a user flings it. */
+export async function flingToEnd(list: Locator): Promise<void> {
+  await list.hover();
+  await list.page().mouse.wheel(0, 20000);
+}
+
 /** Opens the app with the given preferences already stored, as a returning user would have them. */
 export async function openApp(page: Page, preferences: Record<string, string> = {}): Promise<void> {
   await page.addInitScript((prefs) => {

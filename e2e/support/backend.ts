@@ -1,5 +1,9 @@
+import { expect } from '@playwright/test';
+
+/** The fake backend's origin: its API, its stored files and its pages. */
+export const BACKEND = `http://127.0.0.1:${Number(process.env.FAKE_BACKEND_PORT ?? 18080)}`;
 // The fake backend's test hooks, as browser tests use them.
-const HOOKS = `http://127.0.0.1:${process.env.FAKE_BACKEND_PORT ?? 18080}/__test`;
+const HOOKS = `${BACKEND}/__test`;
 // The authentication and chat-store services listen next to the backend: backend port + 3.
 const SERVICES_HOOKS = `http://127.0.0.1:${Number(process.env.FAKE_BACKEND_PORT ?? 18080) + 3}/__test`;
 
@@ -69,6 +73,15 @@ export const backend = {
     return notifications;
   },
 };
+
+/** Waits until the endpoint has been asked `count` times in all, and gives back those requests. */
+export async function requestsOf(endpoint: string, count: number): Promise<RecordedRequest[]> {
+  await expect.poll(async () => (await backend.requests(endpoint)).length).toBe(count);
+  return backend.requests(endpoint);
+}
+
+/** The form fields of each request, in the order they were sent. */
+export const fieldsOf = (requests: RecordedRequest[]) => requests.map((request) => request.fields);
 
 /** One document of the chat store as the local services hold it. */
 export interface StoredDocument {

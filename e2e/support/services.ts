@@ -2,7 +2,8 @@
 export const SERVICES = `http://127.0.0.1:${Number(process.env.FAKE_BACKEND_PORT ?? 18080) + 3}`;
 /** The password of the seeded accounts. */
 export const DEMO_PASSWORD = 'ardeno-demo';
-const SESSION_KEY = 'ardeno.localAuthSession';
+/** Where the app keeps its session of the authentication service. */
+export const SESSION_KEY = 'ardeno.localAuthSession';
 
 export async function services(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${SERVICES}${path}`, {

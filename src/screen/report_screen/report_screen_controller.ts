@@ -1,12 +1,10 @@
 import { CommonUI } from '@/common/common_ui';
-import type { OverlayHandle } from '@/common/overlay/overlay_store';
 import { TextEditingController } from '@/common/widget/text_editing_controller';
 import { S } from '@/generated/l10n';
 import type { UserData } from '@/model/user/fetch_user';
 import { Report } from '@/model/user/report';
 import { Controller } from '@/platform/state';
-import { ApiService, type JsonValue } from '@/service/api_service';
-import { readAnswer, refusalText } from '@/service/backend_answer';
+import { FormSubmission } from '@/service/form_submission';
 
 /** The reported user's record, or none. */
 export type ReportScreenArgs = UserData | null;
@@ -26,9 +24,8 @@ export class ReportScreenController extends Controller {
   readonly descriptionController = new TextEditingController();
   readonly userId: number;
 
-  private loader: OverlayHandle | undefined;
-  /** Set while a report is on its way: the loader can be dismissed, and a second tap sends nothing. */
-  private sending = false;
+  /** The texts stay as typed after a refusal, so the user can send again. */
+  private readonly report = new FormSubmission(this, Report);
 
   constructor(userId: number) {
     super();
@@ -36,13 +33,13 @@ export class ReportScreenController extends Controller {
   }
 
   override onClose(): void {
-    this.loader?.close();
+    this.report.dismissLoader();
     this.reasonController.clear();
     this.descriptionController.clear();
   }
 
   onReportUser(): void {
-    if (this.sending) return;
+    if (this.report.isSending) return;
     // Without an id the report would be filed against nobody; nothing the user types can mend that.
     if (this.userId === NO_REPORTED_USER) {
       CommonUI.snackBar(S.current.userNotFound);
@@ -57,38 +54,10 @@ export class ReportScreenController extends Controller {
       CommonUI.snackBar(S.current.enterTheDescriptionMoreAboutReason);
       return;
     }
-    this.sending = true;
-    this.loader = CommonUI.loader();
-    new ApiService().call({
-      url: ApiService.endpoint('reportUser'),
-      param: {
-        user_id: String(this.userId),
-        reason,
-        desc: this.descriptionController.text.trim(),
-      },
-      completion: (answer) => this.onReported(answer),
-      onFailure: () => {
-        this.sending = false;
-        CommonUI.snackBar(S.current.somethingWentWrongTryAgain);
-      },
+    this.report.send('reportUser', {
+      user_id: String(this.userId),
+      reason,
+      desc: this.descriptionController.text.trim(),
     });
-  }
-
-  private onReported(answer: JsonValue): void {
-    this.sending = false;
-    this.loader?.close();
-    const read = readAnswer(Report, answer);
-    switch (read.kind) {
-      case 'ok': {
-        this.navigator.back();
-        const message = read.record.message ?? '';
-        if (message !== '') CommonUI.snackBar(message);
-        return;
-      }
-      case 'refused':
-      case 'unreadable':
-        // The texts stay as typed, so the user can send again.
-        CommonUI.snackBar(refusalText(read));
-    }
   }
 }

@@ -1,7 +1,6 @@
 import { format } from 'date-fns/format';
 
 import { CommonUI } from '@/common/common_ui';
-import type { OverlayHandle } from '@/common/overlay/overlay_store';
 import { S } from '@/generated/l10n';
 import type { PropertyData } from '@/model/property/property_data';
 import { CreateSchedule } from '@/model/tour/create_schedule';
@@ -14,8 +13,7 @@ import {
 } from '@/platform/date_time_picker';
 import { Controller } from '@/platform/state';
 import { LanguagesScreenController } from '@/screen/languages_screen/languages_screen_controller';
-import { ApiService, type JsonValue } from '@/service/api_service';
-import { readAnswer, refusalText } from '@/service/backend_answer';
+import { FormSubmission } from '@/service/form_submission';
 import { PrefService } from '@/service/pref_service';
 import { AppColors } from '@/utils/app_colors';
 
@@ -41,8 +39,8 @@ export class ScheduleTourScreenController extends Controller {
   selectedTime: TimeOfDay;
 
   private readonly clock: Clock;
-  /** Set while a booking is on its way: another tap on Submit sends nothing. */
-  private booking = false;
+  /** Back to the listing once the backend takes the booking, where its message shows. */
+  private readonly booking = new FormSubmission(this, CreateSchedule);
 
   constructor(propertyData: PropertyData, clock: Clock = systemClock) {
     super();
@@ -95,7 +93,7 @@ export class ScheduleTourScreenController extends Controller {
 
   /** Books the chosen day and time, unless it lies before the current minute. */
   onSubmitClick(propertyData: PropertyData): void {
-    if (this.booking) return;
+    if (this.booking.isSending) return;
     // The detail screen offers no booking of one's own listing; neither does this screen.
     if (propertyData.user_id !== null && propertyData.user_id === PrefService.id) {
       CommonUI.snackBar(S.current.propertyIsUnavailable);
@@ -105,38 +103,10 @@ export class ScheduleTourScreenController extends Controller {
       CommonUI.snackBar(S.current.itSeemsYouHaveSelectedPastTimePleaseSelectFuture);
       return;
     }
-    this.booking = true;
-    const loader = CommonUI.loader();
-    new ApiService().call({
-      url: ApiService.endpoint('createScheduleTour'),
-      param: {
-        user_id: String(PrefService.id),
-        time_zone: bookingTimeZone(this.selectedDate, this.selectedTime),
-        property_id: propertyData.id,
-      },
-      completion: (answer) => this.onBooked(answer, loader),
-      onFailure: () => {
-        this.booking = false;
-        CommonUI.snackBar(S.current.somethingWentWrongTryAgain);
-      },
+    this.booking.send('createScheduleTour', {
+      user_id: String(PrefService.id),
+      time_zone: bookingTimeZone(this.selectedDate, this.selectedTime),
+      property_id: propertyData.id,
     });
-  }
-
-  private onBooked(answer: JsonValue, loader: OverlayHandle): void {
-    this.booking = false;
-    loader.close();
-    const read = readAnswer(CreateSchedule, answer);
-    switch (read.kind) {
-      case 'ok': {
-        // Back to the listing, where the backend's message shows.
-        this.navigator.back();
-        const message = read.record.message ?? '';
-        if (message !== '') CommonUI.snackBar(message);
-        return;
-      }
-      case 'refused':
-      case 'unreadable':
-        CommonUI.snackBar(refusalText(read));
-    }
   }
 }

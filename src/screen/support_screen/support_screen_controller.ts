@@ -1,12 +1,10 @@
 import { CommonUI } from '@/common/common_ui';
-import type { OverlayHandle } from '@/common/overlay/overlay_store';
 import { TextEditingController } from '@/common/widget/text_editing_controller';
 import { S } from '@/generated/l10n';
 import type { SupportSubject } from '@/model/setting';
 import { Support } from '@/model/support';
 import { Controller } from '@/platform/state';
-import { ApiService, type JsonValue } from '@/service/api_service';
-import { readAnswer, refusalText } from '@/service/backend_answer';
+import { FormSubmission } from '@/service/form_submission';
 import { PrefService } from '@/service/pref_service';
 
 /**
@@ -19,16 +17,15 @@ export class SupportScreenController extends Controller {
   selectedSubject: SupportSubject | undefined;
   readonly descriptionController = new TextEditingController();
 
-  private loader: OverlayHandle | undefined;
-  /** Set while a request is on its way: the loader can be dismissed, and a second tap sends nothing. */
-  private sending = false;
+  /** The subject and the text stay after a refusal, so the user can send again. */
+  private readonly request = new FormSubmission(this, Support);
 
   override onReady(): void {
     void this.getPrefData();
   }
 
   override onClose(): void {
-    this.loader?.close();
+    this.request.dismissLoader();
     this.descriptionController.clear();
     this.supportSubjects = [];
   }
@@ -46,7 +43,7 @@ export class SupportScreenController extends Controller {
   }
 
   onSubmitClick(): void {
-    if (this.sending) return;
+    if (this.request.isSending) return;
     if (this.selectedSubject === undefined) {
       CommonUI.snackBar(S.current.pleaseSelectYourSupportSubject);
       return;
@@ -55,38 +52,10 @@ export class SupportScreenController extends Controller {
       CommonUI.snackBar(S.current.pleaseEnterYourDescription);
       return;
     }
-    this.sending = true;
-    this.loader = CommonUI.loader();
-    new ApiService().call({
-      url: ApiService.endpoint('addSupport'),
-      param: {
-        user_id: String(PrefService.id),
-        subject: this.selectedSubject.title ?? '',
-        description: this.descriptionController.text,
-      },
-      completion: (answer) => this.onSent(answer),
-      onFailure: () => {
-        this.sending = false;
-        CommonUI.snackBar(S.current.somethingWentWrongTryAgain);
-      },
+    this.request.send('addSupport', {
+      user_id: String(PrefService.id),
+      subject: this.selectedSubject.title ?? '',
+      description: this.descriptionController.text,
     });
-  }
-
-  private onSent(answer: JsonValue): void {
-    this.sending = false;
-    const read = readAnswer(Support, answer);
-    this.loader?.close();
-    switch (read.kind) {
-      case 'ok': {
-        this.navigator.back();
-        const message = read.record.message ?? '';
-        if (message !== '') CommonUI.snackBar(message);
-        return;
-      }
-      case 'refused':
-      case 'unreadable':
-        // The subject and the text stay, so the user can send again.
-        CommonUI.snackBar(refusalText(read));
-    }
   }
 }

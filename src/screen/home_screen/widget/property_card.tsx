@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CommonFun } from '@/common/common_fun';
@@ -26,13 +27,61 @@ interface PropertyCardProps {
  * title, type, address, room counts and price. It has no tap of its own; each list wraps it.
  */
 export function PropertyCard({ property, eager = false }: PropertyCardProps) {
+  return (
+    <ListingRow
+      property={property}
+      title={O.titleCase(property.title ?? '')}
+      address={O.titleCase(property.address ?? '')}
+      eager={eager}
+    >
+      <View style={styles.chips}>
+        {/* An absent bedroom count is not 0, so it shows "0"; an absent bathroom count shows nothing. */}
+        <HomeRowIconText
+          iconAsset={AppAssets.bedroom}
+          text={String(property.bedrooms ?? 0)}
+          visible={property.bedrooms !== 0}
+          testID="bedrooms-chip"
+        />
+        <HomeRowIconText
+          iconAsset={AppAssets.bath}
+          text={String(property.bathrooms ?? '')}
+          visible={property.bathrooms !== null}
+          testID="bathrooms-chip"
+        />
+        <PricePill property={property} />
+      </View>
+    </ListingRow>
+  );
+}
+
+interface ListingRowProps {
+  property: PropertyData;
+  /** The title and the address as the row shows them. */
+  title: string;
+  address: string;
+  eager?: boolean;
+  testID?: string;
+  /** Drawn over the cover, after its badge. */
+  overCover?: ReactNode;
+  /** The line under the address. */
+  children: ReactNode;
+}
+
+/** A listing's row: its cover with the sale or rent badge, then its title, type and address. */
+export function ListingRow({
+  property,
+  title,
+  address,
+  eager = false,
+  testID,
+  overCover,
+  children,
+}: ListingRowProps) {
   const s = useS();
   const { width: screenWidth } = useWindowDimensions();
   const imageWidth = screenWidth / IMAGE_WIDTH_DIVISOR;
-  const forSale = isForSale(property.property_available_for);
-  const price = priceText(property);
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={testID}>
       <View style={{ width: imageWidth, height: IMAGE_HEIGHT }}>
         <FadeInImageCustom
           imageUrl={CommonFun.getMedia(property.media ?? [], MediaType.overview)}
@@ -42,40 +91,37 @@ export function PropertyCard({ property, eager = false }: PropertyCardProps) {
           eager={eager}
         />
         <View style={styles.badgeCorner}>
-          <AvailabilityBadge text={forSale ? s.forSale : s.forRent} />
+          <AvailabilityBadge text={isForSale(property.property_available_for) ? s.forSale : s.forRent} />
         </View>
+        {overCover}
       </View>
       <View style={styles.facts}>
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-          {O.titleCase(property.title ?? '')}
+          {title}
         </Text>
         <Text style={styles.type} numberOfLines={1}>
           {(property.property_type?.title ?? '').toUpperCase()}
         </Text>
         <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail">
-          {O.titleCase(property.address ?? '')}
+          {address}
         </Text>
-        <View style={styles.chips}>
-          {/* An absent bedroom count is not 0, so it shows "0"; an absent bathroom count shows nothing. */}
-          <HomeRowIconText
-            iconAsset={AppAssets.bedroom}
-            text={String(property.bedrooms ?? 0)}
-            visible={property.bedrooms !== 0}
-            testID="bedrooms-chip"
-          />
-          <HomeRowIconText
-            iconAsset={AppAssets.bath}
-            text={String(property.bathrooms ?? '')}
-            visible={property.bathrooms !== null}
-            testID="bathrooms-chip"
-          />
-          <View style={styles.pricePill}>
-            <Text style={styles.price} numberOfLines={1} ellipsizeMode="tail">
-              {price}
-            </Text>
-          </View>
-        </View>
+        {children}
       </View>
+    </View>
+  );
+}
+
+/** The price on the app's blue. */
+export function PricePill({
+  property,
+}: {
+  property: Pick<PropertyData, 'first_price' | 'property_available_for'>;
+}) {
+  return (
+    <View style={styles.pricePill}>
+      <Text style={styles.price} numberOfLines={1} ellipsizeMode="tail">
+        {priceText(property)}
+      </Text>
     </View>
   );
 }
