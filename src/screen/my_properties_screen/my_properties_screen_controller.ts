@@ -1,5 +1,6 @@
 import { CommonUI } from '@/common/common_ui';
 import type { OverlayHandle } from '@/common/overlay/overlay_store';
+import { pageFailureMessage } from '@/common/page_failure';
 import { showConfirmationDialog } from '@/common/widget/confirmation_dialog';
 import { S } from '@/generated/l10n';
 import { Availability, Visibility } from '@/model/codes';
@@ -147,8 +148,7 @@ export class MyPropertiesScreenController extends SearchScreenController {
   /** No readable page. A first page says so where the list would be; a later one in passing. */
   private onPageFailed(): void {
     this.isPageLoading = false;
-    if (this.propertyList.length === 0) this.loadFailure = S.current.somethingWentWrongTryAgain;
-    else CommonUI.snackBar(S.current.somethingWentWrong);
+    this.loadFailure = pageFailureMessage(this.propertyList.length === 0);
     this.update();
   }
 

@@ -1,6 +1,6 @@
 import { CommonUI } from '@/common/common_ui';
 import type { OverlayHandle } from '@/common/overlay/overlay_store';
-import { S } from '@/generated/l10n';
+import { pageFailureMessage } from '@/common/page_failure';
 import { Notification, type NotificationData } from '@/model/notification';
 import { Controller } from '@/platform/state';
 import { ScrollController } from '@/screen/property_type_screen/scroll_controller';
@@ -78,8 +78,7 @@ export class NotificationScreenController extends Controller {
   private onPageFailed(): void {
     this.closeLoader();
     this.isLoading = false;
-    if (this.notificationList.length === 0) this.loadFailure = S.current.somethingWentWrongTryAgain;
-    else CommonUI.snackBar(S.current.somethingWentWrong);
+    this.loadFailure = pageFailureMessage(this.notificationList.length === 0);
     this.update();
   }
 
