@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { currentRoute, navigateTo, openSignedIn, shoot } from './support/app.ts';
+import { currentRoute, hook, navigateTo, openSignedIn, shoot } from './support/app.ts';
 import { backend, requestsOf } from './support/backend.ts';
 import { textOf } from './support/catalogue.ts';
 import { button, seen, visible } from './support/locators.ts';
@@ -10,8 +10,6 @@ test.beforeEach(async () => {
   await backend.reset();
 });
 
-type Hooks = Record<string, (...args: unknown[]) => unknown>;
-
 const header = (page: Page) => visible(page.getByTestId('enquire-profile-card'));
 const cards = (page: Page) => visible(page.getByTestId('property-list')).getByRole('button');
 const storedUser = async (page: Page) =>
@@ -19,8 +17,7 @@ const storedUser = async (page: Page) =>
     string,
     unknown
   >;
-const lastShare = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __e2e: Hooks }).__e2e.lastShare());
+const lastShare = (page: Page) => hook(page, 'lastShare');
 
 async function openProfile(page: Page, userId: number): Promise<void> {
   await navigateTo(page, 'EnquireInfoScreen', userId);
@@ -120,7 +117,7 @@ test('block rewrites the block list, stores the record and shows the main screen
   // The home tab is built afresh and loads its data again.
   await requestsOf('fetchHomePageData', 2);
   // Back finds no profile below: the stack was cleared.
-  await page.evaluate(() => (window as unknown as { __e2e: Hooks }).__e2e.back());
+  await hook(page, 'back');
   expect(await currentRoute(page)).toBe('DashboardScreen');
 });
 

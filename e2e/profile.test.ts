@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { artifact, currentRoute, navigateTo, openSignedIn } from './support/app.ts';
+import { artifact, currentRoute, hook, navigateTo, openSignedIn } from './support/app.ts';
 import { BACKEND, backend, type RecordedRequest } from './support/backend.ts';
 import { DEMO_PASSWORD, services, SESSION_KEY, signedInSession } from './support/services.ts';
 import { expect, test } from './support/test.ts';
@@ -398,7 +398,7 @@ test.describe('sign-out', () => {
       .poll(() => services('POST', '/auth/currentAccount', { token: session }))
       .toMatchObject({ error: { code: 'user-token-expired' } });
     // Back leads nowhere: the sign-in choice is the only page.
-    await page.evaluate(() => (window as unknown as { __e2e: { back: () => void } }).__e2e.back());
+    await hook(page, 'back');
     expect(await currentRoute(page)).toBe('AuthScreen');
   });
 

@@ -4,6 +4,13 @@ import { artifact, currentRoute, hook, openApp, openSignedIn, stored } from './s
 import { backend } from './support/backend.ts';
 import { expect, test } from './support/test.ts';
 
+declare global {
+  interface Window {
+    /** Every text the page has shown, kept by `recordTexts`. */
+    __texts?: string[];
+  }
+}
+
 const DEMO_USER = { id: 1, fullname: 'Demo User', email: 'demo@example.com' };
 
 declare global {
@@ -115,7 +122,7 @@ function fetchedScripts(page: Page): () => string[] {
 async function recordTexts(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const seen: string[] = [];
-    (window as unknown as { __texts: string[] }).__texts = seen;
+    window.__texts = seen;
     new MutationObserver((changes) => {
       for (const change of changes) {
         for (const node of change.addedNodes) {
@@ -133,9 +140,8 @@ const slowGermanCatalogue = (page: Page) =>
     await route.continue();
   });
 
-const shownTexts = (page: Page) => page.evaluate(() => (window as unknown as { __texts: string[] }).__texts);
-const forgetTexts = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __texts: string[] }).__texts.splice(0));
+const shownTexts = (page: Page) => page.evaluate(() => window.__texts ?? []);
+const forgetTexts = (page: Page) => page.evaluate(() => window.__texts?.splice(0));
 
 test('a returning user starts on the entry script alone; a listing’s screen arrives with the tap that opens it', async ({
   page,
@@ -180,11 +186,8 @@ test('a restart in another language fetches its catalogue before it shows anythi
 
   await forgetTexts(page);
   await slowGermanCatalogue(page);
-  await page.evaluate(() => {
-    const hooks = (window as unknown as { __e2e: Record<string, (...a: unknown[]) => unknown> }).__e2e;
-    hooks.setLanguage('de');
-    return hooks.restart();
-  });
+  await hook(page, 'setLanguage', 'de');
+  await hook(page, 'restart');
   await expect(page.getByText('Registrieren', { exact: true })).toBeVisible();
   expect(scripts().filter((name) => name.startsWith('messages_'))).toEqual(['messages_de']);
   expect(await shownTexts(page)).not.toContain('Register');

@@ -2,8 +2,8 @@ import { offAuth } from './auth/off_auth';
 import { offChatStore } from './chat_store/off_chat_store';
 import { offDeepLink } from './deep_link/off_deep_link';
 import { offPush } from './push/off_push';
+import { settle } from '../../test/support/settle';
 
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 const account = { uid: 'u1', email: 'demo@example.com', emailVerified: true };
 
 describe('a facility that is off', () => {

@@ -36,6 +36,10 @@ export const AppColors = {
   surface: WHITE,
   /** Input boxes, menus, the top bands of pushed pages, the choice rows. */
   field: FIELD,
+  /** The distance boxes of the listing form's nearby places: half clear, lighter than the bar beside them. */
+  fieldHalf: withOpacity(FIELD, 0.5),
+  /** The listing rows of the chat's send-a-listing sheet. */
+  fieldWash: withOpacity(FIELD, 0.6),
   /** Pale hairlines and text on the dark dialog. */
   onDark: FIELD,
   /** Laid over a control that takes no input: it stays readable but plainly off. */

@@ -1,7 +1,7 @@
 import { type ComponentRef, type ReactNode, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/utils/app_colors';
+import { AppColors, shadowOf } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import { TextDirectionScope, useIsRtl } from './text_direction';
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.surface,
     borderRadius: 4,
     elevation: 8,
-    boxShadow: '0px 4px 12px rgba(0,0,0,0.2)',
+    boxShadow: shadowOf('0px 4px 12px', 0.2),
   },
   content: { flexShrink: 1 },
   item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },

@@ -34,6 +34,7 @@ export function ChatScreen({ args }: ScreenProps<ChatScreenArgs>) {
           selectedTimeIds={controller.selectedTimeIds}
           propertyIdList={controller.propertyIdList}
           isDeleteMode={controller.isDeleteMode}
+          isOwn={(message) => controller.isOwnMessage(message)}
           actions={{
             onImageTap: (message) => controller.onImageTap(message),
             onVideoTap: (message, fromPlayMark) => controller.onVideoTap(message, fromPlayMark),

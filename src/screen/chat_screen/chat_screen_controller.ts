@@ -163,6 +163,11 @@ export class ChatScreenController extends Controller {
     this.prefService = new PrefService(this.db);
   }
 
+  /** A message the signed-in user sent: drawn on the own side, in the light bubble. */
+  isOwnMessage(message: ChatMessage): boolean {
+    return message.chat.senderUser?.userID === this.myId;
+  }
+
   override onReady(): void {
     this.previousNotificationUserId = ChatScreenController.notificationUserId;
     ChatScreenController.notificationUserId = this.peerId;

@@ -8,14 +8,11 @@ import { jsonResponse } from '@/platform/http/fake_transport';
 
 import { NotificationScreen } from './notification_screen';
 import { heldTransport, type HeldTransport } from '../../../test/support/held_transport';
+import { waitInAct } from '../../../test/support/settle';
 
 let transport: HeldTransport;
 
 // Real time passes inside act, so the loader's fade-in runs to its end there.
-const settle = async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
-};
-
 const notices = Array.from({ length: 10 }, (_, at) => ({
   id: at + 1,
   title: `Notice ${at + 1}`,
@@ -40,7 +37,7 @@ async function openWithFirstPage() {
       <OverlayHost />
     </LocalizationScope>,
   );
-  await settle();
+  await waitInAct();
   const first = transport.next('fetchPlatformNotification');
   await act(() => first.answer(jsonResponse({ status: true, message: '', data: notices })));
   expect(screen.getByText('Notification')).toBeOnTheScreen();

@@ -10,14 +10,11 @@ import { PrefService } from '@/service/pref_service';
 
 import { TourRequestsScreen } from './tour_requests_screen';
 import { heldTransport, type HeldTransport } from '../../../test/support/held_transport';
+import { waitInAct } from '../../../test/support/settle';
 
 let transport: HeldTransport;
 
 // Real time passes inside act, so the overlays' fade-ins run to their end there.
-const settle = async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
-};
-
 const listing = (id: number, title: string, media: unknown[]) => ({
   id,
   user_id: 7,
@@ -65,10 +62,10 @@ async function openScreen(tourStatus = 0): Promise<void> {
       </View>
     </LocalizationScope>,
   );
-  await settle();
+  await waitInAct();
   const request = transport.next('fetchPropertyReceiveTourList');
   await act(() => request.answer(jsonResponse({ status: true, message: '', data: ROWS })));
-  await settle();
+  await waitInAct();
 }
 
 describe('TourRequestsScreen', () => {
@@ -100,7 +97,7 @@ describe('TourRequestsScreen', () => {
   ])('the sheet of %s offers the answers its status allows', async (_case, title, offered, absent) => {
     await openScreen(0);
     await fireEvent.press(screen.getByText(title));
-    await settle();
+    await waitInAct();
 
     const sheet = screen.getByTestId('tour-request-sheet');
     expect(within(sheet).getByText('Property Tour Request')).toBeOnTheScreen();

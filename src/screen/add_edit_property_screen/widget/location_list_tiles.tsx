@@ -9,8 +9,6 @@ import { MyTextStyle } from '@/utils/my_text_style';
 
 const ROW_HEIGHT = 50;
 const BAR_RADIUS = 8;
-// Half transparent, so the distance box reads as lighter than the bar beside it.
-const DISTANCE_FILL = 'rgba(245,245,245,0.5)';
 
 interface LocationListTilesProps {
   iconPath: AssetId;
@@ -44,7 +42,7 @@ export function LocationListTiles({
         <AddEditPropertyTextField
           isMultiLine={false}
           textAlign="center"
-          fillColor={DISTANCE_FILL}
+          fillColor={AppColors.fieldHalf}
           verticalMargin={0}
           keyboardType="text"
           textController={textController}

@@ -6,7 +6,7 @@ import { AppAssets } from '@/common/widget/app_assets';
 import { MaterialIcon } from '@/common/widget/material_icon';
 import { useS } from '@/generated/l10n_scope';
 import { NOT_UPLOADED_MEDIA_ID, type Media } from '@/model/media';
-import { AppColors } from '@/utils/app_colors';
+import { AppColors, shadowOf } from '@/utils/app_colors';
 import { O } from '@/utils/extension';
 import { MyTextStyle } from '@/utils/my_text_style';
 
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 1,
-    boxShadow: '0px 1px 3px rgba(0,0,0,0.08)',
+    boxShadow: shadowOf('0px 1px 3px', 0.08),
   },
   strip: { flex: 1, height: STRIP_HEIGHT },
   thumbnail: { paddingTop: 8, marginHorizontal: 6 },

@@ -2,7 +2,6 @@ import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type ScrollController, scrollPositionOf } from '@/screen/property_type_screen/scroll_controller';
-import { PrefService } from '@/service/pref_service';
 import { AppColors } from '@/utils/app_colors';
 
 import type { ChatMessage } from '../chat_messages';
@@ -16,6 +15,7 @@ interface ChatAreaProps {
   selectedTimeIds: readonly number[];
   propertyIdList: readonly number[];
   isDeleteMode: boolean;
+  isOwn: (message: ChatMessage) => boolean;
   actions: Omit<BubbleActions, 'onLongPress'>;
 }
 
@@ -30,6 +30,7 @@ export function ChatArea({
   selectedTimeIds,
   propertyIdList,
   isDeleteMode,
+  isOwn,
   actions,
 }: ChatAreaProps) {
   const selecting = selectedTimeIds.length > 0;
@@ -57,7 +58,7 @@ export function ChatArea({
           >
             <MessageType
               message={item}
-              own={item.chat.senderUser?.userID === PrefService.id}
+              own={isOwn(item)}
               propertyIdList={propertyIdList}
               isDeleteMode={isDeleteMode}
               actions={{ ...actions, onLongPress: longPress }}

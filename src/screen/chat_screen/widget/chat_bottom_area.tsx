@@ -81,7 +81,7 @@ function InputBar({ messageController, onSend, onPlusTap, onTextFieldTap }: Chat
           autoCapitalize="sentences"
           keyboardType="default"
           scrollEnabled={contentHeight > LINE_HEIGHT * MAX_LINES}
-          aria-label="Message"
+          aria-label={s.message}
           testID="chat-input"
           style={[styles.input, { height, textAlign: rtl ? 'right' : 'left' }]}
         />

@@ -11,7 +11,7 @@ import { UserImageCustom } from '@/common/widget/user_image_custom';
 import { useS } from '@/generated/l10n_scope';
 import type { ChatUser, Conversation } from '@/model/chat/conversation';
 import { navigator } from '@/platform/navigation';
-import { AppColors } from '@/utils/app_colors';
+import { AppColors, shadowOf } from '@/utils/app_colors';
 import { A } from '@/utils/extension';
 import { MyTextStyle } from '@/utils/my_text_style';
 
@@ -232,7 +232,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.surface,
     borderRadius: 10,
     elevation: 8,
-    boxShadow: '0px 4px 12px rgba(0,0,0,0.18)',
+    boxShadow: shadowOf('0px 4px 12px', 0.18),
     overflow: 'hidden',
   },
   menuContent: { flex: 0 },

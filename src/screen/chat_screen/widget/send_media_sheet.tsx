@@ -42,7 +42,7 @@ export function SendMediaSheet({ imagePath, onSend, textController, onClose }: S
         <BlurBGIcon
           icon="close"
           onTap={onClose}
-          backgroundColor="rgba(0,0,0,0.6)"
+          backgroundColor={AppColors.closeButton}
           iconColor={AppColors.surface}
           visible
           label="Close"

@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     marginTop: 15,
     padding: 10,
     borderRadius: 12,
-    backgroundColor: 'rgba(245,245,245,0.6)',
+    backgroundColor: AppColors.fieldWash,
   },
   facts: { flex: 1, gap: 4 },
   name: MyTextStyle.productMedium({ size: 17 }),
