@@ -526,6 +526,18 @@ describe('the messages on screen', () => {
     expect(chat.hasMoreChat).toBe(false);
   });
 
+  it('follows its own entry while it is readable, and keeps the last good one when it is not', async () => {
+    existingConversation();
+    const chat = await openChat();
+    seed({ [MY_ENTRY]: { ...stored()[MY_ENTRY], lastMessage: 'See you there' } });
+    await settle();
+    expect(chat.conversation.lastMessage).toBe('See you there');
+
+    seed({ [MY_ENTRY]: { ...stored()[MY_ENTRY], lastMessage: 42 } });
+    await settle();
+    expect(chat.conversation.lastMessage).toBe('See you there');
+  });
+
   it('shows only what is newer than the entry’s deletion mark', async () => {
     existingConversation();
     seed({
