@@ -56,6 +56,12 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: wholePackages }] },
   },
   {
+    // A cycle makes the order in which modules run depend on which one is loaded first.
+    files: ['src/**/*.{ts,tsx}'],
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
     rules: {
       // Packages, then the app's own modules (`@/`, then the tests' `@test/`), then the folder's own files,

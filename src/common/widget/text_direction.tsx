@@ -2,7 +2,7 @@ import { createContext, type ReactNode, useContext } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppLocale } from '@/generated/app_locale';
-import { LanguagesScreenController } from '@/screen/languages_screen/languages_screen_controller';
+import { runningLanguage } from '@/screen/languages_screen/running_language';
 
 const RIGHT_TO_LEFT_LANGUAGES: ReadonlySet<string> = new Set(['ar']);
 
@@ -17,7 +17,7 @@ const DirectionContext = createContext<boolean | null>(null);
  */
 export function useIsRtl(): boolean {
   const scoped = useContext(DirectionContext);
-  return scoped ?? isRightToLeftLanguage(LanguagesScreenController.selectedLanguage);
+  return scoped ?? isRightToLeftLanguage(runningLanguage.code);
 }
 
 interface TextDirectionScopeProps {

@@ -6,6 +6,8 @@ import { chooseLanguage } from '@/screen/my_app/app_language';
 import { RestartApp } from '@/screen/restart_app/restart_app';
 import { PrefService } from '@/service/pref_service';
 
+import { runningLanguage } from './running_language';
+
 interface Language {
   code: string;
   /** The language's name for itself, shown as it stands in every interface language. */
@@ -63,7 +65,13 @@ export async function changeLanguage(
 /** The language list: shows the running language and restarts the app in the one chosen. */
 export class LanguagesScreenController extends Controller {
   /** The language code of the running interface; set at start-up and by the language list. */
-  static selectedLanguage = 'en';
+  static get selectedLanguage(): string {
+    return runningLanguage.code;
+  }
+
+  static set selectedLanguage(code: string) {
+    runningLanguage.code = code;
+  }
 
   /** The row of the running language; -1 when it is none of the list's. */
   selectedIndex = 0;

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { fetchLocalization } from '@/generated/l10n_scope';
-import { LanguagesScreenController } from '@/screen/languages_screen/languages_screen_controller';
+import { runningLanguage } from '@/screen/languages_screen/running_language';
 
 type Restart = () => void;
 
@@ -37,7 +37,7 @@ function RestartKeyed({ children }: RestartAppProps) {
  * so the new tree's first frame already speaks it; until then the old tree stays on screen.
  */
 RestartApp.restartApp = async (): Promise<void> => {
-  await fetchLocalization(LanguagesScreenController.selectedLanguage);
+  await fetchLocalization(runningLanguage.code);
   const restart = mounted[mounted.length - 1];
   if (!restart) return;
   // Dialogs and bars belong to the tree being replaced.

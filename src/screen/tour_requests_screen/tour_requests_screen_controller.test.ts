@@ -6,7 +6,8 @@ import { jsonResponse } from '@/platform/http/fake_transport';
 import { navigator } from '@/platform/navigation';
 import { PrefService } from '@/service/pref_service';
 
-import { TourAction, TourRequestsScreenController } from './tour_requests_screen_controller';
+import { TourAction } from './tour_action';
+import { TourRequestsScreenController } from './tour_requests_screen_controller';
 import { heldTransport, type HeldTransport } from '../../../test/support/held_transport';
 
 const RECEIVED = 'fetchPropertyReceiveTourList';

@@ -13,6 +13,7 @@ import { readAnswer } from '@/service/backend_answer';
 import { NavigateService } from '@/service/navigate_service';
 import { PrefService } from '@/service/pref_service';
 
+import { TourAction, type TourActionCode } from './tour_action';
 import { TourRequestSheet } from './widget/tour_request_sheet';
 
 export interface TourRequestsScreenArgs {
@@ -23,10 +24,6 @@ export interface TourRequestsScreenArgs {
 }
 
 export const RequestKind = { received: 0, submitted: 1 } as const;
-
-/** What the owner does with a request from its sheet. */
-export const TourAction = { accept: 0, decline: 1, markCompleted: 2 } as const;
-export type TourActionCode = (typeof TourAction)[keyof typeof TourAction];
 
 const ACTION_ENDPOINTS: Record<TourActionCode, Endpoint> = {
   [TourAction.accept]: 'confirmPropertyTour',

@@ -6,11 +6,8 @@ import type { FetchPropertyTourData } from '@/model/tour/fetch_property_tour';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
-import {
-  TourAction,
-  type TourActionCode,
-  type TourRequestsScreenController,
-} from '../tour_requests_screen_controller';
+import { TourAction, type TourActionCode } from '../tour_action';
+import type { TourRequestsScreenController } from '../tour_requests_screen_controller';
 import { TourRequestCard } from './tour_request_card';
 
 const BUTTON_HEIGHT = 55;
