@@ -108,13 +108,13 @@ describe('PropertyDetailScreen', () => {
   it('after a refused first answer keeps its message in the summary’s place; a tap asks again', async () => {
     await openScreen();
     answer(jsonResponse({ status: false, message: 'Property not found' }));
-    await settle();
+    await settleInAct();
     expect(screen.getByText('Property not found')).toBeOnTheScreen();
     expect(screen.queryByText('$0/Mo')).not.toBeOnTheScreen();
 
     await fireEvent.press(screen.getByText('Property not found'));
     answer(jsonResponse({ status: true, message: 'ok', data: { id: 9, user_id: 2, title: 'Garden Flat' } }));
-    await settle();
+    await settleInAct();
     expect(screen.queryByText('Property not found')).not.toBeOnTheScreen();
     expect(screen.getByText('Garden Flat')).toBeOnTheScreen();
   });
