@@ -10,6 +10,9 @@ import { settle } from '@test/support/settle';
 import { PrefService, resetPreferenceCache } from './pref_service';
 import { SavedListSync } from './saved_list_sync';
 
+// The developer log of requests is not what these tests look at.
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+
 const userAnswer = (saved: string) =>
   jsonResponse({ status: true, message: 'ok', data: { id: 1, saved_property_ids: saved } });
 const listing = (id: number, saved: boolean) => new PropertyData({ id, saved_property: saved });

@@ -8,6 +8,9 @@ import { settle } from '@test/support/settle';
 
 import { AuthScreenController } from './auth_screen_controller';
 
+// The developer log of requests is not what these tests look at.
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+
 const SETTINGS = { status: true, message: 'ok', supportSubject: [], propertyType: [] };
 
 function setUp(stored: Record<string, string>, pushId: string | undefined, settings: object = SETTINGS) {

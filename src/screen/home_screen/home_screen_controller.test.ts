@@ -14,6 +14,9 @@ import { settle } from '@test/support/settle';
 
 import { HomeScreenController, NO_CITY } from './home_screen_controller';
 
+// The developer log of requests is not what these tests look at.
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+
 jest.mock('@/common/widget/prefetch_images', () => ({ prefetchImages: jest.fn(() => Promise.resolve()) }));
 const prefetched = () => jest.mocked(prefetchImages).mock.calls.flat(2);
 

@@ -7,6 +7,9 @@ import { type HeldAnswer, heldTransport, type HeldTransport } from '@test/suppor
 
 import { ListMode, PropertyTypeScreenController } from './property_type_screen_controller';
 
+// The developer log of requests is not what these tests look at.
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+
 const fieldsOf = (request: HttpRequest) => (request.body?.kind === 'form' ? request.body.fields : []);
 const endpointOf = (request: HttpRequest) => request.url.split('/api/')[1];
 const listings = (count: number, from = 1) =>

@@ -10,6 +10,9 @@ import { settle } from '@test/support/settle';
 
 import { SavedScreenController } from './saved_screen_controller';
 
+// The developer log of requests is not what these tests look at.
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+
 const startOf = (request: HttpRequest) =>
   request.body?.kind === 'form' ? request.body.fields.find(([name]) => name === 'start')?.[1] : undefined;
 const listings = (count: number, from = 1) => Array.from({ length: count }, (_, i) => ({ id: from + i }));

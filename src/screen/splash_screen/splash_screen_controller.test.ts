@@ -12,6 +12,9 @@ import { settle } from '@test/support/settle';
 
 import { PUSH_ID_WAIT_MS, resetSplashProcessState, SplashScreenController } from './splash_screen_controller';
 
+// The developer log of requests is not what these tests look at.
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+
 const SETTINGS = { status: true, message: 'ok', setting: {}, supportSubject: [], propertyType: [] };
 const USER = { id: 42, fullname: 'Demo User', email: 'demo@example.com' };
 
