@@ -61,6 +61,8 @@ export interface SetOptions {
  * ("user.msgCount"). Failures come back as values, never as exceptions.
  */
 export interface ChatStore {
+  /** A build without the store's settings: every call fails, and the chat tells the user so. */
+  readonly isOff?: boolean;
   getDoc(path: string): Promise<StoreResult<DocSnapshot>>;
   getDocs(query: Query): Promise<StoreResult<QuerySnapshot>>;
   onDoc(

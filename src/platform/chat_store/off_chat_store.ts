@@ -16,6 +16,7 @@ function failingListener(onError: ((error: StoreError) => void) | undefined): Un
 
 /** The chat store of a build that lacks the Firebase settings: every read, write and listener fails. */
 export const offChatStore: ChatStore = {
+  isOff: true,
   getDoc: fail,
   getDocs: fail,
   onDoc: (_path, _onNext, onError) => failingListener(onError),

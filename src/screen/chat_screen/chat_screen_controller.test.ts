@@ -7,6 +7,7 @@ import { UserData } from '@/model/user/fetch_user';
 import { installPlatform, resetPlatform } from '@/platform';
 import type { ChatStore, DocData } from '@/platform/chat_store/chat_store';
 import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
+import { offChatStore } from '@/platform/chat_store/off_chat_store';
 import type { HttpRequest, HttpResponse } from '@/platform/http';
 import { FakeHttpTransport, jsonResponse } from '@/platform/http/fake_transport';
 import { FakeMediaPicker, fakePickedFile, picked, pickFailed } from '@/platform/media';
@@ -601,6 +602,26 @@ describe('the messages on screen', () => {
     expect(snacks).toEqual(['Something went wrong']);
     expect(chat.chatList).toHaveLength(1);
     expect(chat.selectedTimeIds).toEqual([NOW + 1]);
+  });
+
+  it('says a message did not go when the store is off; an offline store fails quietly', async () => {
+    existingConversation();
+    const offline: ChatStore = Object.assign(Object.create(store) as ChatStore, {
+      writeBatch: async () => ({ ok: false as const, error: { code: 'unavailable', message: 'offline' } }),
+    });
+    for (const [chatStore, shown] of [
+      [offline, []],
+      [offChatStore, ['Something went wrong try again']],
+    ] as const) {
+      snacks.length = 0;
+      installPlatform({ chatStore });
+      const chat = await openChat();
+      chat.messageController.setText('Hello');
+      chat.onTextMsgSend();
+      await settle();
+      expect(snacks).toEqual(shown);
+      chat.close();
+    }
   });
 
   it('opens only storage paths: a peer’s address elsewhere opens nothing', async () => {

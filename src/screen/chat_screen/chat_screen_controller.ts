@@ -407,6 +407,7 @@ export class ChatScreenController extends Controller {
         if (entriesRead) this.pushToPeer(preview);
         return;
       }
+      if (this.db.isOff) CommonUI.snackBar(S.current.somethingWentWrongTryAgain);
       if (result.error.code !== 'already-exists') return;
     }
   }

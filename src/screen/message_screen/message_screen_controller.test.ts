@@ -1,7 +1,8 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { installPlatform, resetPlatform } from '@/platform';
-import type { DocData } from '@/platform/chat_store/chat_store';
+import type { ChatStore, DocData, StoreError } from '@/platform/chat_store/chat_store';
 import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
+import { offChatStore } from '@/platform/chat_store/off_chat_store';
 import { navigator } from '@/platform/navigation';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { systemUi } from '@/platform/system';
@@ -122,6 +123,34 @@ describe('the live list', () => {
     const signedOut = await openList({});
     expect(loaders()).toBe(0);
     expect(signedOut.searchUserList).toEqual([]);
+  });
+
+  it('says so when the store is off, and stays quiet when a live list fails', async () => {
+    const snacks = jest.spyOn(overlayStore, 'showSnack').mockImplementation(() => undefined);
+    const failing: ChatStore = Object.assign(Object.create(store) as ChatStore, {
+      onQuery: (_query: unknown, _onNext: unknown, onError?: (error: StoreError) => void) => {
+        queueMicrotask(() => onError?.({ code: 'unavailable', message: 'offline' }));
+        return () => undefined;
+      },
+    });
+    installPlatform({
+      chatStore: failing,
+      storage: new MemoryStore({ UserData: JSON.stringify({ id: ME }) }),
+    });
+    const offline = new MessageScreenController();
+    open.push(offline);
+    offline.onInit();
+    offline.onReady();
+    await settle();
+    expect(snacks).not.toHaveBeenCalled();
+
+    installPlatform({ chatStore: offChatStore });
+    const off = new MessageScreenController();
+    open.push(off);
+    off.onInit();
+    off.onReady();
+    await settle();
+    expect(snacks.mock.calls.map(([text]) => text)).toEqual(['Something went wrong try again']);
   });
 
   it('stops listening once closed', async () => {

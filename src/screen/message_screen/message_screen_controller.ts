@@ -1,6 +1,7 @@
 import { CommonUI } from '@/common/common_ui';
 import type { OverlayHandle } from '@/common/overlay/overlay_store';
 import { TextEditingController } from '@/common/widget/text_editing_controller';
+import { S } from '@/generated/l10n';
 import type { Conversation } from '@/model/chat/conversation';
 import { conversationConverter } from '@/model/chat/store_converters';
 import type { UserData } from '@/model/user/fetch_user';
@@ -83,6 +84,10 @@ export class MessageScreenController extends Controller {
     this.userListSubscription = this.db.onQuery(
       { collection: userListPath(userId), where: [where('isDeleted', '==', false)] },
       (snapshot) => this.onSnapshot(snapshot),
+      // Other failures of the live list leave it as it is; a store that is off never will answer.
+      () => {
+        if (this.db.isOff && !this.isClosed) CommonUI.snackBar(S.current.somethingWentWrongTryAgain);
+      },
     );
   }
 
