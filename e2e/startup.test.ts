@@ -143,7 +143,7 @@ const slowGermanCatalogue = (page: Page) =>
 const shownTexts = (page: Page) => page.evaluate(() => window.__texts ?? []);
 const forgetTexts = (page: Page) => page.evaluate(() => window.__texts?.splice(0));
 
-test('a returning user starts on the entry script alone; a listing’s screen arrives with the tap that opens it', async ({
+test('a returning user starts on the entry script alone; a listing’s screen arrives with the tap that opens it, behind the loader', async ({
   page,
 }) => {
   const scripts = fetchedScripts(page);
@@ -156,10 +156,19 @@ test('a returning user starts on the entry script alone; a listing’s screen ar
   // file; the release build's finer chunks are what the start-up benchmark measures.
   expect(scripts().filter((name) => name !== '__common')).toEqual(['__expo-metro-runtime', 'index']);
 
+  // While the screen's code is on its way, the app's loader shows.
+  let release = () => undefined as void;
+  const arrived = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/property_detail_screen-*.js', async (route) => {
+    await arrived;
+    await route.continue();
+  });
   await villa.click();
+  await expect(page.getByTestId('loader')).toBeVisible();
+  release();
   await expect.poll(() => currentRoute(page)).toBe('PropertyDetailScreen');
   await expect(page.getByTestId('detail-facts').last()).toContainText('Bedrooms');
-  expect(await backend.endpoints()).toContain('fetchPropertyDetail');
+  await expect.poll(() => backend.endpoints()).toContain('fetchPropertyDetail');
   expect(scripts()).toContain('property_detail_screen');
   // Firebase is not chosen in the demo, and no panorama has been shown.
   expect(scripts().filter((name) => /firebase|firestore|preview_image/.test(name))).toEqual([]);
