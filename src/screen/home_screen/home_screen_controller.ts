@@ -121,7 +121,7 @@ export class HomeScreenController extends Controller {
     if (read.kind === 'unreadable') return this.onHomeFailed();
     if (read.kind === 'refused') {
       // A refusal keeps what is on screen; with nothing on screen yet, its message stays there too.
-      CommonUI.snackBar(read.message || S.current.somethingWentWrong);
+      CommonUI.snackBar(refusalText(read, S.current.somethingWentWrong));
       if (this.homeData === undefined) this.showLoadFailure(refusalText(read));
       return;
     }
