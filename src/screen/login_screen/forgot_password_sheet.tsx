@@ -1,10 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BlurBGIcon } from '@/common/widget/blur_bg_icon';
+import { SheetTitleRow } from '@/common/widget/sheet_title_row';
 import { TextButtonCustom } from '@/common/widget/text_button_custom';
 import { useS } from '@/generated/l10n_scope';
 import { AppColors } from '@/utils/app_colors';
-import { MyTextStyle } from '@/utils/my_text_style';
 
 import type { LoginScreenController } from './login_screen_controller';
 import { AuthFormField } from './widget/auth_form_field';
@@ -21,19 +20,7 @@ export function ForgotPasswordSheet({ controller, close }: ForgotPasswordSheetPr
   const s = useS();
   return (
     <View style={styles.panel} testID="forgot-password-sheet">
-      <View style={styles.titleRow}>
-        <Text style={styles.title} role="heading">
-          {s.forgotPassword}
-        </Text>
-        <BlurBGIcon
-          icon="close"
-          onTap={close}
-          backgroundColor={AppColors.closeButton}
-          iconColor={AppColors.surface}
-          visible
-          label="Close"
-        />
-      </View>
+      <SheetTitleRow title={s.forgotPassword} titleSize={20} onClose={close} style={styles.titleRow} />
       <AuthFormField
         label={s.email}
         textController={controller.forgotEmailField}
@@ -53,12 +40,5 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingBottom: 15,
   },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 15,
-    marginStart: 10,
-  },
-  title: MyTextStyle.productBold(20),
+  titleRow: { marginBottom: 15, marginStart: 10 },
 });

@@ -8,8 +8,8 @@ import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import type { AddEditPropertyScreenController } from '../add_edit_property_screen_controller';
-import { FormTextField } from '../widget/form_text_field';
 import { LocationListTiles } from '../widget/location_list_tiles';
+import { TitledTextField } from '../widget/titled_fields';
 
 interface UtilityRow {
   iconPath: AssetId;
@@ -63,12 +63,11 @@ export function LocationPage({ controller }: { controller: AddEditPropertyScreen
   ];
   return (
     <View>
-      <AddEditPropertyHeading title={s.propertyAddress} isEnabled />
-      <FormTextField
+      <TitledTextField
+        title={s.propertyAddress}
         textController={controller.addressController}
         keyboardType="streetAddress"
         textCapitalization="sentences"
-        label={s.propertyAddress}
       />
       <AddEditPropertyHeading title={s.propertyLocation} isEnabled />
       <Pressable

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CommonFun } from '@/common/common_fun';
-import { AddEditPropertyDropDown, ChoiceDropDown } from '@/common/widget/add_edit_property_drop_down';
+import { ChoiceDropDown } from '@/common/widget/add_edit_property_drop_down';
 import { AddEditPropertyHeading } from '@/common/widget/add_edit_property_heading';
 import { AddEditPropertyRowTextField } from '@/common/widget/add_edit_property_row_text_field';
 import { useS } from '@/generated/l10n_scope';
 import type { PropertyType } from '@/model/property_type';
 
 import type { AddEditPropertyScreenController } from '../add_edit_property_screen_controller';
-import { FormTextField } from '../widget/form_text_field';
+import { TitledDropDown, TitledTextField } from '../widget/titled_fields';
 
 const typeTitle = (type: PropertyType): string => type.title ?? '';
 
@@ -19,20 +19,17 @@ export function OverviewPage({ controller }: { controller: AddEditPropertyScreen
   const counts = CommonFun.getBedRoomList();
   return (
     <View>
-      <AddEditPropertyHeading title={s.propertyTitle} isEnabled />
-      <FormTextField
+      <TitledTextField
+        title={s.propertyTitle}
         textController={controller.titleController}
         keyboardType="text"
         textCapitalization="sentences"
-        label={s.propertyTitle}
       />
-      <AddEditPropertyHeading title={s.propertyCategory} isEnabled />
-      <AddEditPropertyDropDown
+      <TitledDropDown
+        title={s.propertyCategory}
         items={controller.categoryList}
         value={controller.selectedCategory}
         onChanged={(label) => controller.onPropertyCategoryClick(label)}
-        isEnabled
-        label={s.propertyCategory}
       />
       <AddEditPropertyHeading title={s.propertyType} isEnabled />
       <ChoiceDropDown
@@ -45,23 +42,20 @@ export function OverviewPage({ controller }: { controller: AddEditPropertyScreen
       />
       <View style={styles.columns}>
         <View style={styles.column}>
-          <AddEditPropertyHeading title={s.bedrooms} isEnabled={residential} />
-          <AddEditPropertyDropDown
+          <TitledDropDown
+            title={s.bedrooms}
             items={counts}
             value={controller.selectedBedrooms}
             onChanged={(value) => controller.onBedroomsClick(value)}
             isEnabled={residential}
-            label={s.bedrooms}
           />
         </View>
         <View style={styles.column}>
-          <AddEditPropertyHeading title={s.bathrooms} isEnabled />
-          <AddEditPropertyDropDown
+          <TitledDropDown
+            title={s.bathrooms}
             items={counts}
             value={controller.selectedBathrooms}
             onChanged={(value) => controller.onBathroomsClick(value)}
-            isEnabled
-            label={s.bathrooms}
           />
         </View>
       </View>
@@ -73,12 +67,11 @@ export function OverviewPage({ controller }: { controller: AddEditPropertyScreen
         keyboardType="number"
         label={s.area}
       />
-      <AddEditPropertyHeading title={s.aboutProperty} isEnabled />
-      <FormTextField
+      <TitledTextField
+        title={s.aboutProperty}
         textController={controller.aboutController}
         keyboardType="multiline"
         textCapitalization="sentences"
-        label={s.aboutProperty}
         isMultiLine
       />
     </View>

@@ -9,7 +9,7 @@ import { SlidingTabBar } from '@/screen/search_screen/widget/sliding_tab_bar';
 
 import type { AddEditPropertyScreenController } from '../add_edit_property_screen_controller';
 import { PAGE_PADDING } from './page_layout';
-import { FormTextField } from '../widget/form_text_field';
+import { TitledTextField } from '../widget/titled_fields';
 
 /** Page 4: sale or rent, the price, and for a sale the price per square foot. */
 export function PricingPage({ controller }: { controller: AddEditPropertyScreenController }) {
@@ -30,12 +30,11 @@ export function PricingPage({ controller }: { controller: AddEditPropertyScreenC
       </View>
       {forSale ? (
         <>
-          <AddEditPropertyHeading title={s.firstPrice} isEnabled />
-          <FormTextField
+          <TitledTextField
+            title={s.firstPrice}
             textController={controller.firstPriceController}
             keyboardType="number"
             textCapitalization="none"
-            label={s.firstPrice}
             verticalMargin={10}
           />
           <AddEditPropertyRichTextHeading title={s.secondPrice} subTitle={s.optional} />

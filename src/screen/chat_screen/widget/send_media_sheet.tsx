@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { BlurBGIcon } from '@/common/widget/blur_bg_icon';
+import { SheetTitleRow } from '@/common/widget/sheet_title_row';
 import { TextButtonCustom } from '@/common/widget/text_button_custom';
 import { useIsRtl } from '@/common/widget/text_direction';
 import type { TextEditingController } from '@/common/widget/text_editing_controller';
@@ -35,19 +35,7 @@ export function SendMediaSheet({ imagePath, onSend, textController, onClose }: S
   const pictureStyle = { width: width / 2.6, height: width / 2 };
   return (
     <View style={styles.sheet} testID="send-media-sheet">
-      <View style={styles.header}>
-        <Text style={styles.title} role="heading">
-          {s.sendMedia}
-        </Text>
-        <BlurBGIcon
-          icon="close"
-          onTap={onClose}
-          backgroundColor={AppColors.closeButton}
-          iconColor={AppColors.surface}
-          visible
-          label="Close"
-        />
-      </View>
+      <SheetTitleRow title={s.sendMedia} titleSize={18} onClose={onClose} style={styles.header} />
       <View style={styles.divider} />
       <View style={styles.row}>
         {failed ? (
@@ -89,14 +77,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     paddingBottom: 10,
   },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-  },
-  title: MyTextStyle.productBold(18),
+  header: { paddingHorizontal: 15, paddingVertical: 12 },
   divider: { height: 1, backgroundColor: AppColors.divider },
   row: { flexDirection: 'row', gap: 10, padding: 15 },
   picture: { borderRadius: 10 },
