@@ -31,11 +31,14 @@ const VIDEO = {
 };
 
 const problems = new Map<Page, string[]>();
+/** What a test provokes on a page's console on purpose. */
+const provoked = new Map<Page, RegExp>();
 
 async function watchConsole(page: Page): Promise<Page> {
   const seen: string[] = [];
   problems.set(page, seen);
   page.on('console', (message) => {
+    if (provoked.get(page)?.test(message.text())) return;
     if (message.type() === 'error' || message.type() === 'warning') seen.push(message.text());
   });
   page.on('pageerror', (error) => seen.push(error.message));
@@ -44,6 +47,7 @@ async function watchConsole(page: Page): Promise<Page> {
 
 test.beforeEach(async ({ page }) => {
   problems.clear();
+  provoked.clear();
   await backend.reset();
   await chatStore.seed();
   await watchConsole(page);
@@ -503,4 +507,49 @@ test('refuses to send while the peer has blocked the user', async ({ page }) => 
   await page.getByTestId('chat-plus').click();
   await expect(page.getByTestId('select-item-sheet')).toHaveCount(0);
   expect((await chatStore.docs()).filter((doc) => doc.path.startsWith(CHAT))).toEqual([]);
+});
+
+test('a message that does not go comes back: the text into its field, the photo into its sheet', async ({
+  page,
+  browserConsole,
+}) => {
+  await seedConversation({});
+  await openChat(page);
+  // The chat store cannot be reached for a while: its writes fail on the way.
+  const unreachable = /net::ERR_FAILED/;
+  browserConsole.allow(unreachable);
+  provoked.set(page, unreachable);
+  await page.route('**/store/batch', (route) => route.abort());
+  await input(page).fill('Is it still free?');
+  await page.getByTestId('chat-send').click();
+  await expect(snack(page, 'Something went wrong try again')).toBeVisible();
+  await expect(input(page)).toHaveValue('Is it still free?');
+  await expect(page.getByTestId('chat-message')).toHaveCount(0);
+  await shoot(page, 'chat-write-failed-en');
+
+  await page.unroute('**/store/batch');
+  await send(page, 'Is it still free?');
+  await expect(bubble(page, 'Is it still free?')).toBeVisible();
+
+  await backend.fault({ endpoint: 'uploadFileGivePath', message: 'The storage is full', times: 1 });
+  await page.getByTestId('chat-plus').click();
+  await button(page, 'Select Media').click();
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Select Image').click();
+  await (await chooser).setFiles(PHOTO);
+  const caption = page.getByLabel('Send Media', { exact: true });
+  await caption.fill('The front door');
+  const sendPhoto = page.getByTestId('send-media-sheet').getByRole('button', { name: 'Send', exact: true });
+  await sendPhoto.click();
+  await expect(snack(page, 'The storage is full')).toBeVisible();
+  await expect(page.getByTestId('overlay-loader')).toHaveCount(0);
+  await expect(page.getByTestId('send-media-picture')).toBeVisible();
+  await expect(caption).toHaveValue('The front door');
+  await shoot(page, 'chat-upload-refused-en');
+
+  await sendPhoto.click();
+  await expect(bubble(page, 'The front door')).toBeVisible();
+  await expect(page.getByTestId('send-media-sheet')).toHaveCount(0);
+  const docs = (await chatStore.docs()).filter((doc) => doc.path.startsWith(CHAT)).map((doc) => doc.data);
+  expect(docs.map((doc) => doc.message)).toEqual(['Is it still free?', 'The front door']);
 });

@@ -64,17 +64,30 @@ test.describe('tour booking', () => {
     await button(page, 'OK').click();
     await expect(page.getByTestId('tour-date-field')).toHaveText('09 Mar 2027');
 
-    // A cancelled picker keeps the day chosen before.
+    // A cancelled day picker goes back to today, and a cancelled time picker to the current time.
     await page.getByTestId('tour-date-field').click();
     await page.getByTestId('picker-day-input').fill('2027-04-01');
     await button(page, 'Cancel').click();
     await expect(page.getByTestId('date-time-picker')).toHaveCount(0);
-    await expect(page.getByTestId('tour-date-field')).toHaveText('09 Mar 2027');
+    await expect(page.getByTestId('tour-date-field')).toHaveText('05 Mar 2027');
 
     await page.getByTestId('tour-time-field').click();
     await page.getByTestId('picker-time-input').fill('10:30');
     await button(page, 'OK').click();
     await expect(page.getByTestId('tour-time-field')).toHaveText('10:30 AM');
+    await page.clock.setFixedTime(new Date('2027-03-05T15:20:10Z'));
+    await page.getByTestId('tour-time-field').click();
+    await expect(page.getByTestId('picker-time-input')).toHaveValue('10:30');
+    await button(page, 'Cancel').click();
+    await expect(page.getByTestId('tour-time-field')).toHaveText('3:20 PM');
+
+    await page.getByTestId('tour-date-field').click();
+    await page.getByTestId('picker-day-input').fill('2027-03-09');
+    await button(page, 'OK').click();
+    await expect(page.getByTestId('tour-date-field')).toHaveText('09 Mar 2027');
+    await page.getByTestId('tour-time-field').click();
+    await page.getByTestId('picker-time-input').fill('10:30');
+    await button(page, 'OK').click();
 
     await button(page, 'Submit').click();
     const [booking] = await requestsOf('createScheduleTour', 1);

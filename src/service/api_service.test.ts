@@ -8,6 +8,7 @@ import { settle } from '@test/support/settle';
 
 import { ApiService, isBackendUrl, type Endpoint } from './api_service';
 import { real } from './form_value';
+import { PUSH_CONTENTS_MAX } from './push_contents';
 
 let http: FakeHttpTransport;
 let logged: string[];
@@ -215,6 +216,14 @@ describe('ApiService.sendNotification', () => {
       contents: { en: 'Hello' },
     });
     expect(logged.join('\n')).not.toContain(config.pushAppId);
+  });
+
+  it('cuts the text of a long message to what the push service takes', async () => {
+    http.respondWith(() => jsonResponse({ id: 'n1' }));
+    await new ApiService().sendNotification('x'.repeat(100_000), 'Demo User', 'player-9', 3);
+    const text = http.requests[0].body?.kind === 'json' ? http.requests[0].body.text : '';
+    expect(JSON.parse(text).contents.en).toBe(`${'x'.repeat(PUSH_CONTENTS_MAX - 1)}…`);
+    expect(new TextEncoder().encode(text).length).toBeLessThan(3500);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { platform } from '@/platform';
 import type { HttpRequest, HttpResponse, MultipartPart, PickedFile } from '@/platform/http';
 
 import { formText, type FormValue } from './form_value';
+import { pushContents } from './push_contents';
 import { logRequest, redactUrl } from './request_log';
 import { charsetOf, decodeText } from './text_decoding';
 
@@ -200,7 +201,8 @@ export class ApiService {
       small_icon: 'ic_stat_onesignal_default.png',
       data: { user_id: String(senderId) },
       headings: { en: title },
-      contents: { en: message },
+      // The message itself is stored whole; its push carries what the push service accepts.
+      contents: { en: pushContents(message) },
     };
     const { app_id: _appId, android_channel_id: _channelId, ...loggable } = body;
     logRequest(JSON.stringify(loggable));

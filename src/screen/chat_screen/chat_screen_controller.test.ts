@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { CommonUI } from '@/common/common_ui';
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { PropertyMessage } from '@/model/chat/chat_user';
 import { ChatUser, Conversation } from '@/model/chat/conversation';
@@ -404,6 +405,48 @@ describe('sending', () => {
     await send.video(chat);
     await settle();
     expect(messages()).toHaveLength(1);
+    expect(overlayStore.overlays.map((overlay) => overlay.kind)).toEqual(['sheet']);
+    expect(snacks).toEqual(['Too big']);
+  });
+
+  it.each<[string, (request: HttpRequest) => HttpResponse | 'no-answer', string]>([
+    ['no answer', () => 'no-answer', 'Something went wrong try again'],
+    ['a refusal', () => jsonResponse({ status: false, message: 'Files are full' }), 'Files are full'],
+    ['a refusal without a message', () => jsonResponse({ status: false }), 'Something went wrong try again'],
+    ['an answer without the path', () => jsonResponse({ status: true }), 'Something went wrong try again'],
+  ])(
+    'keeps the photo and its caption in the sheet when its upload gets %s, to send again',
+    async (_case, answer, shown) => {
+      existingConversation();
+      const chat = await openChat();
+      const stores = backend.answers.uploadFileGivePath;
+      backend.answers.uploadFileGivePath = answer;
+      await send.photo(chat);
+      await settle();
+      expect(overlayStore.overlays.map((overlay) => overlay.kind)).toEqual(['sheet']);
+      expect(topOverlay<{ imagePath: string }>().imagePath).toMatch(/door\.jpg$/);
+      expect(chat.mediaMessageController.text).toBe(' The front door ');
+      expect(snacks).toEqual([shown]);
+      expect(messages()).toEqual([]);
+
+      backend.answers.uploadFileGivePath = stores;
+      topOverlay<{ onSend: () => void }>().onSend();
+      await settle();
+      expect(overlayStore.overlays).toEqual([]);
+      expect(messages().map((doc) => doc.data.message)).toEqual(['The front door']);
+    },
+  );
+
+  it('uploads a photo once however often Send is tapped while its upload runs', async () => {
+    existingConversation();
+    const chat = await openChat();
+    await send.photo(chat);
+    // The loader over the sheet is gone (a tap beside it), and Send is tapped again.
+    CommonUI.closeLoader();
+    topOverlay<{ onSend: () => void }>().onSend();
+    await settle();
+    expect(backend.to('uploadFileGivePath')).toHaveLength(1);
+    expect(messages()).toHaveLength(1);
     expect(overlayStore.overlays).toEqual([]);
   });
 
@@ -501,6 +544,71 @@ describe('sending', () => {
       isDeleted: false,
       user: { userID: ME, msgCount: 1 },
     });
+  });
+});
+
+describe('a message the store does not take', () => {
+  const OFFLINE = { ok: false as const, error: { code: 'unavailable', message: 'offline' } };
+  /** The memory store, with every write batch answered by `writeBatch`. */
+  const storeWith = (writeBatch: ChatStore['writeBatch']): ChatStore =>
+    Object.assign(Object.create(store) as ChatStore, { writeBatch });
+
+  it.each<[string, () => ChatStore]>([
+    ['is offline', () => storeWith(async () => OFFLINE)],
+    ['is off in this build', () => offChatStore],
+  ])('when the store %s, the text goes back into the field, with the reason', async (_case, chatStore) => {
+    existingConversation();
+    installPlatform({ chatStore: chatStore() });
+    const chat = await openChat();
+    chat.messageController.setText(' Hello ');
+    chat.onTextMsgSend();
+    expect(chat.messageController.text).toBe('');
+    await settle();
+    expect(chat.messageController.text).toBe(' Hello ');
+    expect(snacks).toEqual(['Something went wrong try again']);
+    expect(backend.to('notifications')).toEqual([]);
+  });
+
+  it('keeps what was typed since in front, and the texts put back in the order they were sent', async () => {
+    existingConversation();
+    const failNext: (() => void)[] = [];
+    installPlatform({
+      chatStore: storeWith(() => new Promise((resolve) => failNext.push(() => resolve(OFFLINE)))),
+    });
+    const chat = await openChat();
+    for (const text of ['one', 'two']) {
+      chat.messageController.setText(text);
+      chat.onTextMsgSend();
+    }
+    chat.messageController.setText('three');
+    await settle();
+    failNext.shift()?.();
+    await settle();
+    expect(chat.messageController.text).toBe('three\none');
+    failNext.shift()?.();
+    await settle();
+    expect(chat.messageController.text).toBe('three\none\ntwo');
+
+    // A text typed again before its send failed is not doubled.
+    chat.messageController.setText('four');
+    chat.onTextMsgSend();
+    chat.messageController.setText('four');
+    await settle();
+    failNext.shift()?.();
+    await settle();
+    expect(chat.messageController.text).toBe('four');
+    expect(snacks).toHaveLength(3);
+  });
+
+  it('says so for a listing card too', async () => {
+    backend.answers.fetchMyProperties = () =>
+      jsonResponse({ status: true, message: '', data: [listing(12)] });
+    existingConversation();
+    installPlatform({ chatStore: storeWith(async () => OFFLINE) });
+    const chat = await openChat();
+    chat.sendPropertyCard(chat.propertyList[0], 'Have a look');
+    await settle();
+    expect(snacks).toEqual(['Something went wrong try again']);
   });
 });
 
@@ -602,26 +710,6 @@ describe('the messages on screen', () => {
     expect(snacks).toEqual(['Something went wrong']);
     expect(chat.chatList).toHaveLength(1);
     expect(chat.selectedTimeIds).toEqual([NOW + 1]);
-  });
-
-  it('says a message did not go when the store is off; an offline store fails quietly', async () => {
-    existingConversation();
-    const offline: ChatStore = Object.assign(Object.create(store) as ChatStore, {
-      writeBatch: async () => ({ ok: false as const, error: { code: 'unavailable', message: 'offline' } }),
-    });
-    for (const [chatStore, shown] of [
-      [offline, []],
-      [offChatStore, ['Something went wrong try again']],
-    ] as const) {
-      snacks.length = 0;
-      installPlatform({ chatStore });
-      const chat = await openChat();
-      chat.messageController.setText('Hello');
-      chat.onTextMsgSend();
-      await settle();
-      expect(snacks).toEqual(shown);
-      chat.close();
-    }
   });
 
   it('opens only storage paths: a peer’s address elsewhere opens nothing', async () => {

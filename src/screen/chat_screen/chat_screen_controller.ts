@@ -85,6 +85,15 @@ const isMap = (value: unknown): boolean =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const defined = <T>(value: T | undefined): value is T => value !== undefined;
 
+/** How a send ended: written, failed in the store (the user is told), or withheld by a block. */
+export type SendOutcome = 'sent' | 'failed' | 'withheld';
+
+/** One media send under way: its loader, and the send-media sheet it came from. */
+interface MediaUpload {
+  loader: OverlayHandle;
+  sheet: OverlayHandle | undefined;
+}
+
 interface MessageParts {
   imageMessage?: string;
   message?: string;
@@ -147,7 +156,9 @@ export class ChatScreenController extends Controller {
   private myId = -1;
   private lastTimeId = 0;
   /** Sends run one after the other, so each one reads the entries the one before has written. */
-  private sending: Promise<void> = Promise.resolve();
+  private sending: Promise<unknown> = Promise.resolve();
+  /** The send-media sheet's upload runs: its Send does nothing more until it ends. */
+  private isUploadingMedia = false;
   /** The value `notificationUserId` had before this chat, given back when it closes. */
   private previousNotificationUserId: number | undefined;
   private sheet: OverlayHandle | undefined;
@@ -354,21 +365,27 @@ export class ChatScreenController extends Controller {
     return this.lastTimeId;
   }
 
-  /** Writes one message with both entries, then tells the peer by a push. Resolves once written. */
-  sendFirebaseMessage(msgType: number, parts: MessageParts = {}): Promise<void> {
+  /**
+   * Writes one message with both entries, then tells the peer by a push. Resolves once the store has
+   * answered; a message the store did not take has been reported to the user by then.
+   */
+  async sendFirebaseMessage(msgType: number, parts: MessageParts = {}): Promise<SendOutcome> {
     const run = this.sending.then(() => this.writeMessage(msgType, parts));
     this.sending = run.catch(() => undefined);
-    return run;
+    const outcome = await run.catch((): SendOutcome => 'failed');
+    if (outcome === 'failed') CommonUI.snackBar(S.current.somethingWentWrongTryAgain);
+    return outcome;
   }
 
-  private async writeMessage(msgType: number, parts: MessageParts): Promise<void> {
+  private async writeMessage(msgType: number, parts: MessageParts): Promise<SendOutcome> {
     const chatPath = this.dChatMessage;
     const myPath = this.dMyConversation;
     const peerPath = this.dOtherConversation;
     const conversationId = this.conversation.conversationId;
-    if (!chatPath || !myPath || !peerPath || !conversationId) return;
+    // Without both users' ids the conversation has nowhere to be written.
+    if (!chatPath || !myPath || !peerPath || !conversationId) return 'failed';
     // A block that came while a sheet was open still stops what the sheet would send.
-    if (this.isBlockedByMe || this.conversation.iBlocked === true) return;
+    if (this.isBlockedByMe || this.conversation.iBlocked === true) return 'withheld';
     const me = this.userData;
     const card = parts.propertyMessage ?? null;
     const preview = chatSummary({ msgType, message: parts.message ?? null, propertyCard: card });
@@ -405,11 +422,11 @@ export class ChatScreenController extends Controller {
       if (result.ok) {
         this.lastTimeId = Math.max(this.lastTimeId, timeId);
         if (entriesRead) this.pushToPeer(preview);
-        return;
+        return 'sent';
       }
-      if (this.db.isOff) CommonUI.snackBar(S.current.somethingWentWrongTryAgain);
-      if (result.error.code !== 'already-exists') return;
+      if (result.error.code !== 'already-exists') return 'failed';
     }
+    return 'failed';
   }
 
   /** The push to the peer's device: the sender's name as its heading, the preview as its text. */
@@ -452,10 +469,24 @@ export class ChatScreenController extends Controller {
   onTextMsgSend(): void {
     if (this.isBlockedByMe) return;
     if (this.conversation.iBlocked === true) return this.refuseBlocked();
-    const text = this.messageController.text.trim();
+    const typed = this.messageController.text;
+    const text = typed.trim();
     if (text === '') return;
-    void this.sendFirebaseMessage(MessageType.text, { message: text });
+    void this.sendFirebaseMessage(MessageType.text, { message: text }).then((outcome) => {
+      if (outcome === 'failed') this.putBackUnsent(typed);
+    });
     this.messageController.clear();
+  }
+
+  /**
+   * A text the store did not take goes back into the field. What the user has typed since stays in
+   * front of it, so nothing typed is overwritten, and texts put back keep the order they were sent in.
+   */
+  private putBackUnsent(typed: string): void {
+    if (this.isClosed) return;
+    const field = this.messageController.text;
+    if (field.trim() === '') this.messageController.setText(typed);
+    else if (field !== typed) this.messageController.setText(`${field}\n${typed}`);
   }
 
   onTextFieldTap(): void {
@@ -538,45 +569,58 @@ export class ChatScreenController extends Controller {
           imagePath: file.uri,
           textController: this.mediaMessageController,
           onClose: close,
-          onSend: () =>
-            this.uploadFileGivePathApi(file, this.mediaMessageController.text.trim(), msgType, video),
+          onSend: () => {
+            if (this.isUploadingMedia) return;
+            this.uploadFileGivePathApi(file, this.mediaMessageController.text.trim(), msgType, video);
+          },
         }),
       { onClosed: () => this.mediaMessageController.clear() },
     );
   }
 
-  /** The video first, when there is one, then the picture; the message once both are stored. */
+  /**
+   * The video first, when there is one, then the picture; the message once both are stored. The sheet
+   * stays under the loader until then, so an upload that fails leaves the picture and its caption there
+   * to send again.
+   */
   uploadFileGivePathApi(file: PickedFile, text: string, msgType: number, video?: PickedFile): void {
-    this.closeSheet();
     const loader = this.openLoader();
-    if (!video) return this.uploadFile(file, text, msgType, loader);
-    this.upload(video, loader, (videoPath) => this.uploadFile(file, text, msgType, loader, videoPath));
+    this.isUploadingMedia = true;
+    const upload: MediaUpload = { loader, sheet: this.sheet };
+    if (!video) return this.uploadFile(file, text, msgType, upload);
+    this.upload(video, upload, (videoPath) => this.uploadFile(file, text, msgType, upload, videoPath));
   }
 
-  uploadFile(file: PickedFile, text: string, msgType: number, loader: OverlayHandle, video?: string): void {
-    this.upload(file, loader, (imagePath) => {
-      loader.close();
+  uploadFile(file: PickedFile, text: string, msgType: number, upload: MediaUpload, video?: string): void {
+    this.upload(file, upload, (imagePath) => {
+      this.endUpload(upload);
+      upload.sheet?.close();
+      if (this.sheet === upload.sheet) this.sheet = undefined;
       void this.sendFirebaseMessage(msgType, { imageMessage: imagePath, message: text, videoMessage: video });
     });
   }
 
-  /** One file to "uploadFileGivePath"; `onStored` gets its stored path. A refusal ends the send quietly. */
-  private upload(file: PickedFile, loader: OverlayHandle, onStored: (path: string) => void): void {
+  /** One file to "uploadFileGivePath"; `onStored` gets its stored path. A failure says why. */
+  private upload(file: PickedFile, upload: MediaUpload, onStored: (path: string) => void): void {
+    const fail = (message: string) => {
+      this.endUpload(upload);
+      if (!this.isClosed) CommonUI.snackBar(message);
+    };
     new ApiService().multiPartCallApi(
       (answer) => {
         const read = readAnswer(UploadFile, answer);
         if (read.kind === 'ok' && read.record.data) return onStored(read.record.data);
-        loader.close();
+        fail(read.kind === 'ok' ? S.current.somethingWentWrongTryAgain : refusalText(read));
       },
       { uploadFile: [file] },
       ApiService.endpoint('uploadFileGivePath'),
-      {
-        onFailure: () => {
-          loader.close();
-          CommonUI.snackBar(S.current.somethingWentWrongTryAgain);
-        },
-      },
+      { onFailure: () => fail(S.current.somethingWentWrongTryAgain) },
     );
+  }
+
+  private endUpload(upload: MediaUpload): void {
+    upload.loader.close();
+    this.isUploadingMedia = false;
   }
 
   // ---- listing cards ----

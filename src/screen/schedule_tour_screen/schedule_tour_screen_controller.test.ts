@@ -103,7 +103,7 @@ describe('ScheduleTourScreenController', () => {
     expect(loaders()).toBe(sent ? 1 : 0);
   });
 
-  it('offers days from today to 1 January of the year after next; a cancel keeps the chosen day', async () => {
+  it('offers days from today to 1 January of the year after next; a cancel goes back to today', async () => {
     const controller = opened();
     const choosing = controller.onSelectDateClick();
     const [request] = picker.dateRequests;
@@ -116,11 +116,13 @@ describe('ScheduleTourScreenController', () => {
     await choosing;
     expect(controller.dateText).toBe('20 Jun 2025');
 
+    // Later that day the user opens the picker again and cancels it.
+    now = new Date(2025, 2, 5, 16, 40);
     const cancelling = controller.onSelectDateClick();
     expect(picker.dateRequests[1].initialDate).toEqual(new Date(2025, 5, 20));
     picker.closeDate(null);
     await cancelling;
-    expect(controller.dateText).toBe('20 Jun 2025');
+    expect(controller.dateText).toBe('05 Mar 2025');
   });
 
   it('opens the day picker on today when the chosen day has passed while the screen stayed open', async () => {
@@ -131,7 +133,7 @@ describe('ScheduleTourScreenController', () => {
     expect(picker.dateRequests[0].firstDate).toEqual(now);
   });
 
-  it('takes a picked time, and keeps it when the time picker is cancelled', async () => {
+  it('takes a picked time, and the current hour and minute when the time picker is cancelled', async () => {
     const controller = opened();
     controller.onSelectTimeClick();
     expect(picker.timeRequests[0].initialTime).toEqual({ hour: 15, minute: 5 });
@@ -139,13 +141,14 @@ describe('ScheduleTourScreenController', () => {
     await settle();
     expect(controller.timeText).toBe('6:40 PM');
 
+    now = new Date(2025, 2, 5, 16, 12, 45);
     controller.onSelectTimeClick();
     expect(picker.timeRequests[1].initialTime).toEqual({ hour: 18, minute: 40 });
     picker.closeTime(null);
     await settle();
-    expect(controller.timeText).toBe('6:40 PM');
+    expect(controller.timeText).toBe('4:12 PM');
     controller.onSubmitClick(controller.propertyData);
-    expect(transport.fieldsOf('createScheduleTour')[0][1]).toEqual(['time_zone', '5-3-2025 6:40 PM']);
+    expect(transport.fieldsOf('createScheduleTour')[0][1]).toEqual(['time_zone', '5-3-2025 4:12 PM']);
   });
 
   it.each<[string, unknown, { back: boolean; snack: string | null }]>([

@@ -29,6 +29,8 @@ export type Clock = () => Date;
 
 const systemClock: Clock = () => new Date();
 
+const timeOfDayOf = (moment: Date): TimeOfDay => ({ hour: moment.getHours(), minute: moment.getMinutes() });
+
 /** The app's light scheme: its blue, with dark text buttons. */
 const PICKER_LOOK: PickerLook = { accent: AppColors.accent, buttonText: AppColors.ink };
 
@@ -48,7 +50,7 @@ export class ScheduleTourScreenController extends Controller {
     this.clock = clock;
     const now = clock();
     this.selectedDate = now;
-    this.selectedTime = { hour: now.getHours(), minute: now.getMinutes() };
+    this.selectedTime = timeOfDayOf(now);
   }
 
   /** "05 Mar 2025", in English in every language. */
@@ -61,7 +63,7 @@ export class ScheduleTourScreenController extends Controller {
     return formatTimeOfDay(this.selectedTime, LanguagesScreenController.selectedLanguage);
   }
 
-  /** Opens the day picker from today to 1 January of the year after next; a cancel keeps the day. */
+  /** Opens the day picker from today to 1 January of the year after next; a cancel chooses today. */
   async onSelectDateClick(): Promise<void> {
     const now = this.clock();
     const today = startOfLocalDay(now);
@@ -73,11 +75,11 @@ export class ScheduleTourScreenController extends Controller {
       locale: LanguagesScreenController.selectedLanguage,
       look: PICKER_LOOK,
     });
-    if (picked !== null) this.selectedDate = picked;
+    this.selectedDate = picked ?? this.clock();
     this.update();
   }
 
-  /** Opens the time picker; a cancel keeps the time. The tap does not wait for it. */
+  /** Opens the time picker; a cancel chooses the current hour and minute. The tap does not wait for it. */
   onSelectTimeClick(): void {
     void dateTimePicker()
       .pickTime({
@@ -86,7 +88,7 @@ export class ScheduleTourScreenController extends Controller {
         look: PICKER_LOOK,
       })
       .then((picked) => {
-        if (picked !== null) this.selectedTime = picked;
+        this.selectedTime = picked ?? timeOfDayOf(this.clock());
         this.update();
       });
   }
