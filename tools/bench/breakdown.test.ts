@@ -80,7 +80,11 @@ test('the breakdown sums each origin, shows the largest and sums the rest', () =
       { name: '@scope/pkg', bytes: 6 },
     ],
   });
-  const printed = formatBreakdown(breakdown, 1);
+  const printed = formatBreakdown(breakdown, 1, 1);
   assert.match(printed, /By npm package:\n +34 +31\.2% +inner\n +31 +28\.4% +2 other packages\n/);
   assert.match(printed, /By src\/ folder:\n +28 +25\.7% +src\/screen\/home_screen\n/);
+  assert.match(
+    printed,
+    /Largest source files:\n +34 +31\.2% +node_modules\/@scope\/pkg\/node_modules\/inner\/b\.js\n +75 +68\.8% +4 other files$/,
+  );
 });

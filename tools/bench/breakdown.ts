@@ -40,6 +40,12 @@ export function originOf(source: string | null, projectRoot = ''): Origin {
   return { kind: 'other', name: folders.length > 0 ? folders.slice(0, 2).join('/') : path };
 }
 
+function displayName(source: string, projectRoot: string): string {
+  const path =
+    projectRoot !== '' && source.startsWith(projectRoot) ? source.slice(projectRoot.length) : source;
+  return path.replace(/^\0/, '').replace(/^\/+/, '');
+}
+
 export interface Share {
   name: string;
   bytes: number;
@@ -47,6 +53,8 @@ export interface Share {
 
 export interface Breakdown {
   total: number;
+  /** Each source file, largest first, named from the project root. */
+  files: Share[];
   /** The bytes of each kind of origin, and of each origin within it, largest first. */
   kinds: Record<Origin['kind'], { bytes: number; origins: Share[] }>;
 }
@@ -59,10 +67,12 @@ export function groupBytes(bySource: Iterable<[string | null, number]>, projectR
     other: new Map(),
   };
   let total = 0;
+  const files: Share[] = [];
   for (const [source, bytes] of bySource) {
     const origin = originOf(source, projectRoot);
     sums[origin.kind].set(origin.name, (sums[origin.kind].get(origin.name) ?? 0) + bytes);
     total += bytes;
+    files.push({ name: source === null ? origin.name : displayName(source, projectRoot), bytes });
   }
   const kind = (map: Map<string, number>) => {
     const origins = [...map]
@@ -70,7 +80,11 @@ export function groupBytes(bySource: Iterable<[string | null, number]>, projectR
       .sort((a, b) => b.bytes - a.bytes || a.name.localeCompare(b.name));
     return { bytes: origins.reduce((sum, origin) => sum + origin.bytes, 0), origins };
   };
-  return { total, kinds: { package: kind(sums.package), app: kind(sums.app), other: kind(sums.other) } };
+  return {
+    total,
+    files: files.sort((a, b) => b.bytes - a.bytes || a.name.localeCompare(b.name)),
+    kinds: { package: kind(sums.package), app: kind(sums.app), other: kind(sums.other) },
+  };
 }
 
 /** Adds several scripts' byte counts per source into one. */
@@ -99,7 +113,7 @@ function shareLines(origins: readonly Share[], total: number, top: number, rest:
 }
 
 /** The breakdown as the benchmark prints it: the top entries with bytes and share, the rest summed. */
-export function formatBreakdown(breakdown: Breakdown, top = 20): string {
+export function formatBreakdown(breakdown: Breakdown, top = 20, topFiles = 15): string {
   const { total, kinds } = breakdown;
   if (total === 0) return 'No script bytes to break down.';
   return [
@@ -115,5 +129,8 @@ export function formatBreakdown(breakdown: Breakdown, top = 20): string {
     '',
     'Other:',
     ...shareLines(kinds.other.origins, total, top, 'places'),
+    '',
+    'Largest source files:',
+    ...shareLines(breakdown.files, total, topFiles, 'files'),
   ].join('\n');
 }
