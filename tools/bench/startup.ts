@@ -174,17 +174,22 @@ async function measure(
   }
 }
 
+/** A command line the benchmark cannot run: its message is all the user needs. */
+class UsageError extends Error {}
+
 /** The conditions asked for, with the run count `--runs` gives every one of them. */
 function chosenConditions(): Condition[] {
   const runs = options.runs === undefined ? undefined : Number(options.runs);
   if (runs !== undefined && (!Number.isInteger(runs) || runs < 1)) {
-    throw new Error(`--runs takes a whole number, not "${options.runs}"`);
+    throw new UsageError(`--runs takes a whole number, not "${options.runs}"`);
   }
   const keys = options.condition ?? CONDITIONS.map((condition) => condition.key);
   return keys.map((key) => {
     const condition = CONDITIONS.find((known) => known.key === key);
     if (!condition) {
-      throw new Error(`--condition takes ${CONDITIONS.map((known) => known.key).join(', ')}, not "${key}"`);
+      throw new UsageError(
+        `--condition takes ${CONDITIONS.map((known) => known.key).join(', ')}, not "${key}"`,
+      );
     }
     return runs === undefined ? condition : { ...condition, runs };
   });
@@ -216,6 +221,8 @@ async function main(): Promise<number> {
   if (!process.env.BENCH_SKIP_EXPORT) {
     const exported = await exportApp();
     if (exported !== 0) return exported;
+  } else if (!existsSync(join(distDir, 'index.html'))) {
+    throw new UsageError(`No export in ${distDir} to reuse: run without BENCH_SKIP_EXPORT.`);
   }
   const backend = startChild(process.execPath, [join(root, 'tools', 'fake-backend', 'main.ts')], {
     cwd: root,
@@ -298,7 +305,7 @@ async function main(): Promise<number> {
 main().then(
   (code) => process.exit(code),
   (error: unknown) => {
-    console.error(error);
+    console.error(error instanceof UsageError ? error.message : error);
     process.exit(1);
   },
 );
