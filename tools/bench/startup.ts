@@ -1,15 +1,16 @@
 // Start-up benchmark: how long a returning user waits for the first listing picture, the app's web
 // export against a minimal reference page that makes the same three requests and paints one card.
-// Both are served side by side against the fake backend and loaded in turn, each run in a fresh
-// browser context (empty cache, the stored user seeded), in headless Chromium. It prints figures and
-// fails only when a page never shows its picture; it is a benchmark, not a test.
+// Both are served as a production host serves them, side by side against the fake backend, and loaded
+// in turn, each run in a fresh browser context (empty cache, the stored user seeded), in headless
+// Chromium, under each condition: as the machine is, the CPU slowed four times, a slow mobile network.
+// It prints figures and fails only when a page never shows its picture; it is a benchmark, not a test.
 //
-//   npm run bench:startup [-- --runs 15]
+//   npm run bench:startup [-- --runs 15] [-- --condition none --condition cpu --condition network]
 //
 // BENCH_SKIP_EXPORT=1 reuses the last export; E2E_SLOT=n keeps ports and folders apart as the
 // browser tests do (the benchmark's ports lie above theirs, so both can run at once).
-import { mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -17,8 +18,21 @@ import { type Browser, chromium } from '@playwright/test';
 
 import { findChromium, QUIET_CHROMIUM_ARGS } from '../chromium.ts';
 import { run, startChild, waitForPorts } from '../processes.ts';
-import { serveStatic } from '../static_server.ts';
-import { chunkList, type PageSample, summarise } from './figures.ts';
+import { addUp, formatBreakdown, groupBytes } from './breakdown.ts';
+import { applyCondition, type Condition, CONDITIONS } from './conditions.ts';
+import {
+  chunkList,
+  type ConditionResult,
+  fetchedByKind,
+  type PageSample,
+  roadTable,
+  scriptSetNote,
+  scriptsBeforePicture,
+  timesTable,
+} from './figures.ts';
+import { serveLikeAHost } from './host.ts';
+import { bytesBySource, parseSourceMap } from './source_map.ts';
+import { setMapsAside } from './source_maps_aside.ts';
 
 const root = join(import.meta.dirname, '..', '..');
 const slot = Number(process.env.E2E_SLOT ?? 0);
@@ -27,18 +41,24 @@ const backendPorts = [basePort, basePort + 1, basePort + 2, basePort + 3];
 const appPort = basePort + 5;
 const referencePort = basePort + 6;
 const distDir = join(root, slot > 0 ? `dist-bench-${slot}` : 'dist-bench');
+// Beside the export, not in it: the page can never fetch them.
+const mapsDir = `${distDir}-maps`;
 const backendOrigin = `http://127.0.0.1:${basePort}`;
 const ACCESS_KEY = '123';
 const SIGNED_IN_USER = 1;
 const OVERVIEW = 1;
 const VIEWPORT = { width: 412, height: 892 };
-const WARM_UP_RUNS = 2;
+/** The JavaScript the first picture may wait for, in decoded bytes. */
+const SCRIPT_GOAL = 800_000;
+const PICTURE_TIMEOUT_MS = 120_000;
 
-const { values: options } = parseArgs({ options: { runs: { type: 'string', default: '15' } } });
-const runs = Number(options.runs);
+const { values: options } = parseArgs({
+  options: { runs: { type: 'string' }, condition: { type: 'string', multiple: true } },
+});
 
 async function exportApp(): Promise<number> {
   rmSync(distDir, { recursive: true, force: true });
+  rmSync(mapsDir, { recursive: true, force: true });
   const cacheRoot = join(tmpdir(), `ardeno-bench-${slot}`);
   mkdirSync(cacheRoot, { recursive: true });
   const env: NodeJS.ProcessEnv = {
@@ -51,7 +71,10 @@ async function exportApp(): Promise<number> {
   delete env.ARDENO_BACKEND_URL;
   delete env.EXPO_PUBLIC_E2E;
   const bin = join(root, 'node_modules', '.bin', 'expo');
-  return run(bin, ['export', '--platform', 'web', '--output-dir', distDir, '--clear'], { cwd: root, env });
+  const args = ['export', '--platform', 'web', '--output-dir', distDir, '--clear', '--source-maps'];
+  const code = await run(bin, args, { cwd: root, env });
+  if (code === 0) setMapsAside(distDir, mapsDir);
+  return code;
 }
 
 /** Every cover the home answer can show, so either page's first listing picture is recognised. */
@@ -106,24 +129,35 @@ function readTimings(pictures: string[]): PageSample {
   const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
   const endpoint = (name: string) => resources.find((entry) => entry.name.includes(`/api/${name}`));
   const coverRequests = resources.filter((entry) => wanted.has(entry.name)).map((entry) => entry.startTime);
-  const scripts = resources
-    .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime < firstPicture)
-    .map((entry) => ({ path: new URL(entry.name).pathname, bytes: entry.decodedBodySize }));
+  // Only the page's own host tells the sizes; the backend's answers carry no Timing-Allow-Origin.
+  const fetched = resources
+    .filter((entry) => new URL(entry.name).origin === location.origin && entry.startTime < firstPicture)
+    .map((entry) => ({
+      path: new URL(entry.name).pathname,
+      decoded: entry.decodedBodySize,
+      sent: entry.encodedBodySize,
+    }));
   return {
     firstPicture,
     scriptsDone: navigation.domContentLoadedEventStart,
     settingsAsked: endpoint('fetchSettings')?.startTime ?? NaN,
     homeAnswered: endpoint('fetchHomePageData')?.responseEnd ?? NaN,
     firstCoverAsked: coverRequests.length > 0 ? Math.min(...coverRequests) : NaN,
-    scripts,
+    fetched,
   };
 }
 
-async function measure(browser: Browser, url: string, pictures: string[]): Promise<PageSample> {
+async function measure(
+  browser: Browser,
+  url: string,
+  pictures: string[],
+  condition: Condition,
+): Promise<PageSample> {
   await fetch(`${backendOrigin}/__test/reset`, { method: 'POST' });
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   try {
     const page = await context.newPage();
+    await applyCondition(page, condition);
     await page.addInitScript((user) => {
       window.localStorage.setItem('UserData', JSON.stringify({ id: user }));
     }, SIGNED_IN_USER);
@@ -132,7 +166,7 @@ async function measure(browser: Browser, url: string, pictures: string[]): Promi
     await page.waitForFunction(
       () => (window as unknown as { __firstListingPicture?: number }).__firstListingPicture !== undefined,
       undefined,
-      { timeout: 30000 },
+      { timeout: PICTURE_TIMEOUT_MS },
     );
     return await page.evaluate(readTimings, pictures);
   } finally {
@@ -140,12 +174,55 @@ async function measure(browser: Browser, url: string, pictures: string[]): Promi
   }
 }
 
+/** A command line the benchmark cannot run: its message is all the user needs. */
+class UsageError extends Error {}
+
+/** The conditions asked for, with the run count `--runs` gives every one of them. */
+function chosenConditions(): Condition[] {
+  const runs = options.runs === undefined ? undefined : Number(options.runs);
+  if (runs !== undefined && (!Number.isInteger(runs) || runs < 1)) {
+    throw new UsageError(`--runs takes a whole number, not "${options.runs}"`);
+  }
+  const keys = options.condition ?? CONDITIONS.map((condition) => condition.key);
+  return keys.map((key) => {
+    const condition = CONDITIONS.find((known) => known.key === key);
+    if (!condition) {
+      throw new UsageError(
+        `--condition takes ${CONDITIONS.map((known) => known.key).join(', ')}, not "${key}"`,
+      );
+    }
+    return runs === undefined ? condition : { ...condition, runs };
+  });
+}
+
+const loadAverage = () =>
+  loadavg()
+    .map((value) => value.toFixed(2))
+    .join(' ');
+
+/** Where the bytes of the scripts come from, through the maps the export wrote beside them. */
+function breakdownOf(paths: readonly string[]): string {
+  const missing = paths.filter((path) => !existsSync(join(mapsDir, `${path}.map`)));
+  if (missing.length > 0) {
+    return `No source map for ${missing.join(', ')}: run without BENCH_SKIP_EXPORT for the breakdown.`;
+  }
+  const counts = paths.map((path) =>
+    bytesBySource(
+      readFileSync(join(distDir, path), 'utf8'),
+      parseSourceMap(readFileSync(join(mapsDir, `${path}.map`), 'utf8')),
+    ),
+  );
+  const breakdown = groupBytes(addUp(counts), root);
+  return `Where those ${breakdown.total.toLocaleString('en-US')} bytes come from (their source maps):\n${formatBreakdown(breakdown)}`;
+}
+
 async function main(): Promise<number> {
-  if (!Number.isInteger(runs) || runs < 1)
-    throw new Error(`--runs takes a whole number, not "${options.runs}"`);
+  const conditions = chosenConditions();
   if (!process.env.BENCH_SKIP_EXPORT) {
     const exported = await exportApp();
     if (exported !== 0) return exported;
+  } else if (!existsSync(join(distDir, 'index.html'))) {
+    throw new UsageError(`No export in ${distDir} to reuse: run without BENCH_SKIP_EXPORT.`);
   }
   const backend = startChild(process.execPath, [join(root, 'tools', 'fake-backend', 'main.ts')], {
     cwd: root,
@@ -159,8 +236,8 @@ async function main(): Promise<number> {
       FAKE_BACKEND_KEY: ACCESS_KEY,
     },
   });
-  const appServer = await serveStatic(distDir, appPort);
-  const referenceServer = await serveStatic(join(import.meta.dirname, 'reference'), referencePort);
+  const appHost = await serveLikeAHost(distDir, appPort);
+  const referenceHost = await serveLikeAHost(join(import.meta.dirname, 'reference'), referencePort);
   const browser = await chromium.launch({ executablePath: findChromium(), args: QUIET_CHROMIUM_ARGS });
   try {
     await waitForPorts(backendPorts);
@@ -169,26 +246,58 @@ async function main(): Promise<number> {
       reference: `http://127.0.0.1:${referencePort}/?backend=${encodeURIComponent(backendOrigin)}&key=${ACCESS_KEY}`,
       app: `http://127.0.0.1:${appPort}/`,
     };
-    const samples: Record<keyof typeof pages, PageSample[]> = { reference: [], app: [] };
-    for (let index = 0; index < WARM_UP_RUNS + runs; index += 1) {
-      // Alternating which page goes first keeps a slow moment of the machine from favouring one.
-      const order = index % 2 === 0 ? (['reference', 'app'] as const) : (['app', 'reference'] as const);
-      for (const name of order) {
-        const sample = await measure(browser, pages[name], pictures);
-        if (index >= WARM_UP_RUNS) samples[name].push(sample);
+    const startLoad = loadAverage();
+    const results: ConditionResult[] = [];
+    for (const condition of conditions) {
+      const result: ConditionResult = { condition, reference: [], app: [] };
+      for (let index = 0; index < condition.warmUpRuns + condition.runs; index += 1) {
+        // Alternating which page goes first keeps a slow moment of the machine from favouring one.
+        const order = index % 2 === 0 ? (['reference', 'app'] as const) : (['app', 'reference'] as const);
+        for (const name of order) {
+          const sample = await measure(browser, pages[name], pictures, condition);
+          if (index >= condition.warmUpRuns) result[name].push(sample);
+        }
       }
+      results.push(result);
     }
-    console.log(summarise(samples.reference, samples.app));
-    const scriptsDir = join(distDir, '_expo', 'static', 'js', 'web');
-    const files = readdirSync(scriptsDir)
-      .filter((name) => name.endsWith('.js'))
-      .map((name) => ({ name, bytes: statSync(join(scriptsDir, name)).size }));
-    console.log(`\n${chunkList(files, samples.app[0]?.scripts ?? [])}`);
+    const first = results[0].app[0];
+    const scripts = first.fetched.filter((file) => file.path.endsWith('.js')).map((file) => file.path);
+    // Chromium accepts brotli, so what the host sends of a script is its brotli form.
+    const scriptsDir = '/_expo/static/js/web/';
+    const exportScripts = appHost.sizes
+      .filter((size) => size.path.startsWith(scriptsDir) && size.path.endsWith('.js'))
+      .map((size) => ({ name: size.path.slice(scriptsDir.length), bytes: size.bytes, sent: size.sent.br }));
+    console.log(
+      [
+        `Headless Chromium ${browser.version()} at ${VIEWPORT.width}×${VIEWPORT.height}, a fresh browser context for each run.`,
+        'Both pages are served as a production host serves them: brotli or gzip as the browser accepts, hashed',
+        'files cached for good, the rest revalidated; the fake backend answers both pages alike.',
+        `This machine: ${cpus().length} CPUs; load average (1, 5, 15 min) ${startLoad} at the start of the runs, ` +
+          `${loadAverage()} at their end.`,
+        `Runs per condition: ${conditions.map((c) => `${c.label} ${c.runs} after ${c.warmUpRuns} warm-up`).join(', ')}` +
+          (options.runs === undefined ? ' (the throttled ones fewer; --runs N sets every one).' : '.'),
+        '',
+        timesTable(results),
+        '',
+        roadTable(results),
+        '',
+        scriptsBeforePicture(first, SCRIPT_GOAL, results[0].condition.label),
+        scriptSetNote(results),
+        '',
+        breakdownOf(scripts),
+        '',
+        fetchedByKind(first, results[0].condition.label),
+        '',
+        chunkList(exportScripts, first.fetched),
+      ]
+        .filter((part) => part !== undefined)
+        .join('\n'),
+    );
     return 0;
   } finally {
     await browser.close();
-    appServer.close();
-    referenceServer.close();
+    await appHost.close();
+    await referenceHost.close();
     backend.kill('SIGTERM');
   }
 }
@@ -196,7 +305,7 @@ async function main(): Promise<number> {
 main().then(
   (code) => process.exit(code),
   (error: unknown) => {
-    console.error(error);
+    console.error(error instanceof UsageError ? error.message : error);
     process.exit(1);
   },
 );
