@@ -367,6 +367,36 @@ test.describe('profile editing', () => {
     ]);
   });
 
+  test('sends the about text byte for byte as typed, line breaks included, and the picture as the request names it', async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    await navigateTo(page, 'ProfileDetailsScreen');
+    await expect(page.getByLabel('Fullname', { exact: true })).toHaveValue('Demo User');
+    const about = 'Homes around the old town.\nReplies within a day.\n\nClosed on Sundays — café nearby.';
+    await page.getByLabel('About Yourself', { exact: true }).fill(about);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Select Image' }).click();
+    const picture = Buffer.from(
+      await (await fetch(`${BACKEND}/public/storage/user/user_2.png`)).arrayBuffer(),
+    );
+    await (await chooser).setFiles({ name: 'me "at home".png', mimeType: 'image/png', buffer: picture });
+    await expect(page.getByTestId('picked-picture')).toBeVisible();
+    await page.getByRole('button', { name: 'Submit' }).click();
+
+    await expect(snack(page, 'Profile updated successfully')).toBeVisible();
+    const [edit] = await backend.requests('editProfile');
+    expect(edit.fields).toContainEqual(['about', about]);
+    expect(edit.files).toEqual([
+      {
+        field: 'profile',
+        filename: 'me "at home".png',
+        contentType: 'application/octet-stream',
+        size: picture.length,
+      },
+    ]);
+  });
+
   test('reads right to left in Arabic', async ({ page }) => {
     await openSignedIn(page, 1, { Language: 'ar' });
     await navigateTo(page, 'ProfileDetailsScreen');

@@ -5,6 +5,7 @@ import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import { registry, RouteKeyContext } from '@/platform/state';
 
 import { browserHistory } from './browser_history';
+import { ScreenLoadFailureContext, type LoadFailedPage } from './lazy_screen';
 import { navigationRef, settleRoute, type RouteParams, type StackParamList } from './navigator';
 import type { ScreenComponent } from './routes';
 
@@ -41,9 +42,19 @@ interface AppNavigatorProps {
   initialArgs?: unknown;
   /** Shown while the code of a screen loaded on demand arrives. */
   loading?: ReactNode;
+  /** Shown in place of a screen whose code did not arrive, with a retry that asks for it again. */
+  loadFailed?: LoadFailedPage;
 }
 
-export function AppNavigator({ routes, initialRoute, initialArgs, loading = null }: AppNavigatorProps) {
+const NO_FAILURE_PAGE: LoadFailedPage = () => null;
+
+export function AppNavigator({
+  routes,
+  initialRoute,
+  initialArgs,
+  loading = null,
+  loadFailed = NO_FAILURE_PAGE,
+}: AppNavigatorProps) {
   const screens = useMemo(
     () =>
       Object.entries(routes).map(([name, screen]) => (
@@ -60,10 +71,12 @@ export function AppNavigator({ routes, initialRoute, initialArgs, loading = null
     [routes, initialRoute, initialArgs, loading],
   );
   return (
-    <NavigationContainer ref={navigationRef} linking={browserHistory}>
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-        {screens}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <ScreenLoadFailureContext.Provider value={loadFailed}>
+      <NavigationContainer ref={navigationRef} linking={browserHistory}>
+        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+          {screens}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ScreenLoadFailureContext.Provider>
   );
 }

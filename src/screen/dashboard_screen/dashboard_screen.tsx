@@ -1,10 +1,12 @@
 import { Image } from 'expo-image';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppAssets, type AssetId } from '@/common/widget/app_assets';
+import { LoadFailureView } from '@/common/widget/load_failure';
 import { LoaderCustom } from '@/common/widget/loader_custom';
 import { useS } from '@/generated/l10n_scope';
+import { loadOnDemand } from '@/platform/load_on_demand';
 import { useController } from '@/platform/state';
 import { HomeScreen } from '@/screen/home_screen/home_screen';
 import { AppColors } from '@/utils/app_colors';
@@ -44,14 +46,17 @@ export function DashboardScreen() {
 // Home is what the main screen opens on; every other tab is off the start-up road, so its code (and
 // what it draws with: the Saved list brings its list view) arrives the first time it is shown, with the
 // app's loader meanwhile.
-const MessageScreen = lazy(() =>
-  import('@/screen/message_screen/message_screen').then((module) => ({ default: module.MessageScreen })),
+const MessageScreen = loadOnDemand(
+  () => import('@/screen/message_screen/message_screen').then((module) => module.MessageScreen),
+  LoadFailureView,
 );
-const SavedScreen = lazy(() =>
-  import('@/screen/saved_screen/saved_screen').then((module) => ({ default: module.SavedScreen })),
+const SavedScreen = loadOnDemand(
+  () => import('@/screen/saved_screen/saved_screen').then((module) => module.SavedScreen),
+  LoadFailureView,
 );
-const ProfileScreen = lazy(() =>
-  import('@/screen/profile_screen/profile_screen').then((module) => ({ default: module.ProfileScreen })),
+const ProfileScreen = loadOnDemand(
+  () => import('@/screen/profile_screen/profile_screen').then((module) => module.ProfileScreen),
+  LoadFailureView,
 );
 
 function TabScreen({ index }: { index: number }) {

@@ -2,8 +2,11 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CommonUI } from '@/common/common_ui';
 import { OverlayHost } from '@/common/overlay/overlay_host';
+import { LoadFailurePage } from '@/common/widget/load_failure';
 import { LoaderCustom } from '@/common/widget/loader_custom';
+import { S } from '@/generated/l10n';
 import { DateTimePickerLayer } from '@/platform/date_time_picker/date_time_picker_layer';
 import { AppNavigator } from '@/platform/navigation';
 import { routes } from '@/screen/routes';
@@ -28,9 +31,14 @@ export function MyApp() {
     <SafeAreaProvider>
       <AppLocaleScope style={styles.root}>
         <StatusBar style="dark" />
-        <AppNavigator routes={routes} initialRoute="SplashScreen" loading={SCREEN_ARRIVING} />
+        <AppNavigator
+          routes={routes}
+          initialRoute="SplashScreen"
+          loading={SCREEN_ARRIVING}
+          loadFailed={SCREEN_NOT_ARRIVED}
+        />
         <OverlayHost />
-        <DateTimePickerLayer />
+        <DateTimePickerLayer onLoadFailed={PICKER_NOT_ARRIVED} />
       </AppLocaleScope>
     </SafeAreaProvider>
   );
@@ -40,3 +48,9 @@ const styles = { root: { flex: 1, backgroundColor: AppColors.surface } } as cons
 
 /** What a page shows while the code of its screen is still arriving. */
 const SCREEN_ARRIVING = <LoaderCustom />;
+
+/** What a page shows when the code of its screen did not arrive. */
+const SCREEN_NOT_ARRIVED = (retry: () => void) => <LoadFailurePage retry={retry} />;
+
+/** A day or time picker whose code did not arrive closes at once; picking again tries again. */
+const PICKER_NOT_ARRIVED = () => CommonUI.snackBar(S.current.somethingWentWrongTryAgain);
