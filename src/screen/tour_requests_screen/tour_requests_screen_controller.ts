@@ -12,6 +12,7 @@ import { ApiService, type Endpoint, type JsonValue } from '@/service/api_service
 import { readAnswer } from '@/service/backend_answer';
 import { NavigateService } from '@/service/navigate_service';
 import { PrefService } from '@/service/pref_service';
+import { SingleSend } from '@/service/single_send';
 
 import { TourAction, type TourActionCode } from './tour_action';
 import { TourRequestSheet } from './widget/tour_request_sheet';
@@ -46,8 +47,8 @@ export class TourRequestsScreenController extends Controller {
   /** Counts the status changes, so a page or an action answered after one leaves the new list alone. */
   private listRound = 0;
   private sheet: OverlayHandle | undefined;
-  /** Set while an action of the sheet is on its way: its buttons send nothing more. */
-  private actionRunning = false;
+  /** While an action of the sheet is on its way, its buttons send nothing more. */
+  private readonly answering = new SingleSend();
 
   constructor(requestKind: number, tourStatus: number) {
     super();
@@ -149,16 +150,17 @@ export class TourRequestsScreenController extends Controller {
 
   /** Sends the owner's answer; once the backend takes it, the sheet closes and the row leaves the list. */
   onWaitingSheetButtonClick(tour: FetchPropertyTourData, action: TourActionCode): void {
-    if (this.actionRunning) return;
-    this.actionRunning = true;
+    this.answering.run(() => this.sendAnswer(tour, action));
+  }
+
+  private sendAnswer(tour: FetchPropertyTourData, action: TourActionCode): Promise<void> {
     const sheet = this.sheet;
     const round = this.listRound;
     const loader = CommonUI.loader();
-    new ApiService().call({
+    return new ApiService().call({
       url: ApiService.endpoint(ACTION_ENDPOINTS[action]),
       param: { property_tour_id: tour.id },
       completion: (answer) => {
-        this.actionRunning = false;
         loader.close();
         const read = readAnswer(ConfirmPropertyTour, answer);
         if (read.kind !== 'ok') return;
@@ -168,10 +170,7 @@ export class TourRequestsScreenController extends Controller {
         this.tourList = this.tourList.filter((row) => row.id !== doneId);
         this.update();
       },
-      onFailure: () => {
-        this.actionRunning = false;
-        CommonUI.snackBar(S.current.somethingWentWrongTryAgain);
-      },
+      onFailure: () => CommonUI.snackBar(S.current.somethingWentWrongTryAgain),
     });
   }
 }
