@@ -2,6 +2,7 @@ import { createElement } from 'react';
 
 import { CommonUI } from '@/common/common_ui';
 import type { OverlayHandle } from '@/common/overlay/overlay_store';
+import { pageFailureMessage } from '@/common/page_failure';
 import { S } from '@/generated/l10n';
 import { TourStatus } from '@/model/codes';
 import { ConfirmPropertyTour } from '@/model/tour/confirm_property_tour';
@@ -43,6 +44,8 @@ export class TourRequestsScreenController extends Controller {
   /** Set while a page request runs and, after an empty page, until the status changes. */
   isLoading = false;
   isTypeLoaded = false;
+  /** What stands where the list would be after its first page could not be read; null otherwise. */
+  loadFailure: string | null = null;
 
   /** Counts the status changes, so a page or an action answered after one leaves the new list alone. */
   private listRound = 0;
@@ -83,6 +86,7 @@ export class TourRequestsScreenController extends Controller {
     this.tourStatus = status;
     this.isLoading = false;
     this.tourList = [];
+    this.loadFailure = null;
     this.listRound += 1;
     this.tourRequestReceivedApiCall();
     this.update();
@@ -109,6 +113,7 @@ export class TourRequestsScreenController extends Controller {
         if (round === this.listRound) this.addPage(answer);
       },
       onFailure: () => {
+        loader?.close();
         if (round === this.listRound) this.onPageFailed();
       },
     });
@@ -124,11 +129,22 @@ export class TourRequestsScreenController extends Controller {
     this.update();
   }
 
-  /** No readable page: the next scroll to the end asks for it again. */
+  /**
+   * No readable page: a first page says so where the list would be, with a retry; a later one in
+   * passing, and the next scroll to the end asks for it again.
+   */
   private onPageFailed(): void {
     this.isLoading = false;
-    CommonUI.snackBar(S.current.somethingWentWrong);
+    this.loadFailure = pageFailureMessage(this.tourList.length === 0);
     this.update();
+  }
+
+  /** A tap on the failure message asks for the first page again. */
+  onRetryTap(): void {
+    if (this.loadFailure === null) return;
+    this.loadFailure = null;
+    this.update();
+    this.tourRequestReceivedApiCall();
   }
 
   /** The owner answers a waiting or confirmed request in the sheet; any other row opens its listing. */
