@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { artifact, currentRoute, hook, navigateTo, openSignedIn } from './support/app.ts';
 import { BACKEND, backend, type RecordedRequest } from './support/backend.ts';
@@ -365,6 +365,33 @@ test.describe('profile editing', () => {
       'mobile_no',
       'phone_office',
     ]);
+  });
+
+  test('three taps on Submit while the first is on its way send one editProfile', async ({ page }) => {
+    await openSignedIn(page);
+    await navigateTo(page, 'ProfileDetailsScreen');
+    await expect(page.getByLabel('Fullname', { exact: true })).toHaveValue('Demo User');
+    // The first request is held on its way until the taps are done.
+    const held: Route[] = [];
+    await page.route('**/api/editProfile', (route) => void held.push(route));
+    const submit = page.getByRole('button', { name: 'Submit' });
+    await submit.click();
+    await expect.poll(() => held.length).toBe(1);
+    // A tap beside the loader closes it, as on the phone, and Submit is in reach again.
+    await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
+    await expect(page.getByTestId('overlay-loader')).toHaveCount(0);
+    await submit.click();
+    await submit.click();
+
+    await held[0].continue();
+    await expect(snack(page, 'Profile updated successfully')).toBeVisible();
+    expect(held).toHaveLength(1);
+    expect(await requestCount('editProfile')).toBe(1);
+
+    // Once answered, Submit sends again.
+    await page.unroute('**/api/editProfile');
+    await submit.click();
+    await expect.poll(() => requestCount('editProfile')).toBe(2);
   });
 
   test('reads right to left in Arabic', async ({ page }) => {
