@@ -3,7 +3,7 @@ import type { Page, Route } from '@playwright/test';
 import { artifact, currentRoute, hook, navigateTo, openSignedIn } from './support/app.ts';
 import { BACKEND, backend, type RecordedRequest } from './support/backend.ts';
 import { DEMO_PASSWORD, services, SESSION_KEY, signedInSession } from './support/services.ts';
-import { expect, test } from './support/test.ts';
+import { expect, test, type BrowserConsole } from './support/test.ts';
 
 type Doc = Record<string, unknown>;
 
@@ -89,6 +89,13 @@ async function openOptions(page: Page): Promise<void> {
   await openProfileTab(page);
   await page.getByRole('button', { name: 'Options', exact: true }).click();
   await expect.poll(() => currentRoute(page)).toBe('OptionsScreen');
+}
+
+/** The page the user was on before the app, so Back can leave the app's entries. */
+async function cameFromAnotherPage(page: Page, browserConsole: BrowserConsole): Promise<void> {
+  // That page has no icon of its own.
+  browserConsole.allow(/favicon\.ico/);
+  await page.goto(`${BACKEND}/privacyPolicy`);
 }
 
 test.beforeEach(async () => {
@@ -429,6 +436,29 @@ test.describe('sign-out', () => {
     expect(await currentRoute(page)).toBe('AuthScreen');
   });
 
+  test("the browser's Back after Log Out leaves the app, never to the main screen; Forward leads to nothing before", async ({
+    page,
+    browserConsole,
+  }) => {
+    await cameFromAnotherPage(page, browserConsole);
+    await openSignedIn(page);
+    await openOptions(page);
+    await page.getByRole('button', { name: 'Log Out', exact: true }).click();
+    await page.getByRole('button', { name: 'Logout', exact: true }).click();
+    await expect.poll(() => currentRoute(page)).toBe('AuthScreen');
+    const profileRequests = await requestCount('fetchProfileDetail');
+
+    // The options page's entry still lies ahead: Forward comes straight back to the sign-in choice.
+    await page.goForward();
+    await expect(page.getByRole('button', { name: 'Register' })).toBeVisible();
+    await expect.poll(() => currentRoute(page)).toBe('AuthScreen');
+    await page.screenshot({ path: artifact('sign-out-forward') });
+
+    await page.goBack();
+    await expect(page).toHaveURL(`${BACKEND}/privacyPolicy`);
+    expect(await requestCount('fetchProfileDetail')).toBe(profileRequests);
+  });
+
   test('a cancelled confirmation sends nothing', async ({ page }) => {
     await openSignedIn(page);
     await openOptions(page);
@@ -469,8 +499,10 @@ test.describe('account deletion', () => {
 
   test('with the right password marks the conversations, deletes the account and shows the sign-in choice', async ({
     page,
+    browserConsole,
   }) => {
     await services('POST', '/__test/store/seed', { docs: CONVERSATIONS });
+    await cameFromAnotherPage(page, browserConsole);
     await openSignedIn(page, 1, { ...(await signedInSession()), Language: 'en' });
     await openOptions(page);
     const started = Date.now();
@@ -491,6 +523,12 @@ test.describe('account deletion', () => {
     }
     expect(await accounts()).not.toContain('demo@example.com');
     for (const key of [...SIGNED_IN_KEYS, SESSION_KEY]) expect(await stored(page, key), key).toBeNull();
+
+    // The browser's Back leads to none of the deleted user's screens: it leaves the app.
+    const profileRequests = await requestCount('fetchProfileDetail');
+    await page.goBack();
+    await expect(page).toHaveURL(`${BACKEND}/privacyPolicy`);
+    expect(await requestCount('fetchProfileDetail')).toBe(profileRequests);
   });
 });
 
