@@ -80,8 +80,11 @@ const picturesLoaded = (page: Page) =>
 
 /** Opens the Profile tab and waits until its own request has been answered. */
 async function openProfileTab(page: Page): Promise<void> {
+  const asked = await requestCount('fetchProfileDetail');
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(card(page)).toBeVisible();
+  // The card shows the stored record at once, and the loader may not be up yet: the request tells.
+  await expect.poll(() => requestCount('fetchProfileDetail')).toBe(asked + 1);
   await expect(page.getByTestId('loader')).toHaveCount(0);
 }
 
