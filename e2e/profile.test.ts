@@ -1,9 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { artifact, currentRoute, hook, navigateTo, openSignedIn } from './support/app.ts';
 import { BACKEND, backend, type RecordedRequest } from './support/backend.ts';
 import { DEMO_PASSWORD, services, SESSION_KEY, signedInSession } from './support/services.ts';
-import { expect, test } from './support/test.ts';
+import { expect, test, type BrowserConsole } from './support/test.ts';
 
 type Doc = Record<string, unknown>;
 
@@ -80,8 +80,11 @@ const picturesLoaded = (page: Page) =>
 
 /** Opens the Profile tab and waits until its own request has been answered. */
 async function openProfileTab(page: Page): Promise<void> {
+  const asked = await requestCount('fetchProfileDetail');
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(card(page)).toBeVisible();
+  // The card shows the stored record at once, and the loader may not be up yet: the request tells.
+  await expect.poll(() => requestCount('fetchProfileDetail')).toBe(asked + 1);
   await expect(page.getByTestId('loader')).toHaveCount(0);
 }
 
@@ -89,6 +92,13 @@ async function openOptions(page: Page): Promise<void> {
   await openProfileTab(page);
   await page.getByRole('button', { name: 'Options', exact: true }).click();
   await expect.poll(() => currentRoute(page)).toBe('OptionsScreen');
+}
+
+/** The page the user was on before the app, so Back can leave the app's entries. */
+async function cameFromAnotherPage(page: Page, browserConsole: BrowserConsole): Promise<void> {
+  // That page has no icon of its own.
+  browserConsole.allow(/favicon\.ico/);
+  await page.goto(`${BACKEND}/privacyPolicy`);
 }
 
 test.beforeEach(async () => {
@@ -397,6 +407,33 @@ test.describe('profile editing', () => {
     ]);
   });
 
+  test('three taps on Submit while the first is on its way send one editProfile', async ({ page }) => {
+    await openSignedIn(page);
+    await navigateTo(page, 'ProfileDetailsScreen');
+    await expect(page.getByLabel('Fullname', { exact: true })).toHaveValue('Demo User');
+    // The first request is held on its way until the taps are done.
+    const held: Route[] = [];
+    await page.route('**/api/editProfile', (route) => void held.push(route));
+    const submit = page.getByRole('button', { name: 'Submit' });
+    await submit.click();
+    await expect.poll(() => held.length).toBe(1);
+    // A tap beside the loader closes it, as on the phone, and Submit is in reach again.
+    await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
+    await expect(page.getByTestId('overlay-loader')).toHaveCount(0);
+    await submit.click();
+    await submit.click();
+
+    await held[0].continue();
+    await expect(snack(page, 'Profile updated successfully')).toBeVisible();
+    expect(held).toHaveLength(1);
+    expect(await requestCount('editProfile')).toBe(1);
+
+    // Once answered, Submit sends again.
+    await page.unroute('**/api/editProfile');
+    await submit.click();
+    await expect.poll(() => requestCount('editProfile')).toBe(2);
+  });
+
   test('reads right to left in Arabic', async ({ page }) => {
     await openSignedIn(page, 1, { Language: 'ar' });
     await navigateTo(page, 'ProfileDetailsScreen');
@@ -430,6 +467,29 @@ test.describe('sign-out', () => {
     // Back leads nowhere: the sign-in choice is the only page.
     await hook(page, 'back');
     expect(await currentRoute(page)).toBe('AuthScreen');
+  });
+
+  test("the browser's Back after Log Out leaves the app, never to the main screen; Forward leads to nothing before", async ({
+    page,
+    browserConsole,
+  }) => {
+    await cameFromAnotherPage(page, browserConsole);
+    await openSignedIn(page);
+    await openOptions(page);
+    await page.getByRole('button', { name: 'Log Out', exact: true }).click();
+    await page.getByRole('button', { name: 'Logout', exact: true }).click();
+    await expect.poll(() => currentRoute(page)).toBe('AuthScreen');
+    const profileRequests = await requestCount('fetchProfileDetail');
+
+    // The options page's entry still lies ahead: Forward comes straight back to the sign-in choice.
+    await page.goForward();
+    await expect(page.getByRole('button', { name: 'Register' })).toBeVisible();
+    await expect.poll(() => currentRoute(page)).toBe('AuthScreen');
+    await page.screenshot({ path: artifact('sign-out-forward') });
+
+    await page.goBack();
+    await expect(page).toHaveURL(`${BACKEND}/privacyPolicy`);
+    expect(await requestCount('fetchProfileDetail')).toBe(profileRequests);
   });
 
   test('a cancelled confirmation sends nothing', async ({ page }) => {
@@ -472,8 +532,10 @@ test.describe('account deletion', () => {
 
   test('with the right password marks the conversations, deletes the account and shows the sign-in choice', async ({
     page,
+    browserConsole,
   }) => {
     await services('POST', '/__test/store/seed', { docs: CONVERSATIONS });
+    await cameFromAnotherPage(page, browserConsole);
     await openSignedIn(page, 1, { ...(await signedInSession()), Language: 'en' });
     await openOptions(page);
     const started = Date.now();
@@ -494,6 +556,12 @@ test.describe('account deletion', () => {
     }
     expect(await accounts()).not.toContain('demo@example.com');
     for (const key of [...SIGNED_IN_KEYS, SESSION_KEY]) expect(await stored(page, key), key).toBeNull();
+
+    // The browser's Back leads to none of the deleted user's screens: it leaves the app.
+    const profileRequests = await requestCount('fetchProfileDetail');
+    await page.goBack();
+    await expect(page).toHaveURL(`${BACKEND}/privacyPolicy`);
+    expect(await requestCount('fetchProfileDetail')).toBe(profileRequests);
   });
 });
 

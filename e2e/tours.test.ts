@@ -251,6 +251,42 @@ test.describe('tour requests', () => {
     await expect(page.getByRole('tab', { name: 'Ended' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('a first page that gets no answer says so where the list would be, and its retry loads it', async ({
+    page,
+  }) => {
+    await openSignedIn(page, 1);
+    await backend.fault({ endpoint: RECEIVED, noAnswer: true, times: 1 });
+    await navigateTo(page, 'TourRequestsScreen', { requestKind: 0, tourStatus: 1 });
+    const failed = page.getByRole('button', { name: 'Something went wrong try again' });
+    await expect(failed).toBeVisible({ timeout: 10000 });
+    await expect(page.getByTestId('overlay-loader')).toHaveCount(0);
+    await shoot(page, 'tour-requests-failed-en');
+
+    await failed.click();
+    await expect(cards(page)).toHaveCount(3);
+    await expect(failed).toHaveCount(0);
+    expect(fieldsOf(await requestsOf(RECEIVED, 2))).toEqual([
+      listPage('1', '1', '0'),
+      listPage('1', '1', '0'),
+    ]);
+  });
+
+  test('a submitted list that fails in Arabic shows the retry there too', async ({ page }) => {
+    await openSignedIn(page, 1, { Language: 'ar' });
+    await backend.fault({ endpoint: SUBMITTED, noAnswer: true, times: 1 });
+    await navigateTo(page, 'TourRequestsScreen', { requestKind: 1, tourStatus: 0 });
+    const failed = page.getByRole('button', { name: textOf('ar', 'somethingWentWrongTryAgain') });
+    await expect(failed).toBeVisible({ timeout: 10000 });
+    await shoot(page, 'tour-requests-failed-ar');
+
+    await failed.click();
+    await expect(cards(page)).toHaveCount(3);
+    expect(fieldsOf(await requestsOf(SUBMITTED, 2))).toEqual([
+      listPage('1', '0', '0'),
+      listPage('1', '0', '0'),
+    ]);
+  });
+
   test('in Arabic the tabs still read left to right, with the rows and the sheet', async ({ page }) => {
     await openSignedIn(page, 1, { Language: 'ar' });
     await openRequests(page, 0, 0);

@@ -60,7 +60,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.field,
   },
   input: {
-    ...MyTextStyle.productRegular({ size: 15, color: AppColors.hint }),
+    // What is typed is drawn in the text colour; only the hint of an empty field is grey.
+    ...MyTextStyle.productRegular({ size: 15 }),
     flex: 1,
     height: 48,
     padding: 0,

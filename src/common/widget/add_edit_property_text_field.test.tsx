@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LocalizationScope } from '@/generated/l10n_scope';
+import { AppColors } from '@/utils/app_colors';
 
+import { AddEditPropertyRowTextField } from './add_edit_property_row_text_field';
 import { AddEditPropertyTextField, type AddEditPropertyTextFieldProps } from './add_edit_property_text_field';
 import { TextDirectionScope } from './text_direction';
 import { TextEditingController } from './text_editing_controller';
@@ -60,6 +62,29 @@ describe('AddEditPropertyTextField', () => {
 
     expect(input()).toHaveProp('secureTextEntry', true);
     expect(input()).toHaveProp('keyboardType', 'default');
+  });
+
+  it.each([
+    ['text field', () => field({ textController: new TextEditingController('Villa'), hintText: 'hint' })],
+    [
+      'number field with its unit',
+      () => (
+        <LocalizationScope locale="en">
+          <AddEditPropertyRowTextField
+            unit="sqft"
+            verticalMargin={0}
+            textController={new TextEditingController('1200')}
+            keyboardType="number"
+            label="field"
+          />
+        </LocalizationScope>
+      ),
+    ],
+  ])('draws what is typed in the text colour, and only the hint in faded grey (%s)', async (_case, make) => {
+    await render(make());
+
+    expect(input()).toHaveStyle({ color: AppColors.ink });
+    expect(input()).toHaveProp('placeholderTextColor', AppColors.hintFaded);
   });
 
   it('takes no typing when disabled', async () => {

@@ -110,7 +110,8 @@ const styles = StyleSheet.create({
   oneLineBox: { height: 48, justifyContent: 'center' },
   multiLineBox: { height: 166, paddingVertical: 10 },
   input: {
-    ...MyTextStyle.productRegular({ size: 15, color: AppColors.hint }),
+    // What is typed is drawn in the text colour; only the hint of an empty field is grey.
+    ...MyTextStyle.productRegular({ size: 15 }),
     padding: 0,
     borderWidth: 0,
     outlineWidth: 0,

@@ -1,10 +1,10 @@
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useRef, type ReactNode } from 'react';
 
 import { registry, RouteKeyContext } from '@/platform/state';
 
-import { browserHistory } from './browser_history';
+import { startBrowserHistory } from './browser_history';
 import { ScreenLoadFailureContext, type LoadFailedPage } from './lazy_screen';
 import { navigationRef, settleRoute, type RouteParams, type StackParamList } from './navigator';
 import type { ScreenComponent } from './routes';
@@ -70,9 +70,22 @@ export function AppNavigator({
       )),
     [routes, initialRoute, initialArgs, loading],
   );
+  // The history is followed from the moment the stack stands until the navigator goes (a restart
+  // builds another, which takes over the same history).
+  const stopBrowserHistory = useRef<(() => void) | undefined>(undefined);
+  const followBrowserHistory = () => {
+    stopBrowserHistory.current ??= startBrowserHistory();
+  };
+  useEffect(() => {
+    if (navigationRef.isReady()) followBrowserHistory();
+    return () => {
+      stopBrowserHistory.current?.();
+      stopBrowserHistory.current = undefined;
+    };
+  }, []);
   return (
     <ScreenLoadFailureContext.Provider value={loadFailed}>
-      <NavigationContainer ref={navigationRef} linking={browserHistory}>
+      <NavigationContainer ref={navigationRef} onReady={followBrowserHistory}>
         <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
           {screens}
         </Stack.Navigator>

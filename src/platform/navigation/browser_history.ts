@@ -1,6 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
-
-import type { StackParamList } from './navigator';
-
-/** Android has no browser history; the back button pops the stack, and deep links come through the deep-link service. */
-export const browserHistory: LinkingOptions<StackParamList> | undefined = undefined;
+/** Android has no browser history: its back button pops the stack, and nothing here needs following. */
+export function startBrowserHistory(): () => void {
+  return () => undefined;
+}

@@ -20,6 +20,7 @@ import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
 import { real, type FormValue } from '@/service/form_value';
 import { PrefService } from '@/service/pref_service';
+import { SingleSend } from '@/service/single_send';
 import { AppRes } from '@/utils/app_res';
 
 import { ListingMedia } from './listing_media';
@@ -135,8 +136,8 @@ export class AddEditPropertyScreenController extends Controller {
   readonly availableForList: readonly string[];
   propertyAvailableFor: number = Availability.forSale;
 
-  /** Set while the add or edit request is out, so a second Submit cannot send the listing twice. */
-  private sending = false;
+  /** While the add or edit request is out, a second Submit cannot send the listing twice. */
+  private readonly submission = new SingleSend();
 
   constructor(args: AddEditPropertyScreenArgs | undefined) {
     super();
@@ -148,7 +149,7 @@ export class AddEditPropertyScreenController extends Controller {
   }
 
   get isSending(): boolean {
-    return this.sending;
+    return this.submission.isSending;
   }
 
   /** The six distance fields, in the order the location page and the request list them. */
@@ -388,7 +389,7 @@ export class AddEditPropertyScreenController extends Controller {
       this.update();
       return;
     }
-    if (this.sending) return;
+    if (this.submission.isSending) return;
     const checks = [FormPage.overview, FormPage.location, FormPage.attributes, FormPage.media, LAST_PAGE];
     // Each check runs at most once and the first that fails shows its message.
     const failing = checks.find((page) => !this.checkPage(page));
@@ -397,7 +398,7 @@ export class AddEditPropertyScreenController extends Controller {
       this.update();
       return;
     }
-    this.sendRequest();
+    this.submission.run(() => this.sendRequest());
   }
 
   private checkPage(page: number): boolean {
@@ -527,14 +528,12 @@ export class AddEditPropertyScreenController extends Controller {
     this.requestFiles = this.media.requestFiles();
   }
 
-  private sendRequest(): void {
+  private sendRequest(): Promise<void> {
     this.buildRequest();
     const editing = this.screenType === FormMode.edit;
-    this.sending = true;
     const loader = CommonUI.loader();
-    new ApiService().multiPartCallApi(
+    return new ApiService().multiPartCallApi(
       (answer) => {
-        this.sending = false;
         loader.close();
         if (editing) this.onEdited(answer);
         else this.onAdded(answer);
@@ -543,10 +542,7 @@ export class AddEditPropertyScreenController extends Controller {
       ApiService.endpoint(editing ? 'editProperty' : 'addProperty'),
       {
         param: this.requestFields,
-        onFailure: () => {
-          this.sending = false;
-          CommonUI.snackBar(S.current.somethingWentWrongTryAgain);
-        },
+        onFailure: () => CommonUI.snackBar(S.current.somethingWentWrongTryAgain),
       },
     );
   }

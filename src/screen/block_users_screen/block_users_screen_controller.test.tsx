@@ -10,6 +10,7 @@ import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
 
 import { BlockUsersScreenController } from './block_users_screen_controller';
+import { heldTransport } from '../../../test/support/held_transport';
 import { settle } from '../../../test/support/settle';
 
 const user = (id: number | null, fullname: string) => ({ id, fullname, user_type: 2 });
@@ -133,6 +134,22 @@ describe('BlockUsersScreenController', () => {
       expect(shownIds(controller)).toEqual([null]);
     },
   );
+
+  it('sends one unblock at a time: while one is on its way, the loader dismissed, a tap asks nothing', async () => {
+    const { controller } = await setUp('5,7');
+    const held = heldTransport();
+    installPlatform({ http: held.http });
+    await act(() => controller.onUnblockClick(5));
+    await fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await act(() => overlayStore.dismissTop());
+    await act(() => controller.onUnblockClick(7));
+    expect(overlayStore.overlays).toEqual([]);
+    expect(held.waiting()).toBe(1);
+
+    await act(() => held.next('editProfile').answer(jsonResponse(echoEditProfile(held.http.requests[0]))));
+    await act(() => controller.onUnblockClick(7));
+    expect(screen.getByText('If you unblock. He may be able to see your property')).toBeTruthy();
+  });
 
   it('a row without an id is no user: nothing is asked or sent', async () => {
     const { controller, http } = await setUp('5,7');

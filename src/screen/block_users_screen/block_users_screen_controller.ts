@@ -9,6 +9,7 @@ import { Controller } from '@/platform/state';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
 import { PrefService } from '@/service/pref_service';
+import { SingleSend } from '@/service/single_send';
 
 /** The block list as it stands once `userId` has left it: only its first entry goes. */
 export function blockListWithout(blockUserIds: string | null | undefined, userId: number): string {
@@ -27,6 +28,7 @@ export class BlockUsersScreenController extends Controller {
   readonly prefService = new PrefService();
   userData: UserData | undefined;
   private loader: OverlayHandle | undefined;
+  private readonly unblocking = new SingleSend();
 
   override onReady(): void {
     void this.fetchBlockUsers();
@@ -63,7 +65,9 @@ export class BlockUsersScreenController extends Controller {
     }
   }
 
+  /** An unblock at a time: while one is on its way, another tap asks nothing and sends nothing. */
   onUnblockClick(userId: number): void {
+    if (this.unblocking.isSending) return;
     if (userId === -1) {
       CommonUI.snackBar(S.current.userNotFound);
       return;
@@ -75,15 +79,15 @@ export class BlockUsersScreenController extends Controller {
       aspectRatio: 2,
       onPositiveTap: (close) => {
         close();
-        this.editProfileApi(userId, blockUserIds);
+        this.unblocking.run(() => this.editProfileApi(userId, blockUserIds));
       },
     });
   }
 
-  editProfileApi(userId: number, blockUserIds: string): void {
+  editProfileApi(userId: number, blockUserIds: string): Promise<void> {
     this.loader = CommonUI.loader();
-    new ApiService().multiPartCallApi(
-      (answer) => void this.onEditProfile(answer, userId, blockUserIds),
+    return new ApiService().multiPartCallApi(
+      (answer) => this.onEditProfile(answer, userId, blockUserIds),
       {},
       ApiService.endpoint('editProfile'),
       {

@@ -826,6 +826,21 @@ describe('block and unblock', () => {
     expect(chat.isBlockedByMe).toBe(false);
     expect(stored()[MY_ENTRY]).toMatchObject({ iAmBlocked: false });
   });
+  it('sends one block change at a time: the menu asks nothing while one is on its way', async () => {
+    existingConversation();
+    backend.answers.editProfile = () => jsonResponse({ status: false, message: 'Try later' });
+    const chat = await openChat();
+    chat.onMoreBtnClick(1, chat.conversation.user);
+    topOverlay<{ onPositiveTap: () => void }>().onPositiveTap();
+    overlayStore.dismissTop();
+    chat.onMoreBtnClick(1, chat.conversation.user);
+    expect(overlayStore.overlays).toEqual([]);
+
+    await settle();
+    expect(backend.to('editProfile')).toHaveLength(1);
+    chat.onMoreBtnClick(1, chat.conversation.user);
+    expect(overlayStore.overlays.map((overlay) => overlay.kind)).toEqual(['dialog']);
+  });
 });
 
 describe('the listing picker', () => {

@@ -39,6 +39,7 @@ import { ScrollController } from '@/screen/property_type_screen/scroll_controlle
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
 import { PrefService } from '@/service/pref_service';
+import { SingleSend } from '@/service/single_send';
 import { AppRes } from '@/utils/app_res';
 import { A, O } from '@/utils/extension';
 
@@ -163,6 +164,8 @@ export class ChatScreenController extends Controller {
   private previousNotificationUserId: number | undefined;
   private sheet: OverlayHandle | undefined;
   private readonly loaders = new Set<OverlayHandle>();
+  /** One block or unblock at a time: a second tap while one is on its way sends nothing. */
+  private readonly blocking = new SingleSend();
 
   constructor({ conversation, propertyMessage, openMode }: ChatScreenArgs) {
     super();
@@ -798,6 +801,7 @@ export class ChatScreenController extends Controller {
       return;
     }
     if (targetId === -1) return CommonUI.snackBar(S.current.userIdNotFound);
+    if (this.blocking.isSending) return;
     const name = this.conversation.user?.name;
     const blocked = this.isBlockedByMe;
     showConfirmationDialog({
@@ -807,15 +811,15 @@ export class ChatScreenController extends Controller {
       aspectRatio: 2,
       onPositiveTap: (close) => {
         close();
-        this.changeBlock(targetId);
+        this.blocking.run(() => this.changeBlock(targetId));
       },
     });
   }
 
-  private changeBlock(targetId: number): void {
+  private changeBlock(targetId: number): Promise<void> {
     const blockList = toggleIdInList(this.userData?.block_user_ids, targetId);
     const loader = this.openLoader();
-    new ApiService().multiPartCallApi(
+    return new ApiService().multiPartCallApi(
       async (answer) => {
         loader.close();
         const read = readAnswer(FetchUser, answer);

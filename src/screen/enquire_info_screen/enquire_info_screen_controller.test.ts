@@ -264,6 +264,20 @@ describe('EnquireInfoScreenController block and unblock', () => {
     expect(multipartFields(sentTo('editProfile')[1])).toContainEqual(['block_user_ids', '3,12,9']);
   });
 
+  it('sends one block at a time: the menu asks nothing while one is on its way, the loader dismissed', async () => {
+    const controller = await opened(SHOWN);
+    controller.onMoreBtnClick(MoreMenuChoice.blockUnblock, SHOWN);
+    dialog().onPositiveTap();
+    overlayStore.dismissTop();
+    controller.onMoreBtnClick(MoreMenuChoice.blockUnblock, SHOWN);
+    expect(kinds()).toEqual([]);
+    expect(sentTo('editProfile')).toHaveLength(1);
+
+    await transport.next('editProfile').answer(answer({ status: false, message: 'Busy' }));
+    controller.onMoreBtnClick(MoreMenuChoice.blockUnblock, SHOWN);
+    expect(kinds()).toEqual(['dialog']);
+  });
+
   it('a refused change says why and changes nothing', async () => {
     setUp({ id: ME, block_user_ids: '3' });
     const controller = await opened(SHOWN);

@@ -17,6 +17,7 @@ import { readAnswer, refusalText } from '@/service/backend_answer';
 import { NavigateService } from '@/service/navigate_service';
 import { PrefService } from '@/service/pref_service';
 import { shareShortLink } from '@/service/share_link';
+import { SingleSend } from '@/service/single_send';
 import { AppRes } from '@/utils/app_res';
 import { O } from '@/utils/extension';
 
@@ -57,6 +58,8 @@ export class EnquireInfoScreenController extends Controller {
   /** Rows the pages have brought, hidden ones included: the next page starts after them. */
   private receivedRows = 0;
   private loader: OverlayHandle | undefined;
+  /** One block or unblock at a time: a second tap while one is on its way sends nothing. */
+  private readonly blocking = new SingleSend();
 
   constructor(private readonly routeArgs: EnquireInfoScreenArgs) {
     super();
@@ -208,6 +211,7 @@ export class EnquireInfoScreenController extends Controller {
       CommonUI.snackBar(S.current.userIdNotFound);
       return;
     }
+    if (this.blocking.isSending) return;
     const blocked = this.isBlocked;
     const name = this.userData?.fullname;
     showConfirmationDialog({
@@ -217,16 +221,16 @@ export class EnquireInfoScreenController extends Controller {
       positiveText: blocked ? S.current.unblock : S.current.block,
       onPositiveTap: (close) => {
         close();
-        this.sendBlockList(userId);
+        this.blocking.run(() => this.sendBlockList(userId));
       },
     });
   }
 
   /** Sends the signed-in user's block list with the user added, or taken out when already in it. */
-  private sendBlockList(userId: number): void {
+  private sendBlockList(userId: number): Promise<void> {
     const blockList = toggleIdInList(this.myUserData?.block_user_ids, userId);
     this.openLoader();
-    new ApiService().multiPartCallApi(
+    return new ApiService().multiPartCallApi(
       (answer) => this.onBlockListSaved(answer, blockList),
       {},
       ApiService.endpoint('editProfile'),

@@ -228,6 +228,22 @@ describe('MyPropertiesScreenController rows', () => {
     expect(controller.propertyList[0].is_hidden).toBe(0);
   });
 
+  it('sends one hide or show and one deletion at a time; a tap while one is on its way sends nothing', async () => {
+    const controller = await loaded(3);
+    controller.onPropertyEnable(controller.propertyList[0]);
+    controller.onPropertyEnable(controller.propertyList[1]);
+    controller.onDeleteProperty(2);
+    dialog().onPositiveTap();
+    overlayStore.dismissTop();
+    controller.onDeleteProperty(3);
+    expect([sentTo('editProperty').length, sentTo('deleteMyProperty').length]).toEqual([1, 1]);
+    expect(kinds()).toEqual([]);
+
+    await transport.next('editProperty').answer('no-answer');
+    controller.onPropertyEnable(controller.propertyList[1]);
+    expect(sentTo('editProperty')).toHaveLength(2);
+  });
+
   it('offers nothing on a row of another user', async () => {
     const controller = await loaded(1, { user_id: 3 });
     const [row] = controller.propertyList;

@@ -15,6 +15,7 @@ import { AvailabilityTab, SearchScreenController } from '@/screen/search_screen/
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer } from '@/service/backend_answer';
 import { PrefService } from '@/service/pref_service';
+import { SingleSend } from '@/service/single_send';
 
 /** The availability tab shown first: 0 all, 1 for rent, 2 for sale. */
 export type MyPropertiesScreenArgs = number;
@@ -52,6 +53,9 @@ export class MyPropertiesScreenController extends SearchScreenController {
   listRound = 0;
 
   private readonly loaders = new Set<OverlayHandle>();
+  /** One hide or show at a time, and one deletion: a second tap while one is on its way sends nothing. */
+  private readonly hiding = new SingleSend();
+  private readonly deleting = new SingleSend();
 
   constructor(initialType: MyPropertiesScreenArgs) {
     super();
@@ -163,20 +167,25 @@ export class MyPropertiesScreenController extends SearchScreenController {
   /** Hides a shown listing or shows a hidden one; the row shows what the backend answers. */
   onPropertyEnable(listing: PropertyData): void {
     if (!isOwnListing(listing)) return;
-    if (listing.id === null) {
+    const propertyId = listing.id;
+    if (propertyId === null) {
       CommonUI.snackBar(S.current.propertyIdNotFound);
       return;
     }
+    this.hiding.run(() => this.editVisibility(propertyId, listing));
+  }
+
+  private editVisibility(propertyId: number, listing: PropertyData): Promise<void> {
     this.isLoading = true;
     this.update();
-    new ApiService().multiPartCallApi(
+    return new ApiService().multiPartCallApi(
       (answer) => this.onPropertyEnabled(answer),
       {},
       ApiService.endpoint('editProperty'),
       {
         param: {
           user_id: String(PrefService.id),
-          property_id: String(listing.id),
+          property_id: String(propertyId),
           is_hidden: String(listing.is_hidden === Visibility.shown ? Visibility.hidden : Visibility.shown),
         },
         onFailure: () => {
@@ -211,6 +220,7 @@ export class MyPropertiesScreenController extends SearchScreenController {
 
   /** Asks before the listing is deleted; -1 stands for a listing without id. */
   onDeleteProperty(propertyId: number): void {
+    if (this.deleting.isSending) return;
     if (propertyId === -1) {
       CommonUI.snackBar(S.current.propertyIdNotFound);
       return;
@@ -223,14 +233,14 @@ export class MyPropertiesScreenController extends SearchScreenController {
       aspectRatio: 1.8,
       onPositiveTap: (close) => {
         close();
-        this.deleteMyProperty(propertyId);
+        this.deleting.run(() => this.deleteMyProperty(propertyId));
       },
     });
   }
 
-  private deleteMyProperty(propertyId: number): void {
+  private deleteMyProperty(propertyId: number): Promise<void> {
     const loader = this.openLoader();
-    new ApiService().call({
+    return new ApiService().call({
       url: ApiService.endpoint('deleteMyProperty'),
       param: { user_id: String(PrefService.id), property_id: String(propertyId) },
       completion: (answer) => {

@@ -14,6 +14,7 @@ import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
 
 import { OptionsScreenController } from './options_screen_controller';
+import { heldTransport } from '../../../test/support/held_transport';
 import { settle } from '../../../test/support/settle';
 
 const EMAIL = 'demo@example.com';
@@ -120,6 +121,23 @@ describe('sign-out', () => {
     expect(storage.values.get('UserData')).toBe(STORED.UserData);
     expect(await auth.currentAccount()).toBeDefined();
     expect(clearAndPush).not.toHaveBeenCalled();
+  });
+
+  it('while "logout" is on its way, the loader dismissed, Log Out and Delete Account ask nothing', async () => {
+    const { controller, storage, auth, chat } = await setUp();
+    const held = heldTransport();
+    installPlatform({ http: held.http, storage, auth, chatStore: chat, push: new MemoryPushService() });
+    await act(() => controller.onLogoutClick());
+    await press('Logout');
+    await act(() => overlayStore.dismissTop());
+    await act(() => controller.onLogoutClick());
+    await act(() => controller.onDeleteAccountClick());
+    expect(overlayStore.overlays).toEqual([]);
+    expect(held.waiting()).toBe(1);
+
+    await act(() => held.next('logout').answer(jsonResponse({ status: false, message: 'Try later' })));
+    await act(() => controller.onLogoutClick());
+    expect(screen.getByText('Are you sure you want to log out?')).toBeTruthy();
   });
 
   it('sends nothing when the confirmation is answered No', async () => {

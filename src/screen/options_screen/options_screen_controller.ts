@@ -18,6 +18,7 @@ import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
 import { PrefService } from '@/service/pref_service';
 import { logRequest } from '@/service/request_log';
+import { SingleSend } from '@/service/single_send';
 
 import { PasswordDialog } from './widget/password_dialog';
 
@@ -41,6 +42,8 @@ export class OptionsScreenController extends Controller {
   /** The password typed for the deletion; it lives only in this field and in the sign-in call. */
   readonly passwordField = new TextEditingController();
   private loader: OverlayHandle | undefined;
+  /** Sign-out and deletion, one at a time: a second tap while one is on its way sends nothing. */
+  private readonly accountRequest = new SingleSend();
 
   override onInit(): void {
     void this.getPrefData();
@@ -61,6 +64,7 @@ export class OptionsScreenController extends Controller {
   }
 
   onLogoutClick(): void {
+    if (this.accountRequest.isSending) return;
     showConfirmationDialog({
       title: S.current.logout,
       description: S.current.areYouSureYouWantToLogOut,
@@ -68,17 +72,17 @@ export class OptionsScreenController extends Controller {
       positiveText: S.current.logout,
       onPositiveTap: (close) => {
         close();
-        this.logoutApiCall();
+        this.accountRequest.run(() => this.logoutApiCall());
       },
     });
   }
 
-  private logoutApiCall(): void {
+  private logoutApiCall(): Promise<void> {
     this.loader = CommonUI.loader();
-    new ApiService().call({
+    return new ApiService().call({
       url: ApiService.endpoint('logout'),
       param: { user_id: String(PrefService.id) },
-      completion: (answer) => void this.onLogout(answer),
+      completion: (answer) => this.onLogout(answer),
       onFailure: () => CommonUI.snackBar(S.current.somethingWentWrongTryAgain),
     });
   }
@@ -95,6 +99,7 @@ export class OptionsScreenController extends Controller {
   }
 
   onDeleteAccountClick(): void {
+    if (this.accountRequest.isSending) return;
     showConfirmationDialog({
       title: S.current.deleteAccount,
       description: S.current.areYouSureYouWantToDeleteYourAccountThis,
@@ -122,7 +127,7 @@ export class OptionsScreenController extends Controller {
               return;
             }
             close();
-            void this.deleteAccountApiCall(password);
+            this.accountRequest.run(() => this.deleteAccountApiCall(password));
           },
         }),
       { onClosed: () => this.passwordField.clear() },
@@ -138,10 +143,10 @@ export class OptionsScreenController extends Controller {
       CommonUI.snackBar(signInErrorText(signedIn.error));
       return;
     }
-    new ApiService().call({
+    await new ApiService().call({
       url: ApiService.endpoint('deleteMyAccount'),
       param: { user_id: String(PrefService.id) },
-      completion: (answer) => void this.onDeleteMyAccount(answer, signedIn.value),
+      completion: (answer) => this.onDeleteMyAccount(answer, signedIn.value),
       onFailure: () => CommonUI.snackBar(S.current.somethingWentWrongTryAgain),
     });
   }

@@ -1,6 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CommonUI } from '@/common/common_ui';
 import { TopBarArea } from '@/common/widget/top_bar_area';
 import { useS } from '@/generated/l10n_scope';
 import type { ScreenProps } from '@/platform/navigation';
@@ -30,22 +31,28 @@ export function TourRequestsScreen({ args }: ScreenProps<TourRequestsScreenArgs>
         onChange={(status) => controller.onTypeChange(status)}
       />
       <View style={styles.list}>
-        <FlashList
-          data={controller.tourList}
-          keyExtractor={(tour, index) => `${tour.id ?? 'none'}-${index}`}
-          renderItem={({ item }) => (
-            <Pressable
-              role="button"
-              onPress={() => controller.onPropertyCardClick(item)}
-              style={({ pressed }) => pressed && styles.pressed}
-            >
-              <TourRequestCard tour={item} />
-            </Pressable>
-          )}
-          onScroll={(event) => controller.scrollController.report(scrollPositionOf(event.nativeEvent))}
-          scrollEventThrottle={16}
-          testID="tour-request-list"
-        />
+        {controller.loadFailure !== null ? (
+          <View style={styles.failure}>
+            {CommonUI.errorView(controller.loadFailure, () => controller.onRetryTap())}
+          </View>
+        ) : (
+          <FlashList
+            data={controller.tourList}
+            keyExtractor={(tour, index) => `${tour.id ?? 'none'}-${index}`}
+            renderItem={({ item }) => (
+              <Pressable
+                role="button"
+                onPress={() => controller.onPropertyCardClick(item)}
+                style={({ pressed }) => pressed && styles.pressed}
+              >
+                <TourRequestCard tour={item} />
+              </Pressable>
+            )}
+            onScroll={(event) => controller.scrollController.report(scrollPositionOf(event.nativeEvent))}
+            scrollEventThrottle={16}
+            testID="tour-request-list"
+          />
+        )}
       </View>
     </View>
   );
@@ -54,5 +61,6 @@ export function TourRequestsScreen({ args }: ScreenProps<TourRequestsScreenArgs>
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.surface },
   list: { flex: 1 },
+  failure: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   pressed: { opacity: 0.7 },
 });

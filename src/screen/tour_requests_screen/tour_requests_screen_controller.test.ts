@@ -13,6 +13,7 @@ import { heldTransport, type HeldTransport } from '../../../test/support/held_tr
 const RECEIVED = 'fetchPropertyReceiveTourList';
 const SUBMITTED = 'fetchPropertyTourSubmittedList';
 const ME = 7;
+const FAILED = 'Something went wrong try again';
 
 let transport: HeldTransport;
 let push: jest.SpyInstance;
@@ -133,24 +134,66 @@ describe('TourRequestsScreenController lists', () => {
     expect(kinds()).toEqual([]);
   });
 
-  it.each<[string, HttpResponse | 'no-answer', { listed: number; pagesOn: boolean; snack: string | null }]>([
-    ['a page without data', page(null), { listed: 0, pagesOn: false, snack: null }],
-    ['a false status with rows', page(rows(2), false), { listed: 2, pagesOn: true, snack: null }],
+  it.each<[string, HttpResponse | 'no-answer', { listed: number; pagesOn: boolean; failure: string | null }]>(
     [
-      'an unreadable page',
-      page([{ id: 'one' }]),
-      { listed: 0, pagesOn: true, snack: 'Something went wrong' },
+      ['a page without data', page(null), { listed: 0, pagesOn: false, failure: null }],
+      ['a false status with rows', page(rows(2), false), { listed: 2, pagesOn: true, failure: null }],
+      ['an unreadable page', page([{ id: 'one' }]), { listed: 0, pagesOn: true, failure: FAILED }],
+      ['no answer', 'no-answer', { listed: 0, pagesOn: true, failure: FAILED }],
     ],
-    ['no answer', 'no-answer', { listed: 0, pagesOn: true, snack: 'Something went wrong' }],
-  ])('after %s the list goes on as it should', async (_case, answer, expected) => {
+  )('after %s the list goes on as it should', async (_case, answer, expected) => {
     const controller = opened(0, 0);
     await transport.next(RECEIVED).answer(answer);
 
     expect(kinds()).toEqual([]);
     expect(controller.tourList).toHaveLength(expected.listed);
-    expect(overlayStore.currentSnack?.message ?? null).toBe(expected.snack);
+    expect(controller.loadFailure).toBe(expected.failure);
+    expect(overlayStore.currentSnack).toBeUndefined();
     scrollToEnd(controller);
     expect(transport.fieldsOf(RECEIVED)).toHaveLength(expected.pagesOn ? 2 : 1);
+  });
+
+  it.each([RECEIVED, SUBMITTED])(
+    'a first page of %s that failed is asked for again from the failure message, under the loader',
+    async (endpoint) => {
+      const controller = opened(endpoint === RECEIVED ? 0 : 1, 1);
+      await transport.next(endpoint).answer('no-answer');
+      controller.onRetryTap();
+      expect(controller.loadFailure).toBeNull();
+      expect(kinds()).toEqual(['loader']);
+      expect(transport.fieldsOf(endpoint).at(-1)).toEqual([
+        ['user_id', '7'],
+        ['tour_status', '1'],
+        ['start', '0'],
+        ['limit', '10'],
+      ]);
+
+      await answerPage(endpoint, rows(2));
+      expect(ids(controller)).toEqual([1, 2]);
+      expect(kinds()).toEqual([]);
+      // Only a failure has a retry.
+      controller.onRetryTap();
+      expect(transport.fieldsOf(endpoint)).toHaveLength(2);
+    },
+  );
+
+  it('a later page that failed passes in a snack bar, keeps the rows and comes at the next scroll', async () => {
+    const controller = opened(0, 0);
+    await answerPage(RECEIVED, rows(10));
+    scrollToEnd(controller);
+    await transport.next(RECEIVED).answer('no-answer');
+    expect([ids(controller).length, controller.loadFailure]).toEqual([10, null]);
+    expect(overlayStore.currentSnack?.message).toBe('Something went wrong');
+
+    scrollToEnd(controller);
+    expect(transport.fieldsOf(RECEIVED).at(-1)).toContainEqual(['start', '10']);
+  });
+
+  it('a status changed to after a failure starts without it', async () => {
+    const controller = opened(0, 0);
+    await transport.next(RECEIVED).answer('no-answer');
+    controller.onTypeChange(2);
+    expect(controller.loadFailure).toBeNull();
   });
 });
 

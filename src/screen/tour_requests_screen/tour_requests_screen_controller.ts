@@ -2,6 +2,7 @@ import { createElement } from 'react';
 
 import { CommonUI } from '@/common/common_ui';
 import type { OverlayHandle } from '@/common/overlay/overlay_store';
+import { pageFailureMessage } from '@/common/page_failure';
 import { S } from '@/generated/l10n';
 import { TourStatus } from '@/model/codes';
 import { ConfirmPropertyTour } from '@/model/tour/confirm_property_tour';
@@ -12,6 +13,7 @@ import { ApiService, type Endpoint, type JsonValue } from '@/service/api_service
 import { readAnswer } from '@/service/backend_answer';
 import { NavigateService } from '@/service/navigate_service';
 import { PrefService } from '@/service/pref_service';
+import { SingleSend } from '@/service/single_send';
 
 import { TourAction, type TourActionCode } from './tour_action';
 import { TourRequestSheet } from './widget/tour_request_sheet';
@@ -42,12 +44,14 @@ export class TourRequestsScreenController extends Controller {
   /** Set while a page request runs and, after an empty page, until the status changes. */
   isLoading = false;
   isTypeLoaded = false;
+  /** What stands where the list would be after its first page could not be read; null otherwise. */
+  loadFailure: string | null = null;
 
   /** Counts the status changes, so a page or an action answered after one leaves the new list alone. */
   private listRound = 0;
   private sheet: OverlayHandle | undefined;
-  /** Set while an action of the sheet is on its way: its buttons send nothing more. */
-  private actionRunning = false;
+  /** While an action of the sheet is on its way, its buttons send nothing more. */
+  private readonly answering = new SingleSend();
 
   constructor(requestKind: number, tourStatus: number) {
     super();
@@ -82,6 +86,7 @@ export class TourRequestsScreenController extends Controller {
     this.tourStatus = status;
     this.isLoading = false;
     this.tourList = [];
+    this.loadFailure = null;
     this.listRound += 1;
     this.tourRequestReceivedApiCall();
     this.update();
@@ -108,6 +113,7 @@ export class TourRequestsScreenController extends Controller {
         if (round === this.listRound) this.addPage(answer);
       },
       onFailure: () => {
+        loader?.close();
         if (round === this.listRound) this.onPageFailed();
       },
     });
@@ -123,11 +129,22 @@ export class TourRequestsScreenController extends Controller {
     this.update();
   }
 
-  /** No readable page: the next scroll to the end asks for it again. */
+  /**
+   * No readable page: a first page says so where the list would be, with a retry; a later one in
+   * passing, and the next scroll to the end asks for it again.
+   */
   private onPageFailed(): void {
     this.isLoading = false;
-    CommonUI.snackBar(S.current.somethingWentWrong);
+    this.loadFailure = pageFailureMessage(this.tourList.length === 0);
     this.update();
+  }
+
+  /** A tap on the failure message asks for the first page again. */
+  onRetryTap(): void {
+    if (this.loadFailure === null) return;
+    this.loadFailure = null;
+    this.update();
+    this.tourRequestReceivedApiCall();
   }
 
   /** The owner answers a waiting or confirmed request in the sheet; any other row opens its listing. */
@@ -149,16 +166,17 @@ export class TourRequestsScreenController extends Controller {
 
   /** Sends the owner's answer; once the backend takes it, the sheet closes and the row leaves the list. */
   onWaitingSheetButtonClick(tour: FetchPropertyTourData, action: TourActionCode): void {
-    if (this.actionRunning) return;
-    this.actionRunning = true;
+    this.answering.run(() => this.sendAnswer(tour, action));
+  }
+
+  private sendAnswer(tour: FetchPropertyTourData, action: TourActionCode): Promise<void> {
     const sheet = this.sheet;
     const round = this.listRound;
     const loader = CommonUI.loader();
-    new ApiService().call({
+    return new ApiService().call({
       url: ApiService.endpoint(ACTION_ENDPOINTS[action]),
       param: { property_tour_id: tour.id },
       completion: (answer) => {
-        this.actionRunning = false;
         loader.close();
         const read = readAnswer(ConfirmPropertyTour, answer);
         if (read.kind !== 'ok') return;
@@ -168,10 +186,7 @@ export class TourRequestsScreenController extends Controller {
         this.tourList = this.tourList.filter((row) => row.id !== doneId);
         this.update();
       },
-      onFailure: () => {
-        this.actionRunning = false;
-        CommonUI.snackBar(S.current.somethingWentWrongTryAgain);
-      },
+      onFailure: () => CommonUI.snackBar(S.current.somethingWentWrongTryAgain),
     });
   }
 }
