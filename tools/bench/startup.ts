@@ -8,51 +8,32 @@
 //
 // BENCH_SKIP_EXPORT=1 reuses the last export; E2E_SLOT=n keeps ports and folders apart as the
 // browser tests do (the benchmark's ports lie above theirs, so both can run at once).
-import { mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { type Browser, chromium } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
-import { findChromium, QUIET_CHROMIUM_ARGS } from '../chromium.ts';
-import { run, startChild, waitForPorts } from '../processes.ts';
 import { serveStatic } from '../static_server.ts';
+import {
+  ACCESS_KEY,
+  appPort,
+  backendOrigin,
+  basePort,
+  distDir,
+  runBench,
+  VIEWPORT,
+  withBenchApp,
+} from './bench_setup.ts';
 import { chunkList, type PageSample, summarise } from './figures.ts';
 
-const root = join(import.meta.dirname, '..', '..');
-const slot = Number(process.env.E2E_SLOT ?? 0);
-const basePort = 18300 + slot * 10;
-const backendPorts = [basePort, basePort + 1, basePort + 2, basePort + 3];
-const appPort = basePort + 5;
 const referencePort = basePort + 6;
-const distDir = join(root, slot > 0 ? `dist-bench-${slot}` : 'dist-bench');
-const backendOrigin = `http://127.0.0.1:${basePort}`;
-const ACCESS_KEY = '123';
 const SIGNED_IN_USER = 1;
 const OVERVIEW = 1;
-const VIEWPORT = { width: 412, height: 892 };
 const WARM_UP_RUNS = 2;
 
 const { values: options } = parseArgs({ options: { runs: { type: 'string', default: '15' } } });
 const runs = Number(options.runs);
-
-async function exportApp(): Promise<number> {
-  rmSync(distDir, { recursive: true, force: true });
-  const cacheRoot = join(tmpdir(), `ardeno-bench-${slot}`);
-  mkdirSync(cacheRoot, { recursive: true });
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    ARDENO_FAKE_BASE_PORT: String(basePort),
-    TMPDIR: cacheRoot,
-    CI: '1',
-  };
-  // The demo build, as a visitor gets it: no backend URL, no browser-test hooks.
-  delete env.ARDENO_BACKEND_URL;
-  delete env.EXPO_PUBLIC_E2E;
-  const bin = join(root, 'node_modules', '.bin', 'expo');
-  return run(bin, ['export', '--platform', 'web', '--output-dir', distDir, '--clear'], { cwd: root, env });
-}
 
 /** Every cover the home answer can show, so either page's first listing picture is recognised. */
 async function listingPictures(): Promise<string[]> {
@@ -143,60 +124,36 @@ async function measure(browser: Browser, url: string, pictures: string[]): Promi
 async function main(): Promise<number> {
   if (!Number.isInteger(runs) || runs < 1)
     throw new Error(`--runs takes a whole number, not "${options.runs}"`);
-  if (!process.env.BENCH_SKIP_EXPORT) {
-    const exported = await exportApp();
-    if (exported !== 0) return exported;
-  }
-  const backend = startChild(process.execPath, [join(root, 'tools', 'fake-backend', 'main.ts')], {
-    cwd: root,
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      FAKE_BACKEND_PORT: String(backendPorts[0]),
-      FAKE_MAPS_PORT: String(backendPorts[1]),
-      FAKE_PUSH_PORT: String(backendPorts[2]),
-      FAKE_SERVICES_PORT: String(backendPorts[3]),
-      FAKE_BACKEND_KEY: ACCESS_KEY,
-    },
-  });
-  const appServer = await serveStatic(distDir, appPort);
-  const referenceServer = await serveStatic(join(import.meta.dirname, 'reference'), referencePort);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: QUIET_CHROMIUM_ARGS });
-  try {
-    await waitForPorts(backendPorts);
-    const pictures = await listingPictures();
-    const pages = {
-      reference: `http://127.0.0.1:${referencePort}/?backend=${encodeURIComponent(backendOrigin)}&key=${ACCESS_KEY}`,
-      app: `http://127.0.0.1:${appPort}/`,
-    };
-    const samples: Record<keyof typeof pages, PageSample[]> = { reference: [], app: [] };
-    for (let index = 0; index < WARM_UP_RUNS + runs; index += 1) {
-      // Alternating which page goes first keeps a slow moment of the machine from favouring one.
-      const order = index % 2 === 0 ? (['reference', 'app'] as const) : (['app', 'reference'] as const);
-      for (const name of order) {
-        const sample = await measure(browser, pages[name], pictures);
-        if (index >= WARM_UP_RUNS) samples[name].push(sample);
+  return withBenchApp(async (browser) => {
+    const appServer = await serveStatic(distDir, appPort);
+    const referenceServer = await serveStatic(join(import.meta.dirname, 'reference'), referencePort);
+    try {
+      const pictures = await listingPictures();
+      const pages = {
+        reference: `http://127.0.0.1:${referencePort}/?backend=${encodeURIComponent(backendOrigin)}&key=${ACCESS_KEY}`,
+        app: `http://127.0.0.1:${appPort}/`,
+      };
+      const samples: Record<keyof typeof pages, PageSample[]> = { reference: [], app: [] };
+      for (let index = 0; index < WARM_UP_RUNS + runs; index += 1) {
+        // Alternating which page goes first keeps a slow moment of the machine from favouring one.
+        const order = index % 2 === 0 ? (['reference', 'app'] as const) : (['app', 'reference'] as const);
+        for (const name of order) {
+          const sample = await measure(browser, pages[name], pictures);
+          if (index >= WARM_UP_RUNS) samples[name].push(sample);
+        }
       }
+      console.log(summarise(samples.reference, samples.app));
+      const scriptsDir = join(distDir, '_expo', 'static', 'js', 'web');
+      const files = readdirSync(scriptsDir)
+        .filter((name) => name.endsWith('.js'))
+        .map((name) => ({ name, bytes: statSync(join(scriptsDir, name)).size }));
+      console.log(`\n${chunkList(files, samples.app[0]?.scripts ?? [])}`);
+      return 0;
+    } finally {
+      appServer.close();
+      referenceServer.close();
     }
-    console.log(summarise(samples.reference, samples.app));
-    const scriptsDir = join(distDir, '_expo', 'static', 'js', 'web');
-    const files = readdirSync(scriptsDir)
-      .filter((name) => name.endsWith('.js'))
-      .map((name) => ({ name, bytes: statSync(join(scriptsDir, name)).size }));
-    console.log(`\n${chunkList(files, samples.app[0]?.scripts ?? [])}`);
-    return 0;
-  } finally {
-    await browser.close();
-    appServer.close();
-    referenceServer.close();
-    backend.kill('SIGTERM');
-  }
+  });
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBench(main);
