@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { FIXTURES_DIR } from '../db.ts';
 import type { UserRecord } from '../records.ts';
 import { BadRequest } from './http_json.ts';
 
@@ -22,8 +21,11 @@ const MINUTE = 60_000;
 /** A seed of a whole long conversation stays within what a browser test or the benchmark needs. */
 const MAX_SEEDED_MESSAGES = 10_000;
 
+// Read when a conversation is seeded, not when the module loads: the app's unit tests load these
+// services under a module system without the module's own folder.
 const usersById = (): Map<number, UserRecord> => {
-  const users = JSON.parse(readFileSync(join(FIXTURES_DIR, 'users.json'), 'utf8')) as UserRecord[];
+  const file = join(import.meta.dirname, '..', 'fixtures', 'users.json');
+  const users = JSON.parse(readFileSync(file, 'utf8')) as UserRecord[];
   return new Map(users.map((user) => [user.id, user]));
 };
 
