@@ -135,8 +135,6 @@ export class ChatScreenController extends Controller {
   chatSubscription: Unsubscribe | undefined;
   readonly messageController = new TextEditingController();
   readonly mediaMessageController = new TextEditingController();
-  /** The message list; it is reversed, so its end is the oldest message. */
-  readonly scrollController = new ScrollController();
   readonly prefService: PrefService;
   /** The user's own listings for the card picker, grown page by page and shared with every picker. */
   propertyList: PropertyData[] = [];
@@ -186,9 +184,6 @@ export class ChatScreenController extends Controller {
     this.previousNotificationUserId = ChatScreenController.notificationUserId;
     ChatScreenController.notificationUserId = this.peerId;
     void this.initFirebase();
-    this.scrollController.addListener(() => {
-      if (this.scrollController.atEnd) void this.fetchChatList();
-    });
   }
 
   override onClose(): void {
@@ -198,7 +193,6 @@ export class ChatScreenController extends Controller {
     this.zeroUnreadCount();
     this.conversationSubscription?.();
     this.chatSubscription?.();
-    this.scrollController.dispose();
     this.propertyScrollController.dispose();
     this.sheet?.close();
     for (const loader of this.loaders) loader.close();
@@ -281,7 +275,7 @@ export class ChatScreenController extends Controller {
     this.update();
   }
 
-  /** The next older page, once the live window has given a cursor. */
+  /** The next older page, once the live window has given a cursor; the list asks at its oldest end. */
   async fetchChatList(): Promise<void> {
     if (!this.hasMoreChat || this.isChatLoading || !this.lastDocument || !this.dChatMessage) return;
     this.isChatLoading = true;
@@ -289,7 +283,7 @@ export class ChatScreenController extends Controller {
     const result = await this.db.getDocs({ ...this.messagesQuery(), startAfter: this.lastDocument });
     if (this.isClosed) return;
     if (!result.ok) {
-      // A read that failed is asked for again at the next scroll to the end.
+      // A read that failed is asked for again when the list next comes to its oldest end.
       this.isChatLoading = false;
       this.update();
       return;

@@ -83,6 +83,7 @@ function MediaMessage({ message, own, isDeleteMode, actions }: MessageTypeProps)
   const picture = (
     <View style={{ width: mediaWidth, height: MEDIA_HEIGHT }}>
       <StoredPicture
+        key={message.chat.imageMessage}
         path={message.chat.imageMessage}
         fallback={own ? AppAssets.noImageThumbnail : AppAssets.noImage}
         width={mediaWidth}
@@ -134,7 +135,10 @@ interface StoredPictureProps {
   tint?: string;
 }
 
-/** A picture of the backend's storage, cropped to fill; anything else or a failure shows the fallback. */
+/**
+ * A picture of the backend's storage, cropped to fill; anything else or a failure shows the fallback.
+ * The list reuses rows for other messages, so callers key it by its path: a failure stays with its picture.
+ */
 function StoredPicture({ path, fallback, width, height, tint }: StoredPictureProps) {
   const storagePath = storagePathOf(path);
   const [failed, setFailed] = useState(false);
@@ -177,6 +181,7 @@ function PropertySaleCard({ message, own, propertyIdList, isDeleteMode, actions 
           <View key={index} style={styles.cardPicture}>
             {available ? (
               <StoredPicture
+                key={path}
                 path={path}
                 fallback={AppAssets.warning}
                 width={CARD_PICTURE}
