@@ -53,14 +53,22 @@ async function drawnWith(cdp: CDPSession, page: Page, text: string): Promise<Dra
       nodeId: root.nodeId,
       selector: '[data-font-probe]',
     });
-    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    const inner = await cdp.send('DOM.querySelectorAll', { nodeId, selector: ':scope > *' });
+    // The DevTools count the glyphs of the spans inside as well: they are taken off again.
+    const glyphs = new Map<string, { custom: boolean; glyphs: number }>();
+    const count = async (node: number, sign: number) => {
+      for (const font of (await cdp.send('CSS.getPlatformFontsForNode', { nodeId: node })).fonts) {
+        const seen = glyphs.get(font.postScriptName) ?? { custom: font.isCustomFont, glyphs: 0 };
+        glyphs.set(font.postScriptName, { ...seen, glyphs: seen.glyphs + sign * font.glyphCount });
+      }
+    };
+    await count(nodeId, 1);
+    for (const child of inner.nodeIds) await count(child, -1);
     const { computedStyle } = await cdp.send('CSS.getComputedStyleForNode', { nodeId });
     return {
-      faces: fonts.map((font) => ({
-        name: font.postScriptName,
-        custom: font.isCustomFont,
-        glyphs: font.glyphCount,
-      })),
+      faces: [...glyphs]
+        .filter(([, font]) => font.glyphs > 0)
+        .map(([name, font]) => ({ name, custom: font.custom, glyphs: font.glyphs })),
       weight: computedStyle.find((property) => property.name === 'font-weight')?.value ?? '',
     };
   } finally {
