@@ -4,9 +4,9 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { pathToFileURL } from 'node:url';
 
-import { catalogueRows } from '../l10n/accessors.ts';
 import { mappedCodes } from './cmap.ts';
 import { shareOut, unicodeRange } from './slices.ts';
+import { catalogueRows } from '../l10n/accessors.ts';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const CATALOGUES = join(ROOT, 'src', 'generated', 'intl');

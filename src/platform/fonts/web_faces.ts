@@ -1,13 +1,14 @@
 import { FAMILY_WEIGHTS, faceName, type Face, type FontFamily, type Typeface } from '@/utils/app_faces';
 
 import type { FaceRegistry } from './face_registry';
+import { typeface as montserrat } from './faces/web/montserrat';
 import { typeface as poppins } from './faces/web/poppins';
 import type { WebTypeface } from './web_typeface';
 
-// The app's own face comes with the entry; the others arrive with the language that uses them.
+// The app's own faces come with the entry; the others arrive with the language that uses them.
 const TABLES: Record<Typeface, () => Promise<WebTypeface>> = {
   poppins: () => Promise.resolve(poppins),
-  montserrat: () => import('./faces/web/montserrat').then((m) => m.typeface),
+  montserrat: () => Promise.resolve(montserrat),
   noto_sans: () => import('./faces/web/noto_sans').then((m) => m.typeface),
   noto_sans_arabic: () => import('./faces/web/noto_sans_arabic').then((m) => m.typeface),
   noto_sans_thai: () => import('./faces/web/noto_sans_thai').then((m) => m.typeface),
