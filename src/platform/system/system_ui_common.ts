@@ -42,6 +42,6 @@ export const commonSystemUi: Pick<SystemUi, 'setOrientation' | 'deviceLocaleName
     return getLocales()[0]?.languageTag ?? 'en';
   },
   setLanguage() {
-    // Android's views read the language from the texts' own locale; nothing to tell.
+    // Only the browser's page carries a language of its own.
   },
 };
