@@ -13,11 +13,21 @@ function ScreenLoadFailure({ retry }: { retry: () => void }) {
   return useContext(ScreenLoadFailureContext)(retry);
 }
 
+let prerequisite: () => Promise<void> = () => Promise.resolve();
+
+/** What every screen loaded on demand waits for besides its code (the faces it draws in). */
+export function beforeLazyScreens(wait: () => Promise<void>): void {
+  prerequisite = wait;
+}
+
 /**
  * A screen whose code is loaded the first time its route is shown. The browser build puts each such
  * screen in a chunk of its own, so the start-up loads only what the first screens need; the stack
  * shows its fallback while a chunk arrives, and the navigator's failure page when it does not.
  */
 export function lazyScreen<A>(load: () => Promise<ScreenComponent<A>>): ScreenComponent<A> {
-  return loadOnDemand(load, ScreenLoadFailure);
+  return loadOnDemand(async () => {
+    const [screen] = await Promise.all([load(), prerequisite()]);
+    return screen;
+  }, ScreenLoadFailure);
 }

@@ -10,6 +10,7 @@ import { loadOnDemand } from '@/platform/load_on_demand';
 import { useController } from '@/platform/state';
 import { HomeScreen } from '@/screen/home_screen/home_screen';
 import { AppColors } from '@/utils/app_colors';
+import { withAllFaces } from '@/utils/text_faces';
 
 import { DashboardScreenController, DashboardTab } from './dashboard_screen_controller';
 import {
@@ -44,18 +45,18 @@ export function DashboardScreen() {
 }
 
 // Home is what the main screen opens on; every other tab is off the start-up road, so its code (and
-// what it draws with: the Saved list brings its list view) arrives the first time it is shown, with the
-// app's loader meanwhile.
+// what it draws with: the Saved list brings its list view, every tab the faces the home does not
+// use) arrives the first time it is shown, with the app's loader meanwhile.
 const MessageScreen = loadOnDemand(
-  () => import('@/screen/message_screen/message_screen').then((module) => module.MessageScreen),
+  () => withAllFaces(import('@/screen/message_screen/message_screen')).then((module) => module.MessageScreen),
   LoadFailureView,
 );
 const SavedScreen = loadOnDemand(
-  () => import('@/screen/saved_screen/saved_screen').then((module) => module.SavedScreen),
+  () => withAllFaces(import('@/screen/saved_screen/saved_screen')).then((module) => module.SavedScreen),
   LoadFailureView,
 );
 const ProfileScreen = loadOnDemand(
-  () => import('@/screen/profile_screen/profile_screen').then((module) => module.ProfileScreen),
+  () => withAllFaces(import('@/screen/profile_screen/profile_screen')).then((module) => module.ProfileScreen),
   LoadFailureView,
 );
 

@@ -18,7 +18,7 @@ import { HomeScreenController, NO_CITY } from './home_screen_controller';
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
 jest.mock('@/common/widget/prefetch_images', () => ({ prefetchImages: jest.fn(() => Promise.resolve()) }));
-const prefetched = () => jest.mocked(prefetchImages).mock.calls.flat(2);
+const prefetched = () => jest.mocked(prefetchImages).mock.calls.flatMap(([urls]) => urls);
 
 const listing = (id: number, more: Record<string, unknown> = {}) => ({
   id,

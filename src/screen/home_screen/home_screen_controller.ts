@@ -21,6 +21,7 @@ import { NavigateService } from '@/service/navigate_service';
 import { PrefService } from '@/service/pref_service';
 import { savedList } from '@/service/saved_list_sync';
 import { realText } from '@/utils/extension';
+import { loadLaterFaces } from '@/utils/text_faces';
 
 import { firstCovers } from './first_screen';
 import { PageController } from './page_controller';
@@ -128,8 +129,9 @@ export class HomeScreenController extends Controller {
     this.homeData = read.record;
     this.loadFailure = null;
     this.shownSince = since;
-    // The covers are asked for before the screen is drawn, so they travel while it draws.
-    void prefetchImages(firstCovers(read.record)).then(() => this.update());
+    // The covers are asked for before the screen is drawn, so they travel while it draws; the faces
+    // the home does not draw in follow them rather than compete with them.
+    void prefetchImages(firstCovers(read.record), loadLaterFaces).then(() => this.update());
   }
 
   private onHomeFailed(): void {

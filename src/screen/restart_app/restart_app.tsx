@@ -2,7 +2,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { fetchLocalization } from '@/generated/l10n_scope';
+import { systemUi } from '@/platform/system';
 import { runningLanguage } from '@/screen/languages_screen/running_language';
+import { switchFaces } from '@/utils/text_faces';
 
 type Restart = () => void;
 
@@ -33,11 +35,16 @@ function RestartKeyed({ children }: RestartAppProps) {
 }
 
 /**
- * Builds the tree anew once the selected language's texts are there (the browser build fetches them),
- * so the new tree's first frame already speaks it; until then the old tree stays on screen.
+ * Builds the tree anew once the selected language's texts and faces are there (the browser build
+ * fetches them), so the new tree's first frame already speaks it in its own faces; until then the old
+ * tree stays on screen. Where the platform draws other faces only after a reload, the app reloads.
  */
 RestartApp.restartApp = async (): Promise<void> => {
   await fetchLocalization(runningLanguage.code);
+  if (await switchFaces(runningLanguage.code)) {
+    await systemUi.reloadApp();
+    return;
+  }
   const restart = mounted[mounted.length - 1];
   if (!restart) return;
   // Dialogs and bars belong to the tree being replaced.
