@@ -309,6 +309,32 @@ test.describe('listing map card', () => {
     });
   }
 
+  test("brings Leaflet's stylesheet with it; the start fetches none", async ({ page }) => {
+    const stylesheets: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'stylesheet') stylesheets.push(request.url());
+    });
+    /** The style sheets on the page that hold Leaflet's rules. */
+    const leafletSheets = () =>
+      page.evaluate(
+        () =>
+          [...document.styleSheets].filter((sheet) =>
+            [...sheet.cssRules].some((rule) => rule.cssText.startsWith('.leaflet-pane')),
+          ).length,
+      );
+    await openApp(page);
+    await expect.poll(() => currentRoute(page), { timeout: 20000 }).not.toMatch(/^(SplashScreen)?$/);
+    expect(await leafletSheets()).toBe(0);
+
+    await navigateTo(page, 'MapCardTestScreen', LISTING);
+    const card = page.getByTestId('map-card');
+    await expect.poll(() => markedPoints(card)).toHaveLength(1);
+    // Leaflet's panes are laid over one another by its stylesheet alone.
+    await expect(card.locator('.leaflet-map-pane')).toHaveCSS('position', 'absolute');
+    expect(await leafletSheets()).toBe(1);
+    expect(stylesheets).toEqual([]);
+  });
+
   test('opens the outside map page for the listing from Navigate', async ({ page }) => {
     await openApp(page);
     await expect.poll(() => currentRoute(page), { timeout: 20000 }).not.toMatch(/^(SplashScreen)?$/);
