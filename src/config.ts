@@ -49,9 +49,9 @@ const stripSlash = (url: string): string => url.replace(/\/+$/, '');
 
 /**
  * A browser-test build is served by each test worker on a port of its own, this far above the worker's
- * fake backend, so that one export serves every worker.
+ * fake backend (tools/e2e/ports.ts lays them out), so that one export serves every worker.
  */
-export const E2E_PAGE_PORT_OFFSET = 5;
+const E2E_PAGE_PORT_OFFSET = 5;
 
 /** `pagePort`: the port the page was served from, in the browser. */
 export function loadConfig(extra: RawExtra, pagePort = ''): AppConfig {

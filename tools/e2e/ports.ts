@@ -3,7 +3,10 @@
 // export. Runs of different slots, and the workers of one run, therefore never share a port. The blocks lie
 // above the demo's (18080–18083) and the start-up benchmark's (18300 and up) and below the ephemeral range.
 
-/** The static server of a row listens this far above its fake backend, so a page knows its backend. */
+/**
+ * The static server of a row listens this far above its fake backend; the browser-test build counts back as
+ * far from its page's port (src/config.ts).
+ */
 export const APP_PORT_OFFSET = 5;
 /** The most workers one run may have. */
 export const MAX_WORKERS = 20;

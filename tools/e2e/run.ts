@@ -2,13 +2,13 @@
 // for each Playwright worker, and run Playwright against Debian's Chromium. E2E_SLOT=n gives the run ports
 // and folders of its own, so several runs can share a machine; each worker's page finds its own backend
 // from the port it was served on (see ports.ts). `--workers N` or E2E_WORKERS sets the worker count.
-import type { ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import type { Server } from 'node:http';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
 import { exportApp } from '../metro_cache.ts';
-import { run, startChild, waitForPorts } from '../processes.ts';
+import { run, waitForPorts } from '../processes.ts';
 import { serveStatic } from '../static_server.ts';
 import { slotOf, workerPorts, type WorkerPorts } from './ports.ts';
 import { chooseWorkers } from './workers.ts';
@@ -19,8 +19,9 @@ const distDir = join(root, slot > 0 ? `dist-e2e-${slot}` : 'dist-e2e');
 const bin = (name: string) => join(root, 'node_modules', '.bin', name);
 
 function startBackend(ports: WorkerPorts): ChildProcess {
-  return startChild(process.execPath, [join(root, 'tools', 'fake-backend', 'main.ts')], {
+  return spawn(process.execPath, [join(root, 'tools', 'fake-backend', 'main.ts')], {
     cwd: root,
+    stdio: 'inherit',
     env: {
       ...process.env,
       FAKE_BACKEND_PORT: String(ports.backend),
@@ -53,6 +54,11 @@ async function main(): Promise<number> {
 
   const rows = Array.from({ length: workers }, (_, worker) => workerPorts(slot, worker));
   const backends = rows.map(startBackend);
+  // However the run ends, no backend outlives it.
+  const stopBackends = () => {
+    for (const backend of backends) if (backend.exitCode === null) backend.kill('SIGTERM');
+  };
+  process.once('exit', stopBackends);
   const servers: Server[] = [];
   try {
     for (const row of rows) servers.push(await serveStatic(distDir, row.app));
@@ -70,7 +76,7 @@ async function main(): Promise<number> {
     });
   } finally {
     for (const server of servers) server.close();
-    for (const backend of backends) backend.kill('SIGTERM');
+    stopBackends();
   }
 }
 
