@@ -4,7 +4,7 @@
 // own cache folder, named by a hash of what the config is made from, and an export reuses only the cache
 // of its own settings; a change of settings starts a fresh folder and removes the stale one.
 import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -14,11 +14,15 @@ import { run } from './processes.ts';
 const inlined = (name: string) =>
   name.startsWith('ARDENO_') || name.startsWith('EXPO_PUBLIC_') || name === 'NODE_ENV';
 
-/** A hash of everything the app config comes from: its source, the package file and the settings. */
+/**
+ * A hash of everything the app config comes from (its source, the package file and the settings) and of
+ * the installed packages, whose transforms a cache should not outlive either.
+ */
 export function settingsFingerprint(root: string, env: NodeJS.ProcessEnv): string {
   const hash = createHash('sha256');
-  for (const file of ['app.config.ts', 'package.json'])
-    hash.update(readFileSync(join(root, file))).update('\0');
+  for (const file of ['app.config.ts', 'package.json', 'package-lock.json']) {
+    hash.update(existsSync(join(root, file)) ? readFileSync(join(root, file)) : '').update('\0');
+  }
   const settings = Object.keys(env)
     .filter(inlined)
     .sort()
