@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { artifact, currentRoute, navigateTo, openSignedIn, waitForRoute } from './support/app.ts';
-import { backend } from './support/backend.ts';
+import { backend, BACKEND } from './support/backend.ts';
 import { textOf } from './support/catalogue.ts';
 import {
   DEMO_PASSWORD,
@@ -12,8 +12,6 @@ import {
   signedInSession,
 } from './support/services.ts';
 import { expect, test } from './support/test.ts';
-
-const BACKEND = `http://127.0.0.1:${Number(process.env.FAKE_BACKEND_PORT ?? 18080)}`;
 
 let consoleProblems: string[];
 

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { artifact, currentRoute, navigateTo, openSignedIn } from './support/app.ts';
+import { BACKEND } from './support/backend.ts';
 import { textOf } from './support/catalogue.ts';
 import { expect, test } from './support/test.ts';
 
-const STORAGE = `http://127.0.0.1:${process.env.FAKE_BACKEND_PORT ?? 18080}/public/storage/`;
+const STORAGE = `${BACKEND}/public/storage/`;
 
 const media = (id: number, type: number, content: string | null, thumbnail: string | null = null) => ({
   id,

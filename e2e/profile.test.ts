@@ -83,7 +83,7 @@ async function openProfileTab(page: Page): Promise<void> {
   const asked = await requestCount('fetchProfileDetail');
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(card(page)).toBeVisible();
-  // The card shows the stored record at once, and the loader may not be up yet: the request tells.
+  // The card shows the stored user at once; the tab's own request may still be on its way.
   await expect.poll(() => requestCount('fetchProfileDetail')).toBe(asked + 1);
   await expect(page.getByTestId('loader')).toHaveCount(0);
 }

@@ -193,11 +193,22 @@ test('saving and unsaving rewrite the saved list and fetch the listing again', a
 test('quick taps while a save is on its way end as the last tap asked', async ({ page }) => {
   await openSignedIn(page, 1);
   await openListing(page, 1, 'Sunlit Two-Bedroom Apartment');
-  await backend.fault({ endpoint: 'editProfile', delayMs: 800, times: 1 });
+  // The first save stays on its way until all three taps are in, however slowly a busy machine taps.
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let first = true;
+  await page.route('**/api/editProfile', async (route) => {
+    if (first) {
+      first = false;
+      await held;
+    }
+    await route.continue();
+  });
   await bookmark(page, false).click();
   await bookmark(page, true).click();
   await bookmark(page, false).click();
   await expect(bookmark(page, true)).toBeVisible();
+  release();
   await requestsOf('editProfile', 2);
   await requestsOf('fetchPropertyDetail', 2);
   await page.waitForTimeout(500);

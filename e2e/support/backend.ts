@@ -1,11 +1,10 @@
 import { expect } from '@playwright/test';
 
-/** The fake backend's origin: its API, its stored files and its pages. */
-export const BACKEND = `http://127.0.0.1:${Number(process.env.FAKE_BACKEND_PORT ?? 18080)}`;
+import { BACKEND, SERVICES } from './ports.ts';
+
+export { BACKEND };
 // The fake backend's test hooks, as browser tests use them.
 const HOOKS = `${BACKEND}/__test`;
-// The authentication and chat-store services listen next to the backend: backend port + 3.
-const SERVICES = `http://127.0.0.1:${Number(process.env.FAKE_BACKEND_PORT ?? 18080) + 3}`;
 const SERVICES_HOOKS = `${SERVICES}/__test`;
 
 export interface RecordedRequest {

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { CommonUI } from '@/common/common_ui';
 
 import { AppAssets } from './app_assets';
 import { extent } from './placeholders';
+import { afterFetchAhead, failedWhenFetchedAhead, fetchedAheadNow } from './prefetch_images';
 
 const FADE_MS = 300;
 
@@ -43,11 +44,22 @@ export function FadeInImageCustom({
 }
 
 function NetworkImage({ imageUrl, width, height, eager }: Omit<FadeInImageCustomProps, 'radius'>) {
-  const [failed, setFailed] = useState(false);
+  // A picture being fetched ahead is asked for only once that fetch has ended, and not at all when it
+  // failed: a failed request is not cached, so asking again would send a second one. The placeholder
+  // shows meanwhile, as it does while a picture loads.
+  const [failed, setFailed] = useState(() => failedWhenFetchedAhead(imageUrl));
+  const [waiting, setWaiting] = useState(() => fetchedAheadNow(imageUrl));
+  useEffect(() => {
+    if (!waiting) return;
+    return afterFetchAhead(imageUrl, (failedAhead) => {
+      setFailed(failedAhead);
+      setWaiting(false);
+    });
+  }, [imageUrl, waiting]);
   if (failed) return CommonUI.errorBuilder(height, width);
   return (
     <Image
-      source={{ uri: imageUrl }}
+      source={waiting ? null : { uri: imageUrl }}
       placeholder={AppAssets.placeHolder2}
       placeholderContentFit="contain"
       contentFit="cover"
