@@ -305,7 +305,10 @@ test('a second tap while a slow answer is out sends nothing more, even with the 
 });
 
 test("another user's listing is not opened for editing", async ({ page }) => {
-  await openEdit(page, fixtureListing(OTHERS_FLAT));
+  await openSignedIn(page, 1);
+  // The form closes as soon as it sees whose listing it is, so there is no open form to wait for.
+  const args = { screenType: 1, propertyData: fixtureListing(OTHERS_FLAT) };
+  await navigateTo(page, 'MapsCallerTestScreen', { route: 'AddEditPropertyScreen', args });
   await expect(seen(page, 'Something went wrong')).toBeVisible();
   await expect.poll(() => currentRoute(page)).toBe('MapsCallerTestScreen');
   await expect(callerResult(page)).toHaveText('nothing');
