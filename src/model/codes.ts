@@ -52,14 +52,12 @@ export const isForSale = (code: number | null | undefined): boolean => code === 
 
 /** "furniture". */
 export const Furniture = { notFurnished: 0, furnished: 1 } as const;
-export type FurnitureCode = (typeof Furniture)[keyof typeof Furniture];
 
 /** Displays test for furnished: every other code shows as not furnished. */
 export const isFurnished = (code: number | null | undefined): boolean => code === Furniture.furnished;
 
 /** "is_hidden". */
 export const Visibility = { shown: 0, hidden: 1 } as const;
-export type VisibilityCode = (typeof Visibility)[keyof typeof Visibility];
 
 /** "user_type", in the order the role choice offers them. */
 export const UserType = { buyer: 0, seller: 1, broker: 2, agency: 3 } as const;
