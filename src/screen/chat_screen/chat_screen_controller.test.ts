@@ -4,6 +4,7 @@ import { CommonUI } from '@/common/common_ui';
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { PropertyMessage } from '@/model/chat/chat_user';
 import { ChatUser, Conversation } from '@/model/chat/conversation';
+import { ChatOpenType, type ChatOpenTypeCode } from '@/model/codes';
 import { UserData } from '@/model/user/fetch_user';
 import { installPlatform, resetPlatform } from '@/platform';
 import type { ChatStore, DocData } from '@/platform/chat_store/chat_store';
@@ -16,7 +17,7 @@ import { navigator } from '@/platform/navigation';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
 
-import { type ChatOpenMode, ChatScreenController } from './chat_screen_controller';
+import { ChatScreenController } from './chat_screen_controller';
 import { settle } from '../../../test/support/settle';
 
 const ME = 3;
@@ -176,7 +177,7 @@ const card = new PropertyMessage({
   message: 'Please tell me more',
 });
 
-async function openChat(openMode: ChatOpenMode = 1, propertyMessage?: PropertyMessage) {
+async function openChat(openMode: ChatOpenTypeCode = ChatOpenType.plain, propertyMessage?: PropertyMessage) {
   const controller = new ChatScreenController({ conversation: opener(), propertyMessage, openMode });
   open.push(controller);
   controller.onInit();

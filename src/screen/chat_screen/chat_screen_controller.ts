@@ -13,7 +13,13 @@ import { ChatUser, Conversation } from '@/model/chat/conversation';
 import { conversationIdOf } from '@/model/chat/conversation_id';
 import { conversationConverter } from '@/model/chat/store_converters';
 import { JsonRecord, type ReadResult, type RecordClass } from '@/model/codec';
-import { MessageType } from '@/model/codes';
+import {
+  ChatOpenType,
+  type ChatOpenTypeCode,
+  MessageType,
+  type MessageTypeCode,
+  PreviewImageType,
+} from '@/model/codes';
 import { idListContains, toggleIdInList } from '@/model/id_list';
 import { FetchSavedProperty } from '@/model/property/fetch_saved_property';
 import type { PropertyData } from '@/model/property/property_data';
@@ -43,7 +49,16 @@ import { SingleSend } from '@/service/single_send';
 import { AppRes } from '@/utils/app_res';
 import { A, O } from '@/utils/extension';
 
-import { AttachChoice, MediaChoice, MenuAction, VideoSource } from './chat_codes';
+import {
+  AttachChoice,
+  type AttachChoiceCode,
+  MediaChoice,
+  type MediaChoiceCode,
+  MenuAction,
+  type MenuActionCode,
+  VideoSource,
+  type VideoSourceCode,
+} from './chat_codes';
 import { type ChatMessage, olderCursor, readMessage, withLiveMessages, withOlderPage } from './chat_messages';
 import { sendWrites } from './chat_writes';
 import { isCardAvailable, listingCard } from './listing_card';
@@ -54,14 +69,11 @@ import { SelectItemSheet, SelectMediaSheet } from './widget/select_item_sheet';
 import { SendMediaSheet } from './widget/send_media_sheet';
 import { SendPropertySheet } from './widget/send_property_sheet';
 
-/** How the chat opens: 0 sends the opener's listing card at once, 1 opens it plainly. */
-export type ChatOpenMode = 0 | 1;
-
 /** What the chat is opened with: the conversation entry, and the listing's card when opened from one. */
 export interface ChatScreenArgs {
   conversation: Conversation;
   propertyMessage?: PropertyMessage;
-  openMode: ChatOpenMode;
+  openMode: ChatOpenTypeCode;
 }
 
 /** Messages are read this many at a time: the live window and each older page. */
@@ -145,7 +157,7 @@ export class ChatScreenController extends Controller {
   hasMoreChat = true;
   hasMoreProperty = true;
   lastDocument: DocSnapshot | undefined;
-  readonly openType: ChatOpenMode;
+  readonly openType: ChatOpenTypeCode;
   /** The peer's id is in the signed-in user's "block_user_ids": the peer cannot be messaged. */
   isBlockedByMe = false;
   isDeleteMode = false;
@@ -341,7 +353,7 @@ export class ChatScreenController extends Controller {
       !this.isBlockedByMe &&
       this.conversation.iBlocked !== true &&
       this.propertyMessage !== null &&
-      this.openType === 0
+      this.openType === ChatOpenType.sendPropertyCard
     ) {
       void this.sendFirebaseMessage(MessageType.propertyCard, { propertyMessage: this.propertyMessage });
     }
@@ -366,7 +378,7 @@ export class ChatScreenController extends Controller {
    * Writes one message with both entries, then tells the peer by a push. Resolves once the store has
    * answered; a message the store did not take has been reported to the user by then.
    */
-  async sendFirebaseMessage(msgType: number, parts: MessageParts = {}): Promise<SendOutcome> {
+  async sendFirebaseMessage(msgType: MessageTypeCode, parts: MessageParts = {}): Promise<SendOutcome> {
     const run = this.sending.then(() => this.writeMessage(msgType, parts));
     this.sending = run.catch(() => undefined);
     const outcome = await run.catch((): SendOutcome => 'failed');
@@ -374,7 +386,7 @@ export class ChatScreenController extends Controller {
     return outcome;
   }
 
-  private async writeMessage(msgType: number, parts: MessageParts): Promise<SendOutcome> {
+  private async writeMessage(msgType: MessageTypeCode, parts: MessageParts): Promise<SendOutcome> {
     const chatPath = this.dChatMessage;
     const myPath = this.dMyConversation;
     const peerPath = this.dOtherConversation;
@@ -496,18 +508,18 @@ export class ChatScreenController extends Controller {
     if (this.conversation.iBlocked === true) return this.refuseBlocked();
     if (this.selectedTimeIds.length > 0) this.onDeleteMessageCancel();
     this.sheet = CommonUI.showBottomSheet(() =>
-      createElement(SelectItemSheet, { onSelect: (item: number) => this.selectItem(item) }),
+      createElement(SelectItemSheet, { onSelect: (item) => this.selectItem(item) }),
     );
   }
 
-  selectItem(item: number): void {
+  selectItem(item: AttachChoiceCode): void {
     this.closeSheet();
     switch (item) {
       case AttachChoice.property:
         return this.openPropertyList();
       case AttachChoice.media:
         this.sheet = CommonUI.showBottomSheet(() =>
-          createElement(SelectMediaSheet, { onSelect: (kind: number) => this.onSelectMedia(kind) }),
+          createElement(SelectMediaSheet, { onSelect: (kind) => this.onSelectMedia(kind) }),
         );
         return;
       case AttachChoice.cameraPhoto:
@@ -518,7 +530,7 @@ export class ChatScreenController extends Controller {
     }
   }
 
-  onSelectMedia(kind: number): void {
+  onSelectMedia(kind: MediaChoiceCode): void {
     this.closeSheet();
     if (kind === MediaChoice.photo) void this.pickPhoto('gallery');
     else void this.selectVideo(VideoSource.gallery);
@@ -537,7 +549,7 @@ export class ChatScreenController extends Controller {
     return source === 'camera' || result.reason === 'permission-denied';
   }
 
-  async selectVideo(source: number): Promise<void> {
+  async selectVideo(source: VideoSourceCode): Promise<void> {
     const from: MediaSource = source === VideoSource.camera ? 'camera' : 'gallery';
     const result = await mediaPicker().pickVideo(from, { maxDurationSeconds: MAX_VIDEO_SECONDS });
     if (this.isClosed) return;
@@ -559,7 +571,7 @@ export class ChatScreenController extends Controller {
   }
 
   /** The picture (a photo, or a video's thumbnail) with a caption field, before anything is uploaded. */
-  sendMediaSheet(file: PickedFile, msgType: number, video?: PickedFile): void {
+  sendMediaSheet(file: PickedFile, msgType: MessageTypeCode, video?: PickedFile): void {
     this.sheet = CommonUI.showBottomSheet(
       (close) =>
         createElement(SendMediaSheet, {
@@ -580,7 +592,7 @@ export class ChatScreenController extends Controller {
    * stays under the loader until then, so an upload that fails leaves the picture and its caption there
    * to send again.
    */
-  uploadFileGivePathApi(file: PickedFile, text: string, msgType: number, video?: PickedFile): void {
+  uploadFileGivePathApi(file: PickedFile, text: string, msgType: MessageTypeCode, video?: PickedFile): void {
     const loader = this.openLoader();
     this.isUploadingMedia = true;
     const upload: MediaUpload = { loader, sheet: this.sheet };
@@ -588,7 +600,13 @@ export class ChatScreenController extends Controller {
     this.upload(video, upload, (videoPath) => this.uploadFile(file, text, msgType, upload, videoPath));
   }
 
-  uploadFile(file: PickedFile, text: string, msgType: number, upload: MediaUpload, video?: string): void {
+  uploadFile(
+    file: PickedFile,
+    text: string,
+    msgType: MessageTypeCode,
+    upload: MediaUpload,
+    video?: string,
+  ): void {
     this.upload(file, upload, (imagePath) => {
       this.endUpload(upload);
       upload.sheet?.close();
@@ -754,7 +772,8 @@ export class ChatScreenController extends Controller {
   onImageTap(message: ChatMessage): void {
     if (this.isDeleteMode) return;
     const path = storagePathOf(message.chat.imageMessage);
-    if (path) void this.navigator.push('PreviewImageScreen', { imagePath: path, type: 2 });
+    if (!path) return;
+    void this.navigator.push('PreviewImageScreen', { imagePath: path, type: PreviewImageType.chatPhoto });
   }
 
   /** The play mark opens the video also while messages are being selected. */
@@ -787,7 +806,7 @@ export class ChatScreenController extends Controller {
     });
   }
 
-  onMoreBtnClick(action: number, user: ChatUser | null | undefined): void {
+  onMoreBtnClick(action: MenuActionCode, user: ChatUser | null | undefined): void {
     const targetId = user?.userID ?? -1;
     if (action === MenuAction.report) {
       if (!user) return CommonUI.snackBar(S.current.userNotFound);

@@ -6,13 +6,18 @@ import { AppAssets, type AssetId } from '@/common/widget/app_assets';
 import { LoadFailureView } from '@/common/widget/load_failure';
 import { LoaderCustom } from '@/common/widget/loader_custom';
 import { useS } from '@/generated/l10n_scope';
+import { isCodeOf } from '@/model/codes';
 import { loadOnDemand } from '@/platform/load_on_demand';
 import { useController } from '@/platform/state';
 import { HomeScreen } from '@/screen/home_screen/home_screen';
 import { AppColors } from '@/utils/app_colors';
 import { withAllFaces } from '@/utils/text_faces';
 
-import { DashboardScreenController, DashboardTab } from './dashboard_screen_controller';
+import {
+  DashboardScreenController,
+  DashboardTab,
+  type DashboardTabCode,
+} from './dashboard_screen_controller';
 import {
   type BottomNavyBarItem,
   CustomAnimatedBottomBar,
@@ -60,7 +65,7 @@ const ProfileScreen = loadOnDemand(
   LoadFailureView,
 );
 
-function TabScreen({ index }: { index: number }) {
+function TabScreen({ index }: { index: DashboardTabCode }) {
   return (
     <Suspense fallback={<LoaderCustom />}>
       <TabContent index={index} />
@@ -68,7 +73,7 @@ function TabScreen({ index }: { index: number }) {
   );
 }
 
-function TabContent({ index }: { index: number }) {
+function TabContent({ index }: { index: DashboardTabCode }) {
   switch (index) {
     case DashboardTab.home:
       return <HomeScreen />;
@@ -99,7 +104,9 @@ function buildBottomBar(controller: DashboardScreenController, tabs: { icon: Ass
       showElevation
       animationDuration={250}
       items={items}
-      onItemSelected={(index) => controller.onItemSelected(index)}
+      onItemSelected={(index) => {
+        if (isCodeOf(DashboardTab, index)) controller.onItemSelected(index);
+      }}
       containerHeight={65}
       curve={linearCurve}
     />

@@ -25,9 +25,11 @@ import { O } from '@/utils/extension';
 export type EnquireInfoScreenArgs = number;
 
 export const EnquireInfoTabIndex = { listings: 0, details: 1 } as const;
+export type EnquireInfoTabCode = (typeof EnquireInfoTabIndex)[keyof typeof EnquireInfoTabIndex];
 
 /** The entries of the header's menu. */
 export const MoreMenuChoice = { report: 0, blockUnblock: 1 } as const;
+export type MoreMenuChoiceCode = (typeof MoreMenuChoice)[keyof typeof MoreMenuChoice];
 
 /** What a shared profile is called when the user has no name. */
 const SHARE_FALLBACK_TITLE = 'Ardeno';
@@ -37,7 +39,7 @@ const SHARE_FALLBACK_TITLE = 'Ardeno';
  * and, for another user, the report and the block or unblock.
  */
 export class EnquireInfoScreenController extends Controller {
-  selectedTab: number = EnquireInfoTabIndex.listings;
+  selectedTab: EnquireInfoTabCode = EnquireInfoTabIndex.listings;
   /** A page request is on its way, or the paging has ended (or was refused). */
   isPageLoading = false;
   /** The shown user, once "fetchProfileDetail" has answered with one. */
@@ -183,7 +185,7 @@ export class EnquireInfoScreenController extends Controller {
     this.fetchMyPropertyApiCall();
   }
 
-  onTabTap(index: number): void {
+  onTabTap(index: EnquireInfoTabCode): void {
     this.selectedTab = index;
     this.update();
   }
@@ -197,8 +199,8 @@ export class EnquireInfoScreenController extends Controller {
     void NavigateService.push('PropertyDetailScreen', { propertyId: listing.id ?? -1 });
   }
 
-  /** The menu's report (0) or block and unblock (any other choice), for the user with this id (-1: none). */
-  onMoreBtnClick(choice: number, userId: number): void {
+  /** The menu's report, or block and unblock, for the user with this id (-1: none). */
+  onMoreBtnClick(choice: MoreMenuChoiceCode, userId: number): void {
     if (choice === MoreMenuChoice.report) {
       if (this.userData === null) {
         CommonUI.snackBar(S.current.userNotFound);

@@ -5,6 +5,7 @@ import { LocalizationScope } from '@/generated/l10n_scope';
 import { Media } from '@/model/media';
 import { NavigateService } from '@/service/navigate_service';
 
+import type { GalleryTabCode } from './gallery_tab';
 import { ImagesScreen } from './images_screen';
 import { ImagesScreenController, shownPathsFor } from './images_screen_controller';
 import { readMediaList } from './media_args';
@@ -60,7 +61,7 @@ describe('the gallery tabs', () => {
     expect(readMediaList(undefined)).toEqual([]);
   });
 
-  it.each([
+  it.each<[GalleryTabCode, string]>([
     [0, 'start'],
     [2, 'start'],
     [3, 'end'],

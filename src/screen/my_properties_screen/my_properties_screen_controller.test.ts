@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { overlayStore } from '@/common/overlay/overlay_store';
+import { AvailabilityTab, type AvailabilityTabCode } from '@/model/codes';
 import { PropertyData } from '@/model/property/property_data';
 import { installPlatform, resetPlatform } from '@/platform';
 import type { HttpRequest } from '@/platform/http';
@@ -31,7 +32,7 @@ const rows = (count: number, from = 1, fields: Record<string, unknown> = {}) =>
 const answer = (body: Record<string, unknown>) => jsonResponse({ message: 'm', ...body });
 const answerPage = (data: unknown, status = true) => transport.next(PAGE).answer(answer({ status, data }));
 
-function opened(initialType: number) {
+function opened(initialType: AvailabilityTabCode) {
   const controller = new MyPropertiesScreenController(initialType);
   controller.onInit();
   controller.onReady();
@@ -86,10 +87,10 @@ afterEach(() => {
 });
 
 describe('MyPropertiesScreenController pages', () => {
-  it.each([
-    [0, null],
-    [1, '1'],
-    [2, '0'],
+  it.each<[AvailabilityTabCode, string | null]>([
+    [AvailabilityTab.all, null],
+    [AvailabilityTab.forRent, '1'],
+    [AvailabilityTab.forSale, '0'],
   ])('opened on tab %i asks for its first page under the loader with "type" %p', (tab, type) => {
     const controller = opened(tab);
     const first = [

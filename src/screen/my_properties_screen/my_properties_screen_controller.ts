@@ -3,30 +3,34 @@ import type { OverlayHandle } from '@/common/overlay/overlay_store';
 import { pageFailureMessage } from '@/common/page_failure';
 import { showConfirmationDialog } from '@/common/widget/confirmation_dialog';
 import { S } from '@/generated/l10n';
-import { Availability, Visibility } from '@/model/codes';
+import {
+  Availability,
+  AvailabilityTab,
+  type AvailabilityTabCode,
+  FormMode,
+  isCodeOf,
+  Visibility,
+} from '@/model/codes';
 import { FetchPropertyDetail } from '@/model/property/fetch_property_detail';
 import { FetchSavedProperty } from '@/model/property/fetch_saved_property';
 import type { PropertyData } from '@/model/property/property_data';
 import { Status } from '@/model/status';
-import { FormMode } from '@/screen/add_edit_property_screen/add_edit_property_screen_controller';
 import { PAGE_SIZE } from '@/screen/property_type_screen/listing_pages_controller';
 import { ScrollController } from '@/screen/property_type_screen/scroll_controller';
-import { AvailabilityTab, SearchScreenController } from '@/screen/search_screen/search_screen_controller';
+import { SearchScreenController } from '@/screen/search_screen/search_screen_controller';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer } from '@/service/backend_answer';
 import { PrefService } from '@/service/pref_service';
 import { SingleSend } from '@/service/single_send';
 
-/** The availability tab shown first: 0 all, 1 for rent, 2 for sale. */
-export type MyPropertiesScreenArgs = number;
+/** The availability tab shown first. */
+export type MyPropertiesScreenArgs = AvailabilityTabCode;
 
 /** The "type" each tab sends ("property_available_for" of its listings); All sends none. */
-const TYPE_FIELD: Readonly<Record<number, string>> = {
+const TYPE_FIELD: Readonly<Partial<Record<AvailabilityTabCode, string>>> = {
   [AvailabilityTab.forRent]: String(Availability.forRent),
   [AvailabilityTab.forSale]: String(Availability.forSale),
 };
-
-const isAvailabilityTab = (tab: number): boolean => Object.values<number>(AvailabilityTab).includes(tab);
 
 /** Only the signed-in user's own rows can be hidden, edited or deleted. */
 export const isOwnListing = (listing: PropertyData): boolean =>
@@ -44,7 +48,7 @@ export class MyPropertiesScreenController extends SearchScreenController {
   /** The rows of the loaded tab, in the order they came. */
   propertyList: PropertyData[] = [];
   /** The tab whose rows are loaded. */
-  selectedType: number;
+  selectedType: AvailabilityTabCode;
   scrollController = new ScrollController();
   isInitialised = false;
   /** What stands where the list would be after its first page got no answer; null otherwise. */
@@ -59,7 +63,8 @@ export class MyPropertiesScreenController extends SearchScreenController {
 
   constructor(initialType: MyPropertiesScreenArgs) {
     super();
-    this.selectedType = isAvailabilityTab(initialType) ? initialType : AvailabilityTab.all;
+    // Arguments from outside the typed routes (a browser test's hook) may hold any number.
+    this.selectedType = isCodeOf(AvailabilityTab, initialType) ? initialType : AvailabilityTab.all;
     // The strip shows the tab being opened from the first frame, rather than sliding there from All.
     this.typeIndex = this.selectedType;
   }
@@ -75,7 +80,7 @@ export class MyPropertiesScreenController extends SearchScreenController {
   }
 
   /** A tab of the strip: another tab starts over from its first page; the loaded one stays as it is. */
-  override onTypeChange(type: number): void {
+  override onTypeChange(type: AvailabilityTabCode): void {
     if (this.isInitialised && type === this.selectedType) return;
     this.isInitialised = true;
     this.selectedType = type;
@@ -97,7 +102,7 @@ export class MyPropertiesScreenController extends SearchScreenController {
   }
 
   /** The next page whenever the list reaches its end and no page is on its way. */
-  fetchScrollData(type: number): void {
+  fetchScrollData(type: AvailabilityTabCode): void {
     const scroll = this.scrollController;
     scroll.addListener(() => {
       if (scroll.atEnd && !this.isPageLoading) this.fetchMyProperties(type);
@@ -105,7 +110,7 @@ export class MyPropertiesScreenController extends SearchScreenController {
   }
 
   /** Asks for the tab's next page; the first one under the loader. */
-  fetchMyProperties(type: number): void {
+  fetchMyProperties(type: AvailabilityTabCode): void {
     if (this.isPageLoading) return;
     const round = this.listRound;
     const loader = this.propertyList.length === 0 ? this.openLoader() : undefined;

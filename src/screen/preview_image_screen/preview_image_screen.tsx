@@ -5,13 +5,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BlurBGIcon } from '@/common/widget/blur_bg_icon';
 import { LoadFailureView } from '@/common/widget/load_failure';
 import { LoaderCustom } from '@/common/widget/loader_custom';
+import { PreviewImageType } from '@/model/codes';
 import { loadOnDemand } from '@/platform/load_on_demand';
 import { navigator, type ScreenProps } from '@/platform/navigation';
 import { SensorControl } from '@/service/panorama/sensor_control';
 import { AppColors } from '@/utils/app_colors';
 import { O } from '@/utils/extension';
 
-import { PREVIEW_PANORAMA, type PreviewImageScreenArgs } from './preview_image_mode';
+import type { PreviewImageScreenArgs } from './preview_image_mode';
 import { ZoomableImage } from './widget/zoomable_image';
 
 // The viewer and its 3D engine arrive only when a 360-degree picture is shown, never for a photo.
@@ -23,7 +24,7 @@ const Panorama = loadOnDemand(
 /** One stored picture full screen: a 360-degree picture in the panorama viewer, any other as a zoomable photo. */
 export function PreviewImageScreen({ args }: ScreenProps<PreviewImageScreenArgs>) {
   const imageUrl = O.image(args.imagePath);
-  const panorama = args.type === PREVIEW_PANORAMA;
+  const panorama = args.type === PreviewImageType.panorama;
   return (
     <View style={[styles.page, panorama ? styles.dark : styles.light]}>
       {panorama ? (

@@ -8,6 +8,7 @@ import { TextRoyalButtonCustom } from '@/common/widget/text_button_custom';
 import { useIsRtl } from '@/common/widget/text_direction';
 import { UserImageCustom } from '@/common/widget/user_image_custom';
 import { useS } from '@/generated/l10n_scope';
+import { AvailabilityTab, RequestKind, TourStatus } from '@/model/codes';
 import type { UserData } from '@/model/user/fetch_user';
 import { useController } from '@/platform/state';
 import { AppColors } from '@/utils/app_colors';
@@ -48,8 +49,8 @@ export function ProfileScreen() {
             leftLabel={s.forRent}
             rightCount={count(user, 'forSaleProperty')}
             rightLabel={s.forSale}
-            onLeftTap={() => controller.onNavigateMyPropertyTab(1)}
-            onRightTap={() => controller.onNavigateMyPropertyTab(2)}
+            onLeftTap={() => controller.onNavigateMyPropertyTab(AvailabilityTab.forRent)}
+            onRightTap={() => controller.onNavigateMyPropertyTab(AvailabilityTab.forSale)}
             testIDs={['counter-forRentProperty', 'counter-forSaleProperty']}
           />
           <TextRoyalButtonCustom
@@ -59,28 +60,36 @@ export function ProfileScreen() {
           />
           <RowTowText
             title={s.tourRequestsReceived}
-            onShowAllTap={() => void controller.onNavigateTourScreen(0, 0)}
+            onShowAllTap={() =>
+              void controller.onNavigateTourScreen(RequestKind.received, TourStatus.waiting)
+            }
           />
           <RowTwoCard
             leftCount={count(user, 'waitingTourRecivedRequest')}
             leftLabel={s.waiting}
             rightCount={count(user, 'upcomingTourRecivedRequest')}
             rightLabel={s.upcoming}
-            onLeftTap={() => void controller.onNavigateTourScreen(0, 0)}
-            onRightTap={() => void controller.onNavigateTourScreen(0, 1)}
+            onLeftTap={() => void controller.onNavigateTourScreen(RequestKind.received, TourStatus.waiting)}
+            onRightTap={() =>
+              void controller.onNavigateTourScreen(RequestKind.received, TourStatus.confirmed)
+            }
             testIDs={['counter-waitingTourRecivedRequest', 'counter-upcomingTourRecivedRequest']}
           />
           <RowTowText
             title={s.tourRequestsSubmitted}
-            onShowAllTap={() => void controller.onNavigateTourScreen(1, 0)}
+            onShowAllTap={() =>
+              void controller.onNavigateTourScreen(RequestKind.submitted, TourStatus.waiting)
+            }
           />
           <RowTwoCard
             leftCount={count(user, 'waitingTourSubmittedRequest')}
             leftLabel={s.waiting}
             rightCount={count(user, 'upcomingTourSubmittedRequest')}
             rightLabel={s.upcoming}
-            onLeftTap={() => void controller.onNavigateTourScreen(1, 0)}
-            onRightTap={() => void controller.onNavigateTourScreen(1, 1)}
+            onLeftTap={() => void controller.onNavigateTourScreen(RequestKind.submitted, TourStatus.waiting)}
+            onRightTap={() =>
+              void controller.onNavigateTourScreen(RequestKind.submitted, TourStatus.confirmed)
+            }
             testIDs={['counter-waitingTourSubmittedRequest', 'counter-upcomingTourSubmittedRequest']}
           />
         </View>

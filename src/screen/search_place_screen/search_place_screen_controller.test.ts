@@ -13,7 +13,7 @@ import { settle } from '@test/support/settle';
 import {
   PlaceSearchFor,
   SearchPlaceScreenController,
-  type PlaceSearchType,
+  type PlaceSearchForCode,
 } from './search_place_screen_controller';
 
 type Answer = HttpResponse | 'no-answer';
@@ -73,7 +73,7 @@ const answer = async (index: number, response: Answer) => {
   await settle();
 };
 
-async function started(screenType: PlaceSearchType = PlaceSearchFor.search) {
+async function started(screenType: PlaceSearchForCode = PlaceSearchFor.search) {
   const controller = new SearchPlaceScreenController(screenType, { latitude: 21.17, longitude: 72.83 });
   controller.onInit();
   await settle();

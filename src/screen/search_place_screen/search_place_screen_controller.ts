@@ -12,10 +12,10 @@ import { UrlRes } from '@/utils/url_res';
 
 /** Who opened the place search: the home screen's city row, or the search filters' city tab. */
 export const PlaceSearchFor = { homeCity: 0, search: 1 } as const;
-export type PlaceSearchType = (typeof PlaceSearchFor)[keyof typeof PlaceSearchFor];
+export type PlaceSearchForCode = (typeof PlaceSearchFor)[keyof typeof PlaceSearchFor];
 
 export interface SearchPlaceScreenArgs {
-  screenType: PlaceSearchType;
+  screenType: PlaceSearchForCode;
   /** Handed on to the map point picker; (0, 0) when the caller has no point. */
   startPoint: MapPoint;
 }
@@ -40,7 +40,7 @@ export class SearchPlaceScreenController extends Controller {
   private lastShown = 0;
 
   constructor(
-    readonly screenType: PlaceSearchType,
+    readonly screenType: PlaceSearchForCode,
     readonly startPoint: MapPoint,
   ) {
     super();

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { AppAssets } from '@/common/widget/app_assets';
 import { MaterialIcon } from '@/common/widget/material_icon';
 import { useS } from '@/generated/l10n_scope';
+import { isCodeOf } from '@/model/codes';
 import { Updates } from '@/platform/state';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
@@ -43,7 +44,9 @@ export function SearchLocationTab({ controller }: SearchLocationTabProps) {
               labels={controller.locationLabels}
               selectedIndex={controller.locationIndex}
               width={(width * 2) / 3}
-              onTap={(index) => controller.onLocationChange(index)}
+              onTap={(index) => {
+                if (isCodeOf(LocationTab, index)) controller.onLocationChange(index);
+              }}
             />
             {/* The card never shows the chosen point: the point only goes into the search. */}
             <Pressable

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useS } from '@/generated/l10n_scope';
+import { isCodeOf } from '@/model/codes';
 import { Updates } from '@/platform/state';
 import { MyTextStyle } from '@/utils/my_text_style';
 
@@ -28,7 +29,9 @@ export function SearchPropertyCategory({ controller }: SearchPropertyCategoryPro
             labels={controller.categoryLabels}
             selectedIndex={controller.categoryIndex}
             width={width - PAGE_MARGINS}
-            onTap={(index) => controller.onSelectPropertyCategory(index)}
+            onTap={(index) => {
+              if (isCodeOf(CategoryTab, index)) controller.onSelectPropertyCategory(index);
+            }}
           />
           <PropertyCategoryType
             selectedType={controller.selectedPropertyType}

@@ -1,5 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
+import { AvailabilityTab, isCodeOf } from '@/model/codes';
 import { Updates } from '@/platform/state';
 
 import { SearchUpdateId, type SearchScreenController } from './search_screen_controller';
@@ -25,7 +26,9 @@ export function SearchPropertyTab({ controller }: SearchPropertyTabProps) {
           labels={controller.typeLabels}
           selectedIndex={controller.typeIndex}
           width={width - PAGE_MARGINS}
-          onTap={(index) => controller.onTypeChange(index)}
+          onTap={(index) => {
+            if (isCodeOf(AvailabilityTab, index)) controller.onTypeChange(index);
+          }}
         />
       )}
     </Updates>

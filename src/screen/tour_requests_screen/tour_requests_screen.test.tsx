@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { OverlayHost } from '@/common/overlay/overlay_host';
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { LocalizationScope } from '@/generated/l10n_scope';
+import { TourStatus, type TourStatusCode } from '@/model/codes';
 import { installPlatform, resetPlatform } from '@/platform';
 import { jsonResponse } from '@/platform/http/fake_transport';
 import { PrefService } from '@/service/pref_service';
@@ -53,7 +54,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function openScreen(tourStatus = 0): Promise<void> {
+async function openScreen(tourStatus: TourStatusCode = TourStatus.waiting): Promise<void> {
   await render(
     <LocalizationScope locale="en">
       <View style={{ width: 412, height: 892 }}>

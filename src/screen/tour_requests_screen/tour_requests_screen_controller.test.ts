@@ -1,4 +1,5 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
+import type { RequestKindCode, TourStatusCode } from '@/model/codes';
 import { FetchPropertyTourData } from '@/model/tour/fetch_property_tour';
 import { installPlatform, resetPlatform } from '@/platform';
 import type { HttpResponse } from '@/platform/http';
@@ -32,7 +33,7 @@ const page = (data: unknown, status = true) => jsonResponse({ status, message: '
 const tour = (fields: Record<string, unknown>) =>
   FetchPropertyTourData.fromJson({ ...rows(1)[0], ...fields });
 
-function opened(requestKind: number, tourStatus: number) {
+function opened(requestKind: RequestKindCode, tourStatus: TourStatusCode) {
   const controller = new TourRequestsScreenController(requestKind, tourStatus);
   controller.onInit();
   controller.onReady();
@@ -59,7 +60,7 @@ afterEach(() => {
 });
 
 describe('TourRequestsScreenController lists', () => {
-  it.each([
+  it.each<[RequestKindCode, TourStatusCode, string]>([
     [0, 0, RECEIVED],
     [0, 1, RECEIVED],
     [1, 0, SUBMITTED],
@@ -198,7 +199,7 @@ describe('TourRequestsScreenController lists', () => {
 });
 
 describe('TourRequestsScreenController rows and actions', () => {
-  it.each<[string, number, number, Record<string, unknown>, 'sheet' | number]>([
+  it.each<[string, RequestKindCode, TourStatusCode, Record<string, unknown>, 'sheet' | number]>([
     ['a waiting request for my listing opens the sheet', 0, 0, {}, 'sheet'],
     ['a confirmed request for my listing opens the sheet', 0, 1, { tour_status: 1 }, 'sheet'],
     ['an ended request for my listing opens the listing', 0, 2, { tour_status: 2 }, 101],

@@ -4,7 +4,7 @@ import { CommonUI } from '@/common/common_ui';
 import type { OverlayHandle } from '@/common/overlay/overlay_store';
 import { pageFailureMessage } from '@/common/page_failure';
 import { S } from '@/generated/l10n';
-import { TourStatus } from '@/model/codes';
+import { RequestKind, type RequestKindCode, TourStatus, type TourStatusCode } from '@/model/codes';
 import { ConfirmPropertyTour } from '@/model/tour/confirm_property_tour';
 import { FetchPropertyTour, type FetchPropertyTourData } from '@/model/tour/fetch_property_tour';
 import { Controller } from '@/platform/state';
@@ -19,13 +19,10 @@ import { TourAction, type TourActionCode } from './tour_action';
 import { TourRequestSheet } from './widget/tour_request_sheet';
 
 export interface TourRequestsScreenArgs {
-  /** 0 received (for the user's listings), 1 submitted (booked by the user). */
-  requestKind: number;
-  /** The status tab shown first: 0 waiting, 1 confirmed, 2 ended. */
-  tourStatus: number;
+  requestKind: RequestKindCode;
+  /** The status tab shown first. */
+  tourStatus: TourStatusCode;
 }
-
-export const RequestKind = { received: 0, submitted: 1 } as const;
 
 const ACTION_ENDPOINTS: Record<TourActionCode, Endpoint> = {
   [TourAction.accept]: 'confirmPropertyTour',
@@ -36,9 +33,9 @@ const ACTION_ENDPOINTS: Record<TourActionCode, Endpoint> = {
 export const TOUR_PAGE_SIZE = 10;
 
 export class TourRequestsScreenController extends Controller {
-  tourStatus: number;
+  tourStatus: TourStatusCode;
   readonly scrollController = new ScrollController();
-  readonly requestKind: number;
+  readonly requestKind: RequestKindCode;
   /** The rows loaded for the status shown, in the order the pages came. */
   tourList: FetchPropertyTourData[] = [];
   /** Set while a page request runs and, after an empty page, until the status changes. */
@@ -53,7 +50,7 @@ export class TourRequestsScreenController extends Controller {
   /** While an action of the sheet is on its way, its buttons send nothing more. */
   private readonly answering = new SingleSend();
 
-  constructor(requestKind: number, tourStatus: number) {
+  constructor(requestKind: RequestKindCode, tourStatus: TourStatusCode) {
     super();
     this.tourStatus = tourStatus;
     this.requestKind = requestKind;
@@ -80,7 +77,7 @@ export class TourRequestsScreenController extends Controller {
   }
 
   /** Shows another status from its first page; the status already shown stays as it is. */
-  onTypeChange(status: number): void {
+  onTypeChange(status: TourStatusCode): void {
     if (this.isTypeLoaded && status === this.tourStatus) return;
     this.isTypeLoaded = true;
     this.tourStatus = status;

@@ -4,7 +4,7 @@ import { AddEditPropertyHeading } from '@/common/widget/add_edit_property_headin
 import { AddEditPropertyRichTextHeading } from '@/common/widget/add_edit_property_rich_text_heading';
 import { AddEditPropertyRowTextField } from '@/common/widget/add_edit_property_row_text_field';
 import { useS } from '@/generated/l10n_scope';
-import { Availability } from '@/model/codes';
+import { Availability, isCodeOf } from '@/model/codes';
 import { SlidingTabBar } from '@/screen/search_screen/widget/sliding_tab_bar';
 
 import type { AddEditPropertyScreenController } from '../add_edit_property_screen_controller';
@@ -25,7 +25,9 @@ export function PricingPage({ controller }: { controller: AddEditPropertyScreenC
           labels={controller.availableForList}
           selectedIndex={forSale ? 0 : 1}
           width={width - 2 * PAGE_PADDING}
-          onTap={(index) => controller.onAvailablePropertyClick(index)}
+          onTap={(index) => {
+            if (isCodeOf(Availability, index)) controller.onAvailablePropertyClick(index);
+          }}
         />
       </View>
       {forSale ? (

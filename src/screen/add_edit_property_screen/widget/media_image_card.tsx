@@ -10,7 +10,7 @@ import { AppColors, shadowOf } from '@/utils/app_colors';
 import { O } from '@/utils/extension';
 import { MyTextStyle } from '@/utils/my_text_style';
 
-import { MediaGroup } from '../listing_media';
+import { MediaGroup, type MediaGroupCode } from '../listing_media';
 
 const TILE = 75;
 const STRIP_HEIGHT = 83;
@@ -23,7 +23,7 @@ interface MediaImageCardProps {
   mediaList: readonly Media[];
   onAddTap: () => void;
   onDeleteTap: (position: number) => void;
-  mediaGroup: number;
+  mediaGroup: MediaGroupCode;
 }
 
 /** One image group of the listing: its heading, an add tile and the group's thumbnails. */

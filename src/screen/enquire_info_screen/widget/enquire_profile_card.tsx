@@ -11,13 +11,13 @@ import { navigator } from '@/platform/navigation';
 import { ProfileHeader } from '@/screen/profile_screen/profile_screen';
 import { AppColors } from '@/utils/app_colors';
 
-import { MoreMenuChoice } from '../enquire_info_screen_controller';
+import { MoreMenuChoice, type MoreMenuChoiceCode } from '../enquire_info_screen_controller';
 
 interface EnquireProfileCardProps {
   userData: UserData | null;
   onShareTap: () => void;
   /** Called with the menu's choice and the shown user's id (-1 when there is none). */
-  onMoreTap: (choice: number, userId: number) => void;
+  onMoreTap: (choice: MoreMenuChoiceCode, userId: number) => void;
   isBlocked: boolean;
   /** Report and block are for other users only. */
   showMenu: boolean;
