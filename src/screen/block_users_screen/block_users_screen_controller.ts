@@ -40,7 +40,7 @@ export class BlockUsersScreenController extends Controller {
 
   async fetchBlockUsers(): Promise<void> {
     this.loader = CommonUI.loader();
-    await this.prefService.init().catch(() => undefined);
+    await this.prefService.init();
     if (this.isClosed) return;
     this.userData = this.prefService.getRegistrationData();
     new ApiService().call({
