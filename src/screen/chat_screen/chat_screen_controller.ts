@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { CommonUI } from '@/common/common_ui';
 import type { OverlayHandle } from '@/common/overlay/overlay_store';
+import { ScrollController } from '@/common/paging/scroll_controller';
 import { isVideoTooLarge, showTooLargeVideoDialog, VIDEO_THUMBNAIL } from '@/common/video_limits';
 import { showConfirmationDialog } from '@/common/widget/confirmation_dialog';
 import { TextEditingController } from '@/common/widget/text_editing_controller';
@@ -35,7 +36,6 @@ import {
 import type { PickedFile } from '@/platform/http';
 import { mediaPicker, type MediaSource, type PickResult } from '@/platform/media';
 import { Controller } from '@/platform/state';
-import { ScrollController } from '@/screen/property_type_screen/scroll_controller';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
 import { PrefService } from '@/service/pref_service';
