@@ -815,16 +815,20 @@ describe('block and unblock', () => {
     expect(stored()[PEER_ENTRY]).toMatchObject({ iBlocked: true });
   });
 
-  it('shows the refusal and changes nothing when the backend refuses', async () => {
+  it.each([
+    ['refuses', { status: false, message: 'Try later' }, 'Try later'],
+    ['answers without a record', { status: true, message: 'Nothing changed' }, 'Nothing changed'],
+  ])('shows why and changes nothing when the backend %s', async (_case, body, message) => {
     existingConversation();
-    backend.answers.editProfile = () => jsonResponse({ status: false, message: 'Try later' });
+    backend.answers.editProfile = () => jsonResponse(body);
     const chat = await openChat();
     chat.onMoreBtnClick(1, chat.conversation.user);
     topOverlay<{ onPositiveTap: () => void }>().onPositiveTap();
     await settle();
-    expect(snacks).toEqual(['Try later']);
+    expect(snacks).toEqual([message]);
     expect(chat.isBlockedByMe).toBe(false);
     expect(stored()[MY_ENTRY]).toMatchObject({ iAmBlocked: false });
+    expect(JSON.parse(preferences.values.get('UserData') ?? '{}')).toEqual(me);
   });
   it('sends one block change at a time: the menu asks nothing while one is on its way', async () => {
     existingConversation();

@@ -38,6 +38,7 @@ import { mediaPicker, type MediaSource, type PickResult } from '@/platform/media
 import { Controller } from '@/platform/state';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
+import { saveBlockList } from '@/service/block_list';
 import { PrefService } from '@/service/pref_service';
 import { SingleSend } from '@/service/single_send';
 import { AppRes } from '@/utils/app_res';
@@ -810,32 +811,21 @@ export class ChatScreenController extends Controller {
     });
   }
 
-  private changeBlock(targetId: number): Promise<void> {
-    const blockList = toggleIdInList(this.userData?.block_user_ids, targetId);
+  private async changeBlock(targetId: number): Promise<void> {
     const loader = this.openLoader();
-    return new ApiService().multiPartCallApi(
-      async (answer) => {
-        loader.close();
-        const read = readAnswer(FetchUser, answer);
-        if (read.kind !== 'ok') return CommonUI.snackBar(refusalText(read));
-        const user = read.record.data;
-        if (!user) return CommonUI.snackBar(S.current.somethingWentWrongTryAgain);
-        this.userData = user;
-        this.isBlockedByMe = idListContains(user.block_user_ids, this.peerId);
-        this.blockUnblockUserFirebase(this.isBlockedByMe);
-        this.update();
-        await this.prefService.saveRegistrationData(user);
-        const name = this.conversation.user?.name;
-        CommonUI.snackBar(
-          this.isBlockedByMe ? AppRes.blockSnackBarMessage(name) : AppRes.unblockSnackBarMessage(name),
-        );
-      },
-      {},
-      ApiService.endpoint('editProfile'),
-      {
-        param: { user_id: String(PrefService.id), block_user_ids: blockList },
-        onFailure: () => CommonUI.snackBar(S.current.somethingWentWrongTryAgain),
-      },
+    const result = await saveBlockList(
+      this.prefService,
+      toggleIdInList(this.userData?.block_user_ids, targetId),
+    );
+    loader.close();
+    if (!result.saved) return CommonUI.snackBar(result.message);
+    this.userData = result.user;
+    this.isBlockedByMe = idListContains(result.user.block_user_ids, this.peerId);
+    this.blockUnblockUserFirebase(this.isBlockedByMe);
+    this.update();
+    const name = this.conversation.user?.name;
+    CommonUI.snackBar(
+      this.isBlockedByMe ? AppRes.blockSnackBarMessage(name) : AppRes.unblockSnackBarMessage(name),
     );
   }
 }

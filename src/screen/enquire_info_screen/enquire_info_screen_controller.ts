@@ -8,11 +8,12 @@ import { S } from '@/generated/l10n';
 import { Visibility } from '@/model/codes';
 import { idListContains, toggleIdInList } from '@/model/id_list';
 import type { PropertyData } from '@/model/property/property_data';
-import { FetchUser, UserData } from '@/model/user/fetch_user';
+import { FetchUser, type UserData } from '@/model/user/fetch_user';
 import { Controller, registry } from '@/platform/state';
 import { HomeScreenController } from '@/screen/home_screen/home_screen_controller';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
+import { saveBlockList } from '@/service/block_list';
 import { NavigateService } from '@/service/navigate_service';
 import { PrefService } from '@/service/pref_service';
 import { shareShortLink } from '@/service/share_link';
@@ -203,36 +204,17 @@ export class EnquireInfoScreenController extends Controller {
   }
 
   /** Sends the signed-in user's block list with the user added, or taken out when already in it. */
-  private sendBlockList(userId: number): Promise<void> {
-    const blockList = toggleIdInList(this.myUserData?.block_user_ids, userId);
+  private async sendBlockList(userId: number): Promise<void> {
     this.openLoader();
-    return new ApiService().multiPartCallApi(
-      (answer) => this.onBlockListSaved(answer, blockList),
-      {},
-      ApiService.endpoint('editProfile'),
-      {
-        param: { user_id: String(PrefService.id), block_user_ids: blockList },
-        onFailure: () => {
-          this.closeLoader();
-          CommonUI.snackBar(S.current.somethingWentWrongTryAgain);
-        },
-      },
+    const result = await saveBlockList(
+      this.prefService,
+      toggleIdInList(this.myUserData?.block_user_ids, userId),
     );
-  }
-
-  private async onBlockListSaved(answer: JsonValue, sentList: string): Promise<void> {
     this.closeLoader();
-    const read = readAnswer(FetchUser, answer);
-    if (read.kind !== 'ok') {
-      CommonUI.snackBar(refusalText(read));
-      return;
-    }
+    if (!result.saved) return CommonUI.snackBar(result.message);
     this.isBlocked = !this.isBlocked;
+    this.myUserData = result.user;
     this.update();
-    const saved = read.record.data;
-    // Without a record in the answer, the list the backend took is the one the next change starts from.
-    this.myUserData = saved ?? new UserData({ ...this.myUserData, block_user_ids: sentList });
-    if (saved) await this.prefService.saveRegistrationData(saved);
     const name = this.userData?.fullname;
     CommonUI.materialSnackBar(
       this.isBlocked ? AppRes.blockSnackBarMessage(name) : AppRes.unblockSnackBarMessage(name),
