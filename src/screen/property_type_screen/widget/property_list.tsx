@@ -5,7 +5,6 @@ import { scrollPositionOf, type ScrollController } from '@/common/paging/scroll_
 import type { PropertyData } from '@/model/property/property_data';
 import { PropertyCard } from '@/screen/home_screen/widget/property_card';
 
-
 interface PropertyListProps {
   properties: readonly PropertyData[];
   scrollController: ScrollController;
