@@ -404,6 +404,22 @@ test('sends one of the own listings as a card, which opens its listing', async (
   await expect.poll(() => currentRoute(page)).toBe('PropertyDetailScreen');
 });
 
+test('a listing picker whose first page failed says so, and a tap there loads it', async ({ page }) => {
+  await seedConversation({});
+  await backend.fault({ endpoint: 'fetchMyProperties', noAnswer: true, times: 1 });
+  await openChat(page);
+  await page.getByTestId('chat-plus').click();
+  await button(page, 'Select Property').click();
+  const failed = page
+    .getByTestId('property-list-sheet')
+    .getByRole('button', { name: 'Something went wrong try again' });
+  await expect(failed).toBeVisible({ timeout: 10000 });
+  await shoot(page, 'chat-property-list-failed-en');
+  await failed.click();
+  await expect(page.getByTestId('property-list-card').first()).toBeVisible();
+  expect((await backend.requests('fetchMyProperties')).length).toBe(2);
+});
+
 test('a card opens its listing while one of the pair owns it, and says when it is unavailable', async ({
   page,
 }) => {

@@ -60,7 +60,7 @@ export class ChangePasswordScreenController extends Controller {
   }
 
   async getPrefData(): Promise<void> {
-    await this.prefService.init().catch(() => undefined);
+    await this.prefService.init();
     this.email = (await platform().auth.currentAccount())?.email ?? undefined;
   }
 

@@ -816,16 +816,20 @@ describe('block and unblock', () => {
     expect(stored()[PEER_ENTRY]).toMatchObject({ iBlocked: true });
   });
 
-  it('shows the refusal and changes nothing when the backend refuses', async () => {
+  it.each([
+    ['refuses', { status: false, message: 'Try later' }, 'Try later'],
+    ['answers without a record', { status: true, message: 'Nothing changed' }, 'Nothing changed'],
+  ])('shows why and changes nothing when the backend %s', async (_case, body, message) => {
     existingConversation();
-    backend.answers.editProfile = () => jsonResponse({ status: false, message: 'Try later' });
+    backend.answers.editProfile = () => jsonResponse(body);
     const chat = await openChat();
     chat.onMoreBtnClick(1, chat.conversation.user);
     topOverlay<{ onPositiveTap: () => void }>().onPositiveTap();
     await settle();
-    expect(snacks).toEqual(['Try later']);
+    expect(snacks).toEqual([message]);
     expect(chat.isBlockedByMe).toBe(false);
     expect(stored()[MY_ENTRY]).toMatchObject({ iAmBlocked: false });
+    expect(JSON.parse(preferences.values.get('UserData') ?? '{}')).toEqual(me);
   });
   it('sends one block change at a time: the menu asks nothing while one is on its way', async () => {
     existingConversation();
@@ -876,5 +880,45 @@ describe('the listing picker', () => {
     ]);
     expect(refreshed).toEqual([11]);
     expect(chat.hasMoreProperty).toBe(false);
+  });
+
+  it('shows a failed first page in the picker with a retry, and a failed later page in passing', async () => {
+    let answered = false;
+    backend.answers.fetchMyProperties = () =>
+      answered
+        ? jsonResponse({
+            status: true,
+            message: '',
+            data: Array.from({ length: 10 }, (_, i) => listing(i + 1)),
+          })
+        : 'no-answer';
+    const chat = await openChat();
+    chat.selectItem(1);
+    const sheet = topOverlay<{
+      loadFailure: string | null;
+      onRetry: () => void;
+      registerRefresh: (refresh: (list: unknown[], failure: string | null) => void) => void;
+    }>();
+    expect(sheet.loadFailure).toBe('Something went wrong try again');
+    const refreshed: [number, string | null][] = [];
+    sheet.registerRefresh((list, failure) => refreshed.push([list.length, failure]));
+
+    answered = true;
+    sheet.onRetry();
+    await settle();
+    expect(refreshed.at(-1)).toEqual([10, null]);
+
+    const end = { pixels: 500, maxScrollExtent: 500 };
+    answered = false;
+    chat.propertyScrollController.report(end);
+    await settle();
+    expect(snacks).toEqual(['Something went wrong']);
+    expect(refreshed.at(-1)).toEqual([10, null]);
+    answered = true;
+    chat.propertyScrollController.report(end);
+    await settle();
+    const starts = backend.to('fetchMyProperties').map((request) => new Map(formOf(request)).get('start'));
+    expect(starts).toEqual(['0', '0', '10', '10']);
+    expect(chat.propertyList).toHaveLength(20);
   });
 });

@@ -278,13 +278,22 @@ describe('EnquireInfoScreenController block and unblock', () => {
     expect(kinds()).toEqual(['dialog']);
   });
 
-  it('a refused change says why and changes nothing', async () => {
+  it.each([
+    ['a refused change', { status: false, message: 'Try later' }, 'Try later'],
+    ['a change answered without a record', { status: true, message: 'Nothing changed' }, 'Nothing changed'],
+    [
+      'a change answered without a record or a message',
+      { status: true, message: '' },
+      'Something went wrong try again',
+    ],
+  ])('%s says why and changes nothing', async (_case, body, message) => {
     setUp({ id: ME, block_user_ids: '3' });
     const controller = await opened(SHOWN);
     controller.onMoreBtnClick(MoreMenuChoice.blockUnblock, SHOWN);
     dialog().onPositiveTap();
-    await transport.next('editProfile').answer(answer({ status: false, message: 'Try later' }));
-    expect(snack()?.message).toBe('Try later');
+    await transport.next('editProfile').answer(answer(body));
+    expect(kinds()).toEqual([]);
+    expect(snack()?.message).toBe(message);
     expect(controller.isBlocked).toBe(false);
     expect(storedUser()).toMatchObject({ block_user_ids: '3' });
     expect(clearAndPush).not.toHaveBeenCalled();

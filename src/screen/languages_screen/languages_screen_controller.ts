@@ -49,10 +49,7 @@ export async function changeLanguage(
   code: string,
   prefService: PrefService = new PrefService(),
 ): Promise<boolean> {
-  try {
-    await prefService.init();
-    await prefService.saveString('Language', code);
-  } catch {
+  if (!(await storeLanguage(prefService, code))) {
     CommonUI.snackBar(S.current.somethingWentWrongTryAgain);
     return false;
   }
@@ -60,6 +57,17 @@ export async function changeLanguage(
   // The restart fetches the chosen catalogue first where the build has it elsewhere.
   await RestartApp.restartApp();
   return true;
+}
+
+/** Whether the choice is stored: the store opened and took the write. */
+async function storeLanguage(prefService: PrefService, code: string): Promise<boolean> {
+  if (!(await prefService.init()).ok) return false;
+  try {
+    await prefService.saveString('Language', code);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** The language list: shows the running language and restarts the app in the one chosen. */
@@ -87,7 +95,7 @@ export class LanguagesScreenController extends Controller {
   async prefData(): Promise<void> {
     const loader = CommonUI.loader();
     // A store that cannot be read leaves the device's language to show.
-    await this.prefService.init().catch(() => undefined);
+    await this.prefService.init();
     loader.close();
     const code = chooseLanguage(this.prefService.getString('Language'), () => systemUi.deviceLocaleName());
     LanguagesScreenController.selectedLanguage = code;

@@ -1,6 +1,8 @@
 import { CommonUI } from '@/common/common_ui';
 import type { OverlayHandle } from '@/common/overlay/overlay_store';
-import { pageFailureMessage } from '@/common/page_failure';
+import { readUserListingsPage } from '@/common/paging/listing_page_readers';
+import { Pager } from '@/common/paging/pager';
+import { ScrollController } from '@/common/paging/scroll_controller';
 import { showConfirmationDialog } from '@/common/widget/confirmation_dialog';
 import { S } from '@/generated/l10n';
 import {
@@ -12,11 +14,8 @@ import {
   Visibility,
 } from '@/model/codes';
 import { FetchPropertyDetail } from '@/model/property/fetch_property_detail';
-import { FetchSavedProperty } from '@/model/property/fetch_saved_property';
 import type { PropertyData } from '@/model/property/property_data';
 import { Status } from '@/model/status';
-import { PAGE_SIZE } from '@/screen/property_type_screen/listing_pages_controller';
-import { ScrollController } from '@/screen/property_type_screen/scroll_controller';
 import { SearchScreenController } from '@/screen/search_screen/search_screen_controller';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer } from '@/service/backend_answer';
@@ -43,19 +42,17 @@ export const isOwnListing = (listing: PropertyData): boolean =>
 export class MyPropertiesScreenController extends SearchScreenController {
   /** A hide or show request is on its way: the spinner stands over the list. */
   isLoading = false;
-  /** A page request is on its way, or the tab's paging has ended (or was refused). */
-  isPageLoading = false;
-  /** The rows of the loaded tab, in the order they came. */
-  propertyList: PropertyData[] = [];
   /** The tab whose rows are loaded. */
   selectedType: AvailabilityTabCode;
   scrollController = new ScrollController();
   isInitialised = false;
-  /** What stands where the list would be after its first page got no answer; null otherwise. */
-  loadFailure: string | null = null;
-  /** Counts the tab loads, so the list view starts at the top and late pages of an earlier load are dropped. */
-  listRound = 0;
 
+  private readonly pager = new Pager<PropertyData>({
+    read: readUserListingsPage,
+    endsOn: 'empty',
+    firstPageUnderLoader: true,
+    onChange: () => this.update(),
+  });
   private readonly loaders = new Set<OverlayHandle>();
   /** One hide or show at a time, and one deletion: a second tap while one is on its way sends nothing. */
   private readonly hiding = new SingleSend();
@@ -69,6 +66,26 @@ export class MyPropertiesScreenController extends SearchScreenController {
     this.typeIndex = this.selectedType;
   }
 
+  /** A page request is on its way, or the tab's paging has ended (or was refused). */
+  get isPageLoading(): boolean {
+    return this.pager.isBlocked;
+  }
+
+  /** The rows of the loaded tab, in the order they came. */
+  get propertyList(): readonly PropertyData[] {
+    return this.pager.rows;
+  }
+
+  /** What stands where the list would be after its first page failed; null otherwise. */
+  get loadFailure(): string | null {
+    return this.pager.failure;
+  }
+
+  /** Counts the tab loads, so the list view starts at the top and late pages of an earlier load are dropped. */
+  get listRound(): number {
+    return this.pager.round;
+  }
+
   override onReady(): void {
     this.onTypeChange(this.selectedType);
     super.onReady();
@@ -76,6 +93,7 @@ export class MyPropertiesScreenController extends SearchScreenController {
 
   override onClose(): void {
     this.scrollController.dispose();
+    this.pager.close();
     for (const loader of this.loaders) loader.close();
   }
 
@@ -89,13 +107,9 @@ export class MyPropertiesScreenController extends SearchScreenController {
 
   /** The shown tab from its first page, with a fresh list and paging. */
   private loadTab(): void {
-    this.listRound += 1;
-    this.propertyList = [];
-    this.isPageLoading = false;
-    this.loadFailure = null;
     this.scrollController.dispose();
     this.scrollController = new ScrollController();
-    this.update();
+    this.pager.restart();
     this.fetchMyProperties(this.selectedType);
     this.fetchScrollData(this.selectedType);
     super.onTypeChange(this.selectedType);
@@ -103,70 +117,22 @@ export class MyPropertiesScreenController extends SearchScreenController {
 
   /** The next page whenever the list reaches its end and no page is on its way. */
   fetchScrollData(type: AvailabilityTabCode): void {
-    const scroll = this.scrollController;
-    scroll.addListener(() => {
-      if (scroll.atEnd && !this.isPageLoading) this.fetchMyProperties(type);
-    });
+    this.pager.loadMoreAtEnd(this.scrollController, () => this.fetchMyProperties(type));
   }
 
   /** Asks for the tab's next page; the first one under the loader. */
   fetchMyProperties(type: AvailabilityTabCode): void {
-    if (this.isPageLoading) return;
-    const round = this.listRound;
-    const loader = this.propertyList.length === 0 ? this.openLoader() : undefined;
-    this.isPageLoading = true;
-    const param: Record<string, string> = {
-      user_id: String(PrefService.id),
-      start: String(this.propertyList.length),
-      limit: String(PAGE_SIZE),
-    };
-    const typeField = TYPE_FIELD[type];
-    if (typeField !== undefined) param.type = typeField;
-    new ApiService().call({
-      url: ApiService.endpoint('fetchMyProperties'),
-      param,
-      completion: (answer) => {
-        this.closeLoader(loader);
-        if (round === this.listRound) this.addPage(answer);
-      },
-      onFailure: () => {
-        this.closeLoader(loader);
-        if (round === this.listRound) this.onPageFailed();
-      },
+    this.pager.next((paging) => {
+      const param: Record<string, string> = { user_id: String(PrefService.id), ...paging };
+      const typeField = TYPE_FIELD[type];
+      if (typeField !== undefined) param.type = typeField;
+      return { url: ApiService.endpoint('fetchMyProperties'), param };
     });
-  }
-
-  private addPage(answer: JsonValue): void {
-    const read = readAnswer(FetchSavedProperty, answer);
-    switch (read.kind) {
-      case 'unreadable':
-        return this.onPageFailed();
-      case 'refused':
-        // Nothing is said, and the tab asks for no further page until it is loaded again.
-        return;
-      case 'ok': {
-        const rows = read.record.data;
-        if (rows) this.propertyList = [...this.propertyList, ...rows];
-        // An empty page ends the paging; a page without "data" leaves it open.
-        this.isPageLoading = rows !== null && rows.length === 0;
-        this.update();
-      }
-    }
-  }
-
-  /** No readable page. A first page says so where the list would be; a later one in passing. */
-  private onPageFailed(): void {
-    this.isPageLoading = false;
-    this.loadFailure = pageFailureMessage(this.propertyList.length === 0);
-    this.update();
   }
 
   /** A tap on the failure message asks for the first page again. */
   onRetryTap(): void {
-    if (this.loadFailure === null) return;
-    this.loadFailure = null;
-    this.update();
-    this.fetchMyProperties(this.selectedType);
+    this.pager.retry(() => this.fetchMyProperties(this.selectedType));
   }
 
   /** Hides a shown listing or shows a hidden one; the row shows what the backend answers. */
@@ -274,7 +240,7 @@ export class MyPropertiesScreenController extends SearchScreenController {
   private replaceRow(listing: PropertyData): void {
     const index = this.propertyList.findIndex((row) => row.id !== null && row.id === listing.id);
     if (index < 0) return;
-    this.propertyList = this.propertyList.map((row, at) => (at === index ? listing : row));
+    this.pager.edit((rows) => rows.map((row, at) => (at === index ? listing : row)));
   }
 
   private openLoader(): OverlayHandle {

@@ -70,7 +70,7 @@ export class SplashScreenController extends Controller {
 
   async getNavigate(): Promise<void> {
     try {
-      await this.prefService.init();
+      if (!(await this.prefService.init()).ok) return this.onFailed();
       this.userData = this.prefService.getRegistrationData();
       this.isLoading = true;
       this.update();

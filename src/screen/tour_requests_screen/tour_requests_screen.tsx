@@ -2,12 +2,12 @@ import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CommonUI } from '@/common/common_ui';
+import { scrollPositionOf } from '@/common/paging/scroll_controller';
 import { TopBarArea } from '@/common/widget/top_bar_area';
 import { useS } from '@/generated/l10n_scope';
 import { RequestKind } from '@/model/codes';
 import type { ScreenProps } from '@/platform/navigation';
 import { useController } from '@/platform/state';
-import { scrollPositionOf } from '@/screen/property_type_screen/scroll_controller';
 import { AppColors } from '@/utils/app_colors';
 
 import { TourRequestsScreenController, type TourRequestsScreenArgs } from './tour_requests_screen_controller';

@@ -2,13 +2,13 @@ import { createElement } from 'react';
 
 import { CommonUI } from '@/common/common_ui';
 import type { OverlayHandle } from '@/common/overlay/overlay_store';
-import { pageFailureMessage } from '@/common/page_failure';
+import { Pager, type PageRead } from '@/common/paging/pager';
+import { ScrollController } from '@/common/paging/scroll_controller';
 import { S } from '@/generated/l10n';
 import { RequestKind, type RequestKindCode, TourStatus, type TourStatusCode } from '@/model/codes';
 import { ConfirmPropertyTour } from '@/model/tour/confirm_property_tour';
 import { FetchPropertyTour, type FetchPropertyTourData } from '@/model/tour/fetch_property_tour';
 import { Controller } from '@/platform/state';
-import { ScrollController } from '@/screen/property_type_screen/scroll_controller';
 import { ApiService, type Endpoint, type JsonValue } from '@/service/api_service';
 import { readAnswer } from '@/service/backend_answer';
 import { NavigateService } from '@/service/navigate_service';
@@ -30,22 +30,28 @@ const ACTION_ENDPOINTS: Record<TourActionCode, Endpoint> = {
   [TourAction.markCompleted]: 'completedPropertyTour',
 };
 
-export const TOUR_PAGE_SIZE = 10;
+/**
+ * A page of tour requests, appended whatever its "status"; an empty page, or one without "data", ends
+ * the paging.
+ */
+function readTourPage(answer: JsonValue): PageRead<FetchPropertyTourData> {
+  const read = FetchPropertyTour.tryFromJson(answer);
+  return read.ok ? { kind: 'page', rows: read.value.data ?? [] } : { kind: 'failed' };
+}
 
 export class TourRequestsScreenController extends Controller {
   tourStatus: TourStatusCode;
   readonly scrollController = new ScrollController();
   readonly requestKind: RequestKindCode;
-  /** The rows loaded for the status shown, in the order the pages came. */
-  tourList: FetchPropertyTourData[] = [];
-  /** Set while a page request runs and, after an empty page, until the status changes. */
-  isLoading = false;
   isTypeLoaded = false;
-  /** What stands where the list would be after its first page could not be read; null otherwise. */
-  loadFailure: string | null = null;
 
-  /** Counts the status changes, so a page or an action answered after one leaves the new list alone. */
-  private listRound = 0;
+  /** Its rounds count the status changes, so a page or an action answered after one leaves the new list alone. */
+  private readonly pager = new Pager<FetchPropertyTourData>({
+    read: readTourPage,
+    endsOn: 'empty',
+    firstPageUnderLoader: true,
+    onChange: () => this.update(),
+  });
   private sheet: OverlayHandle | undefined;
   /** While an action of the sheet is on its way, its buttons send nothing more. */
   private readonly answering = new SingleSend();
@@ -54,6 +60,21 @@ export class TourRequestsScreenController extends Controller {
     super();
     this.tourStatus = tourStatus;
     this.requestKind = requestKind;
+  }
+
+  /** The rows loaded for the status shown, in the order the pages came. */
+  get tourList(): readonly FetchPropertyTourData[] {
+    return this.pager.rows;
+  }
+
+  /** Set while a page request runs and, after an empty page, until the status changes. */
+  get isLoading(): boolean {
+    return this.pager.isBlocked;
+  }
+
+  /** What stands where the list would be after its first page failed; null otherwise. */
+  get loadFailure(): string | null {
+    return this.pager.failure;
   }
 
   get isReceived(): boolean {
@@ -67,13 +88,12 @@ export class TourRequestsScreenController extends Controller {
 
   override onClose(): void {
     this.scrollController.dispose();
+    this.pager.close();
     this.sheet?.close();
   }
 
   fetchScrollData(): void {
-    this.scrollController.addListener(() => {
-      if (this.scrollController.atEnd && !this.isLoading) this.tourRequestReceivedApiCall();
-    });
+    this.pager.loadMoreAtEnd(this.scrollController, () => this.tourRequestReceivedApiCall());
   }
 
   /** Shows another status from its first page; the status already shown stays as it is. */
@@ -81,67 +101,23 @@ export class TourRequestsScreenController extends Controller {
     if (this.isTypeLoaded && status === this.tourStatus) return;
     this.isTypeLoaded = true;
     this.tourStatus = status;
-    this.isLoading = false;
-    this.tourList = [];
-    this.loadFailure = null;
-    this.listRound += 1;
+    this.pager.restart();
     this.tourRequestReceivedApiCall();
-    this.update();
   }
 
   /** Asks for the next page of the kind and status shown; the first one under the loader. */
   tourRequestReceivedApiCall(): void {
-    if (this.isLoading) return;
-    this.isLoading = true;
-    const round = this.listRound;
-    const loader = this.tourList.length === 0 ? CommonUI.loader() : undefined;
-    new ApiService().call({
+    this.pager.next((paging) => ({
       url: ApiService.endpoint(
         this.isReceived ? 'fetchPropertyReceiveTourList' : 'fetchPropertyTourSubmittedList',
       ),
-      param: {
-        user_id: String(PrefService.id),
-        tour_status: String(this.tourStatus),
-        start: String(this.tourList.length),
-        limit: String(TOUR_PAGE_SIZE),
-      },
-      completion: (answer) => {
-        loader?.close();
-        if (round === this.listRound) this.addPage(answer);
-      },
-      onFailure: () => {
-        loader?.close();
-        if (round === this.listRound) this.onPageFailed();
-      },
-    });
-  }
-
-  /** Appends a page whatever its "status"; an empty page, or one without "data", ends the paging. */
-  private addPage(answer: JsonValue): void {
-    const read = FetchPropertyTour.tryFromJson(answer);
-    if (!read.ok) return this.onPageFailed();
-    const rows = read.value.data ?? [];
-    this.tourList = [...this.tourList, ...rows];
-    this.isLoading = rows.length === 0;
-    this.update();
-  }
-
-  /**
-   * No readable page: a first page says so where the list would be, with a retry; a later one in
-   * passing, and the next scroll to the end asks for it again.
-   */
-  private onPageFailed(): void {
-    this.isLoading = false;
-    this.loadFailure = pageFailureMessage(this.tourList.length === 0);
-    this.update();
+      param: { user_id: String(PrefService.id), tour_status: String(this.tourStatus), ...paging },
+    }));
   }
 
   /** A tap on the failure message asks for the first page again. */
   onRetryTap(): void {
-    if (this.loadFailure === null) return;
-    this.loadFailure = null;
-    this.update();
-    this.tourRequestReceivedApiCall();
+    this.pager.retry(() => this.tourRequestReceivedApiCall());
   }
 
   /** The owner answers a waiting or confirmed request in the sheet; any other row opens its listing. */
@@ -168,7 +144,7 @@ export class TourRequestsScreenController extends Controller {
 
   private sendAnswer(tour: FetchPropertyTourData, action: TourActionCode): Promise<void> {
     const sheet = this.sheet;
-    const round = this.listRound;
+    const round = this.pager.round;
     const loader = CommonUI.loader();
     return new ApiService().call({
       url: ApiService.endpoint(ACTION_ENDPOINTS[action]),
@@ -179,8 +155,8 @@ export class TourRequestsScreenController extends Controller {
         if (read.kind !== 'ok') return;
         sheet?.close();
         const doneId = read.record.data?.id ?? null;
-        if (doneId === null || round !== this.listRound) return;
-        this.tourList = this.tourList.filter((row) => row.id !== doneId);
+        if (doneId === null || round !== this.pager.round) return;
+        this.pager.edit((rows) => rows.filter((row) => row.id !== doneId));
         this.update();
       },
       onFailure: () => CommonUI.snackBar(S.current.somethingWentWrongTryAgain),

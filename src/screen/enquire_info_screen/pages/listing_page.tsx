@@ -1,5 +1,5 @@
+import type { ScrollController } from '@/common/paging/scroll_controller';
 import type { PropertyData } from '@/model/property/property_data';
-import type { ScrollController } from '@/screen/property_type_screen/scroll_controller';
 import { PropertyList } from '@/screen/property_type_screen/widget/property_list';
 
 interface ListingPageProps {

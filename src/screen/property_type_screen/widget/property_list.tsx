@@ -1,10 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { scrollPositionOf, type ScrollController } from '@/common/paging/scroll_controller';
 import type { PropertyData } from '@/model/property/property_data';
 import { PropertyCard } from '@/screen/home_screen/widget/property_card';
-
-import { scrollPositionOf, type ScrollController } from '../scroll_controller';
 
 interface PropertyListProps {
   properties: readonly PropertyData[];
