@@ -8,7 +8,7 @@ import { Controller } from '@/platform/state';
 import { signInErrorText } from '@/screen/login_screen/sign_in_error';
 import { PrefService } from '@/service/pref_service';
 
-import { PageController } from './widget/page_view';
+import { PageController } from './page_controller';
 
 /** What the new password's page says first about the two texts, or nothing when they may be set. */
 export function newPasswordProblem(newPassword: string, confirmPassword: string): string | undefined {

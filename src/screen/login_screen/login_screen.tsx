@@ -9,13 +9,16 @@ import { useController } from '@/platform/state';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
+import { ForgotPasswordSheet } from './forgot_password_sheet';
 import { LoginScreenController } from './login_screen_controller';
 import { AuthFormField } from './widget/auth_form_field';
 
 /** Sign-in with e-mail and password, and the way to a password-reset mail. */
 export function LoginScreen() {
   const s = useS();
-  const controller = useController(() => new LoginScreenController());
+  const controller = useController(
+    () => new LoginScreenController({ forgotPasswordSheet: ForgotPasswordSheet }),
+  );
   return (
     <ScrollView
       style={styles.page}

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { type ComponentType, createElement } from 'react';
 import { Keyboard } from 'react-native';
 
 import { CommonUI } from '@/common/common_ui';
@@ -14,8 +14,12 @@ import { readAnswer, refusalText } from '@/service/backend_answer';
 import { PrefService } from '@/service/pref_service';
 
 import { isEmailValid } from './email_format';
-import { ForgotPasswordSheet } from './forgot_password_sheet';
 import { signInErrorText } from './sign_in_error';
+
+/** The views the controller opens over its screen; the screen hands them over when it creates it. */
+export interface LoginScreenViews {
+  forgotPasswordSheet: ComponentType<{ controller: LoginScreenController; close: () => void }>;
+}
 
 /**
  * Sign-in with e-mail and password. Only verified addresses get in; the password lives in its field
@@ -29,6 +33,10 @@ export class LoginScreenController extends Controller {
   playerId = '';
   prefService = new PrefService();
   private forgotSheet: OverlayHandle | undefined;
+
+  constructor(private readonly views: LoginScreenViews) {
+    super();
+  }
 
   override onInit(): void {
     void this.getPrefData();
@@ -115,7 +123,7 @@ export class LoginScreenController extends Controller {
   onForgotPasswordClick(): void {
     Keyboard.dismiss();
     this.forgotSheet = CommonUI.showBottomSheet((close) =>
-      createElement(ForgotPasswordSheet, { controller: this, close }),
+      createElement(this.views.forgotPasswordSheet, { controller: this, close }),
     );
   }
 
