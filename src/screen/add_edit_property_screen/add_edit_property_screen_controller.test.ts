@@ -3,6 +3,7 @@ import { overlayStore } from '@/common/overlay/overlay_store';
 import type { JsonObject } from '@/model/codec';
 import { Media } from '@/model/media';
 import { PropertyData } from '@/model/property/property_data';
+import { FormMode } from '@/model/route_codes';
 import { installPlatform, resetPlatform } from '@/platform';
 import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
 import type { HttpRequest, PickedFile } from '@/platform/http';
@@ -13,7 +14,6 @@ import { PrefService, resetPreferenceCache } from '@/service/pref_service';
 
 import {
   AddEditPropertyScreenController,
-  FormMode,
   FormPage,
   type AddEditPropertyScreenArgs,
 } from './add_edit_property_screen_controller';

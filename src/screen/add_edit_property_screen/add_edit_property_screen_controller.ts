@@ -1,5 +1,6 @@
 import { CommonFun } from '@/common/common_fun';
 import { CommonUI } from '@/common/common_ui';
+import { ListScroller } from '@/common/list_scroller';
 import { isVideoTooLarge, showTooLargeVideoDialog, VIDEO_THUMBNAIL } from '@/common/video_limits';
 import { TextEditingController } from '@/common/widget/text_editing_controller';
 import { S } from '@/generated/l10n';
@@ -8,6 +9,7 @@ import { Availability, PropertyCategory } from '@/model/codes';
 import { FetchPropertyDetail } from '@/model/property/fetch_property_detail';
 import { PropertyData } from '@/model/property/property_data';
 import type { PropertyType } from '@/model/property_type';
+import { FormMode } from '@/model/route_codes';
 import type { Setting } from '@/model/setting';
 import { Status } from '@/model/status';
 import { platform } from '@/platform';
@@ -15,7 +17,6 @@ import type { PickedFile } from '@/platform/http';
 import { isNoPoint, NO_POINT, normalisePoint, type MapPoint } from '@/platform/maps';
 import type { ImageScaling, PickFailure } from '@/platform/media';
 import { Controller } from '@/platform/state';
-import { ScrollController } from '@/screen/images_screen/scroll_controller';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
 import { real, type FormValue } from '@/service/form_value';
@@ -24,9 +25,6 @@ import { SingleSend } from '@/service/single_send';
 import { AppRes } from '@/utils/app_res';
 
 import { ListingMedia } from './listing_media';
-
-/** What the form is opened for. */
-export const FormMode = { add: 0, edit: 1 } as const;
 
 /**
  * The listing form's arguments: nothing but the mode to add a listing; the listing itself to edit
@@ -89,8 +87,8 @@ function readListing(value: PropertyData | JsonObject | undefined): PropertyData
 export class AddEditPropertyScreenController extends Controller {
   readonly tabList: readonly string[];
   readonly screenType: number;
-  readonly tabScrollController = new ScrollController();
-  readonly pageScrollController = new ScrollController();
+  readonly tabScrollController = new ListScroller();
+  readonly pageScrollController = new ListScroller();
   /** The request's text fields and file groups, written afresh by every Submit. */
   requestFields: Record<string, FormValue> = {};
   requestFiles: Record<string, PickedFile[]> = {};

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { Keyboard } from 'react-native';
 
 import { CommonUI } from '@/common/common_ui';
+import { openChatPeer } from '@/common/open_chat_peer';
 import type { OverlayHandle } from '@/common/overlay/overlay_store';
 import { isVideoTooLarge, showTooLargeVideoDialog, VIDEO_THUMBNAIL } from '@/common/video_limits';
 import { showConfirmationDialog } from '@/common/widget/confirmation_dialog';
@@ -47,7 +48,6 @@ import { AttachChoice, MediaChoice, MenuAction, VideoSource } from './chat_codes
 import { type ChatMessage, olderCursor, readMessage, withLiveMessages, withOlderPage } from './chat_messages';
 import { sendWrites } from './chat_writes';
 import { isCardAvailable, listingCard } from './listing_card';
-import { openChatPeer } from './open_chat_peer';
 import { storagePathOf } from './storage_path';
 import { PropertyListSheet } from './widget/property_list_sheet';
 import { SelectItemSheet, SelectMediaSheet } from './widget/select_item_sheet';

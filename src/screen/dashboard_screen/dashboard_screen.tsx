@@ -3,12 +3,10 @@ import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppAssets, type AssetId } from '@/common/widget/app_assets';
-import { LoadFailureView } from '@/common/widget/load_failure';
 import { LoaderCustom } from '@/common/widget/loader_custom';
 import { useS } from '@/generated/l10n_scope';
-import { loadOnDemand } from '@/platform/load_on_demand';
 import { useController } from '@/platform/state';
-import { HomeScreen } from '@/screen/home_screen/home_screen';
+import { dashboardTabs } from '@/screen/route_tables/dashboard_tabs';
 import { AppColors } from '@/utils/app_colors';
 
 import { DashboardScreenController, DashboardTab } from './dashboard_screen_controller';
@@ -43,22 +41,6 @@ export function DashboardScreen() {
   );
 }
 
-// Home is what the main screen opens on; every other tab is off the start-up road, so its code (and
-// what it draws with: the Saved list brings its list view) arrives the first time it is shown, with the
-// app's loader meanwhile.
-const MessageScreen = loadOnDemand(
-  () => import('@/screen/message_screen/message_screen').then((module) => module.MessageScreen),
-  LoadFailureView,
-);
-const SavedScreen = loadOnDemand(
-  () => import('@/screen/saved_screen/saved_screen').then((module) => module.SavedScreen),
-  LoadFailureView,
-);
-const ProfileScreen = loadOnDemand(
-  () => import('@/screen/profile_screen/profile_screen').then((module) => module.ProfileScreen),
-  LoadFailureView,
-);
-
 function TabScreen({ index }: { index: number }) {
   return (
     <Suspense fallback={<LoaderCustom />}>
@@ -70,13 +52,13 @@ function TabScreen({ index }: { index: number }) {
 function TabContent({ index }: { index: number }) {
   switch (index) {
     case DashboardTab.home:
-      return <HomeScreen />;
+      return <dashboardTabs.home />;
     case DashboardTab.message:
-      return <MessageScreen />;
+      return <dashboardTabs.message />;
     case DashboardTab.saved:
-      return <SavedScreen />;
+      return <dashboardTabs.saved />;
     default:
-      return <ProfileScreen />;
+      return <dashboardTabs.profile />;
   }
 }
 

@@ -1,8 +1,8 @@
 import { MediaType } from '@/model/codes';
 import type { Media } from '@/model/media';
+import { pathsOf, readMediaList, type MediaArg } from '@/model/media_args';
+import { PREVIEW_PHOTO } from '@/model/route_codes';
 import { Controller } from '@/platform/state';
-import { pathsOf, readMediaList, type MediaArg } from '@/screen/images_screen/media_args';
-import { PREVIEW_PHOTO } from '@/screen/preview_image_screen/preview_image_mode';
 import { NavigateService } from '@/service/navigate_service';
 
 export interface FloorPlansScreenArgs {

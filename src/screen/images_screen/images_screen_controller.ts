@@ -1,13 +1,12 @@
+import { ListScroller } from '@/common/list_scroller';
 import { S } from '@/generated/l10n';
 import { MediaType } from '@/model/codes';
 import type { Media } from '@/model/media';
+import { pathsOf, readMediaList, type MediaArg } from '@/model/media_args';
+import { PREVIEW_PANORAMA, PREVIEW_PHOTO } from '@/model/route_codes';
+import { GalleryTab, type GalleryTabIndex } from '@/model/route_codes';
 import { Controller } from '@/platform/state';
-import { PREVIEW_PANORAMA, PREVIEW_PHOTO } from '@/screen/preview_image_screen/preview_image_mode';
 import { NavigateService } from '@/service/navigate_service';
-
-import { GalleryTab, type GalleryTabIndex } from './gallery_tab';
-import { pathsOf, readMediaList, type MediaArg } from './media_args';
-import { ScrollController } from './scroll_controller';
 
 export interface ImagesScreenArgs {
   /** The listing's media; none counts as an empty list. */
@@ -40,8 +39,8 @@ export class ImagesScreenController extends Controller {
   selectedTab: number;
   shownPaths: string[];
   readonly mediaList: readonly Media[];
-  readonly tabScrollController = new ScrollController();
-  readonly imageScrollController = new ScrollController();
+  readonly tabScrollController = new ListScroller();
+  readonly imageScrollController = new ListScroller();
 
   constructor(args: ImagesScreenArgs) {
     super();

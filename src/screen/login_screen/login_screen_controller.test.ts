@@ -1,4 +1,5 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
+import { signInErrorText } from '@/common/sign_in_error';
 import { installPlatform, resetPlatform } from '@/platform';
 import { MemoryAuthService } from '@/platform/auth/memory_auth_service';
 import { offAuth } from '@/platform/auth/off_auth';
@@ -12,7 +13,6 @@ import { settle } from '@test/support/settle';
 
 import { ForgotPasswordSheet } from './forgot_password_sheet';
 import { LoginScreenController } from './login_screen_controller';
-import { signInErrorText } from './sign_in_error';
 import { openOnStack } from '../../../test/support/route_stack';
 
 const PASSWORD = ' two words ';

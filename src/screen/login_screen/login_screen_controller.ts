@@ -2,7 +2,9 @@ import { type ComponentType, createElement } from 'react';
 import { Keyboard } from 'react-native';
 
 import { CommonUI } from '@/common/common_ui';
+import { isEmailValid } from '@/common/email_format';
 import type { OverlayHandle } from '@/common/overlay/overlay_store';
+import { signInErrorText } from '@/common/sign_in_error';
 import { TextEditingController } from '@/common/widget/text_editing_controller';
 import { S } from '@/generated/l10n';
 import { FetchUser } from '@/model/user/fetch_user';
@@ -12,9 +14,6 @@ import { Controller } from '@/platform/state';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
 import { PrefService } from '@/service/pref_service';
-
-import { isEmailValid } from './email_format';
-import { signInErrorText } from './sign_in_error';
 
 /** The views the controller opens over its screen; the screen hands them over when it creates it. */
 export interface LoginScreenViews {

@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { runningLanguage } from '@/common/running_language';
 import { isRightToLeftLanguage, TextDirectionScope } from '@/common/widget/text_direction';
 import { fetchLocalization, LocalizationScope } from '@/generated/l10n_scope';
 import { platform } from '@/platform';
 import { systemUi } from '@/platform/system';
-import { LanguagesScreenController } from '@/screen/languages_screen/languages_screen_controller';
 
 interface AppLocaleScopeProps {
   children: ReactNode;
@@ -36,7 +36,7 @@ export function AppLocaleScope({ children, style }: AppLocaleScopeProps) {
     };
   }, []);
 
-  const language = deviceLanguage ?? LanguagesScreenController.selectedLanguage;
+  const language = deviceLanguage ?? runningLanguage.code;
   const rtl = isRightToLeftLanguage(language);
   useEffect(() => {
     // Android reads the layout direction only when it starts, so a change of direction restarts it.

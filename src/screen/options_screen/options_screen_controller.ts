@@ -2,6 +2,7 @@ import { type ComponentType, createElement } from 'react';
 
 import { CommonUI } from '@/common/common_ui';
 import type { OverlayHandle } from '@/common/overlay/overlay_store';
+import { signInErrorText } from '@/common/sign_in_error';
 import { showConfirmationDialog } from '@/common/widget/confirmation_dialog';
 import { TextEditingController } from '@/common/widget/text_editing_controller';
 import { S } from '@/generated/l10n';
@@ -13,7 +14,6 @@ import { conversationEntryPath, userListPath } from '@/platform/chat_store/chat_
 import type { ChatStore } from '@/platform/chat_store/chat_store';
 import { navigator } from '@/platform/navigation';
 import { Controller } from '@/platform/state';
-import { signInErrorText } from '@/screen/login_screen/sign_in_error';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
 import { PrefService } from '@/service/pref_service';

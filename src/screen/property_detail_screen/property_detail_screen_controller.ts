@@ -5,12 +5,12 @@ import { S } from '@/generated/l10n';
 import { MediaType } from '@/model/codes';
 import { FetchPropertyDetail } from '@/model/property/fetch_property_detail';
 import type { PropertyData } from '@/model/property/property_data';
+import { GalleryTab } from '@/model/route_codes';
 import type { UserData } from '@/model/user/fetch_user';
 import { urlLauncher } from '@/platform/launcher';
+import type { ArgsOf } from '@/platform/navigation';
 import { Controller } from '@/platform/state';
 import { systemUi } from '@/platform/system';
-import type { ChatOpenMode } from '@/screen/chat_screen/chat_screen_controller';
-import { GalleryTab } from '@/screen/images_screen/gallery_tab';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
 import { NavigateService } from '@/service/navigate_service';
@@ -210,7 +210,7 @@ export class PropertyDetailScreenController extends Controller {
   }
 
   /** Opens the chat with the listing's owner; `openMode` 0 sends the listing's card at once. */
-  onMessageClick(openMode: ChatOpenMode): void {
+  onMessageClick(openMode: ArgsOf<'ChatScreen'>['openMode']): void {
     const listing = this.propertyData;
     const ownerId = listing?.user_id;
     if (!listing || ownerId === null || ownerId === undefined) return;

@@ -1,12 +1,12 @@
 import { CommonUI } from '@/common/common_ui';
 import type { PropertyData } from '@/model/property/property_data';
 import type { PropertyType } from '@/model/property_type';
+import { ListMode, type ListModeCode } from '@/model/route_codes';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import type { FormValue } from '@/service/form_value';
 import { NavigateService } from '@/service/navigate_service';
 import { PrefService } from '@/service/pref_service';
 
-import { ListMode, type ListModeCode } from './list_mode';
 import { ListingPagesController, PAGE_SIZE } from './listing_pages_controller';
 
 export { ListMode, PAGE_SIZE };

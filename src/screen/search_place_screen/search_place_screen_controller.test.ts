@@ -1,6 +1,7 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { config } from '@/config';
 import { Predictions } from '@/model/place/place';
+import { PlaceSearchFor, type PlaceSearchType } from '@/model/route_codes';
 import { installPlatform, resetPlatform } from '@/platform';
 import type { HttpRequest, HttpResponse } from '@/platform/http';
 import { FakeHttpTransport, jsonResponse } from '@/platform/http/fake_transport';
@@ -10,11 +11,7 @@ import { MemoryStore } from '@/platform/storage/memory_store';
 import { resetPreferenceCache } from '@/service/pref_service';
 import { settle } from '@test/support/settle';
 
-import {
-  PlaceSearchFor,
-  SearchPlaceScreenController,
-  type PlaceSearchType,
-} from './search_place_screen_controller';
+import { SearchPlaceScreenController } from './search_place_screen_controller';
 
 type Answer = HttpResponse | 'no-answer';
 

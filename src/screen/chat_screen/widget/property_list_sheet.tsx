@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonUI } from '@/common/common_ui';
+import { PropertyCard } from '@/common/widget/property_card';
 import { useS } from '@/generated/l10n_scope';
 import type { PropertyData } from '@/model/property/property_data';
-import { PropertyCard } from '@/screen/home_screen/widget/property_card';
 import { type ScrollController, scrollPositionOf } from '@/screen/property_type_screen/scroll_controller';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';

@@ -2,9 +2,9 @@ import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { PropertyData } from '@/model/property/property_data';
-import { PropertyCard } from '@/screen/home_screen/widget/property_card';
+import { scrollPositionOf, type ScrollController } from '@/screen/property_type_screen/scroll_controller';
 
-import { scrollPositionOf, type ScrollController } from '../scroll_controller';
+import { PropertyCard } from './property_card';
 
 interface PropertyListProps {
   properties: readonly PropertyData[];

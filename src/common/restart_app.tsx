@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { overlayStore } from '@/common/overlay/overlay_store';
+import { runningLanguage } from '@/common/running_language';
 import { fetchLocalization } from '@/generated/l10n_scope';
-import { runningLanguage } from '@/screen/languages_screen/running_language';
 
 type Restart = () => void;
 
