@@ -97,6 +97,8 @@ const controllersWithoutViews = {
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  // This file itself runs in Node.
+  { files: ['eslint.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
   {
     ignores: ['dist/*', 'dist-*/*', 'e2e/artifacts/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*'],
   },
