@@ -23,7 +23,7 @@ const Panorama = loadOnDemand(
 export interface PreviewImageScreenArgs {
   /** A stored media path, relative to the storage base. */
   imagePath: string;
-  /** `PREVIEW_PANORAMA` or `PREVIEW_PHOTO`. */
+  /** `PREVIEW_PANORAMA` shows a 360-degree picture; any other value a photo. */
   type: number;
 }
 
