@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { chooseLanguage } from '@/common/app_language';
+import { RestartApp } from '@/common/restart_app';
 import { loadIconFont } from '@/common/widget/material_icon';
 import { config } from '@/config';
 import { fetchLocalization } from '@/generated/l10n_scope';
@@ -8,9 +10,7 @@ import { installE2eHooks, registerE2eHook } from '@/platform/e2e/e2e_hooks';
 import { beforeLazyScreens } from '@/platform/navigation';
 import { systemUi } from '@/platform/system';
 import { LanguagesScreenController } from '@/screen/languages_screen/languages_screen_controller';
-import { chooseLanguage } from '@/screen/my_app/app_language';
 import { MyApp } from '@/screen/my_app/my_app';
-import { RestartApp } from '@/screen/restart_app/restart_app';
 import { PrefService } from '@/service/pref_service';
 import { loadAllFaces, loadStartFaces, registerLanguageFaces } from '@/utils/text_faces';
 

@@ -92,3 +92,15 @@ export type ChatOpenTypeCode = (typeof ChatOpenType)[keyof typeof ChatOpenType];
 /** `type` of the image preview: only a panorama differs; the chat's photos open as photos too. */
 export const PreviewImageType = { photo: 0, panorama: 1, chatPhoto: 2 } as const;
 export type PreviewImageTypeCode = (typeof PreviewImageType)[keyof typeof PreviewImageType];
+
+/** What the listing list shows: the listings of one type, or the results of a search. */
+export const ListMode = { byType: 0, search: 1 } as const;
+export type ListModeCode = (typeof ListMode)[keyof typeof ListMode];
+
+/** The gallery's tabs, in their order: all pictures, bedrooms, bathrooms, others, 360-degree pictures. */
+export const GalleryTab = { all: 0, bedrooms: 1, bathrooms: 2, other: 3, threeSixty: 4 } as const;
+export type GalleryTabCode = (typeof GalleryTab)[keyof typeof GalleryTab];
+
+/** Who opened the place search: the home screen's city row, or the search filters' city tab. */
+export const PlaceSearchFor = { homeCity: 0, search: 1 } as const;
+export type PlaceSearchForCode = (typeof PlaceSearchFor)[keyof typeof PlaceSearchFor];

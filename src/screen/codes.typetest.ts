@@ -9,13 +9,13 @@ import {
   PreviewImageType,
   RequestKind,
   TourStatus,
+  GalleryTab,
 } from '@/model/codes';
 import { navigator } from '@/platform/navigation';
 import { NavigateService } from '@/service/navigate_service';
 
 import type { AddEditPropertyScreenController } from './add_edit_property_screen/add_edit_property_screen_controller';
 import type { ChatScreenController } from './chat_screen/chat_screen_controller';
-import { GalleryTab } from './images_screen/gallery_tab';
 import type { MyPropertiesScreenController } from './my_properties_screen/my_properties_screen_controller';
 import type { TourRequestsScreenController } from './tour_requests_screen/tour_requests_screen_controller';
 

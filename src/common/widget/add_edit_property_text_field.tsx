@@ -5,13 +5,11 @@ import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import { EMAIL_KEYBOARD, type KeyboardProps } from './email_keyboard';
-import { useIsRtl } from './text_direction';
+import { physicalAlign, type ReadingAlign, useIsRtl } from './text_direction';
 import type { TextEditingController } from './text_editing_controller';
 
 export type KeyboardKind =
   'text' | 'multiline' | 'number' | 'streetAddress' | 'name' | 'emailAddress' | 'visiblePassword' | 'phone';
-
-export type FieldAlign = 'start' | 'end' | 'center';
 
 export type TextCapitalization = 'none' | 'sentences';
 
@@ -32,15 +30,9 @@ export function keyboardProps(kind: KeyboardKind, obscure: boolean): KeyboardPro
   return obscure ? { keyboardType: 'default' } : KEYBOARDS[kind];
 }
 
-/** The physical alignment of a field's text: the start of the reading direction unless told otherwise. */
-export function physicalAlign(align: FieldAlign, rtl: boolean): 'left' | 'right' | 'center' {
-  if (align === 'center') return 'center';
-  return (align === 'start') !== rtl ? 'left' : 'right';
-}
-
 export interface AddEditPropertyTextFieldProps {
   isMultiLine: boolean;
-  textAlign?: FieldAlign;
+  textAlign?: ReadingAlign;
   fillColor: ColorValue;
   verticalMargin: number;
   keyboardType: KeyboardKind;

@@ -2,7 +2,8 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { runInThisContext } from 'node:vm';
 
-import { createFetchTransport, type FetchFunction, type FetchInit } from './fetch_transport';
+import type { FetchFunction, FetchInit } from './fetch_function';
+import { createFetchTransport } from './fetch_transport';
 import type { MultipartPart } from './transport';
 
 // Node's own fetch, from outside jest's sandbox: it keeps the Fetch standard's redirect modes as the

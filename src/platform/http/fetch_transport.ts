@@ -1,3 +1,4 @@
+import type { FetchFunction } from './fetch_function';
 import { encodeForm } from './form_encoding';
 import { multipartBody } from './multipart_body';
 import { multipartBoundary, multipartContentType } from './multipart_encoding';
@@ -33,23 +34,6 @@ function readHeaders(headers: Pick<Headers, 'forEach'>): Record<string, string> 
   });
   return out;
 }
-
-export interface FetchInit {
-  method: string;
-  headers: Record<string, string>;
-  body: BodyInit | undefined;
-  signal: AbortSignal;
-  redirect: 'error';
-}
-
-/** What the transport reads of a fetch answer. */
-export interface FetchAnswer {
-  status: number;
-  headers: Pick<Headers, 'forEach'>;
-  arrayBuffer(): Promise<ArrayBuffer>;
-}
-
-export type FetchFunction = (url: string, init: FetchInit) => Promise<FetchAnswer>;
 
 /**
  * The transport over a `fetch`. It follows no redirect: a redirected request fails. The app only

@@ -1,5 +1,6 @@
 import { CommonFun } from '@/common/common_fun';
 import { CommonUI } from '@/common/common_ui';
+import { ListScroller } from '@/common/list_scroller';
 import { isVideoTooLarge, showTooLargeVideoDialog, VIDEO_THUMBNAIL } from '@/common/video_limits';
 import { TextEditingController } from '@/common/widget/text_editing_controller';
 import { S } from '@/generated/l10n';
@@ -24,7 +25,6 @@ import type { PickedFile } from '@/platform/http';
 import { isNoPoint, NO_POINT, normalisePoint, type MapPoint } from '@/platform/maps';
 import type { ImageScaling, PickFailure } from '@/platform/media';
 import { Controller } from '@/platform/state';
-import { ScrollController } from '@/screen/images_screen/scroll_controller';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
 import { real, type FormValue } from '@/service/form_value';
@@ -95,8 +95,8 @@ function readListing(value: PropertyData | JsonObject | undefined): PropertyData
 export class AddEditPropertyScreenController extends Controller {
   readonly tabList: readonly string[];
   readonly screenType: FormModeCode;
-  readonly tabScrollController = new ScrollController();
-  readonly pageScrollController = new ScrollController();
+  readonly tabScrollController = new ListScroller();
+  readonly pageScrollController = new ListScroller();
   /** The request's text fields and file groups, written afresh by every Submit. */
   requestFields: Record<string, FormValue> = {};
   requestFiles: Record<string, PickedFile[]> = {};

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { Keyboard } from 'react-native';
 
 import { CommonUI } from '@/common/common_ui';
+import { openChatPeer } from '@/common/open_chat_peer';
 import type { OverlayHandle } from '@/common/overlay/overlay_store';
 import { TextEditingController } from '@/common/widget/text_editing_controller';
 import { S } from '@/generated/l10n';
@@ -48,7 +49,6 @@ import type { ChatMessage } from './chat_messages';
 import { ChatSelection } from './chat_selection';
 import { ChatSending } from './chat_sending';
 import { isCardAvailable } from './listing_card';
-import { openChatPeer } from './open_chat_peer';
 import { storagePathOf } from './storage_path';
 import type { PropertyListRefresh } from './widget/property_list_sheet';
 import { SelectItemSheet, SelectMediaSheet } from './widget/select_item_sheet';

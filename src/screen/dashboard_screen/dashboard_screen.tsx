@@ -3,15 +3,12 @@ import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppAssets, type AssetId } from '@/common/widget/app_assets';
-import { LoadFailureView } from '@/common/widget/load_failure';
 import { LoaderCustom } from '@/common/widget/loader_custom';
 import { useS } from '@/generated/l10n_scope';
 import { isCodeOf } from '@/model/codes';
-import { loadOnDemand } from '@/platform/load_on_demand';
 import { useController } from '@/platform/state';
-import { HomeScreen } from '@/screen/home_screen/home_screen';
+import { dashboardTabs } from '@/screen/route_tables/dashboard_tabs';
 import { AppColors } from '@/utils/app_colors';
-import { withAllFaces } from '@/utils/text_faces';
 
 import {
   DashboardScreenController,
@@ -49,22 +46,6 @@ export function DashboardScreen() {
   );
 }
 
-// Home is what the main screen opens on; every other tab is off the start-up road, so its code (and
-// what it draws with: the Saved list brings its list view, every tab the faces the home does not
-// use) arrives the first time it is shown, with the app's loader meanwhile.
-const MessageScreen = loadOnDemand(
-  () => withAllFaces(import('@/screen/message_screen/message_screen')).then((module) => module.MessageScreen),
-  LoadFailureView,
-);
-const SavedScreen = loadOnDemand(
-  () => withAllFaces(import('@/screen/saved_screen/saved_screen')).then((module) => module.SavedScreen),
-  LoadFailureView,
-);
-const ProfileScreen = loadOnDemand(
-  () => withAllFaces(import('@/screen/profile_screen/profile_screen')).then((module) => module.ProfileScreen),
-  LoadFailureView,
-);
-
 function TabScreen({ index }: { index: DashboardTabCode }) {
   return (
     <Suspense fallback={<LoaderCustom />}>
@@ -76,13 +57,13 @@ function TabScreen({ index }: { index: DashboardTabCode }) {
 function TabContent({ index }: { index: DashboardTabCode }) {
   switch (index) {
     case DashboardTab.home:
-      return <HomeScreen />;
+      return <dashboardTabs.home />;
     case DashboardTab.message:
-      return <MessageScreen />;
+      return <dashboardTabs.message />;
     case DashboardTab.saved:
-      return <SavedScreen />;
+      return <dashboardTabs.saved />;
     default:
-      return <ProfileScreen />;
+      return <dashboardTabs.profile />;
   }
 }
 

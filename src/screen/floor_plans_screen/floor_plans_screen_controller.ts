@@ -1,7 +1,7 @@
 import { MediaType, PreviewImageType } from '@/model/codes';
 import type { Media } from '@/model/media';
+import { pathsOf, readMediaList, type MediaArg } from '@/model/media_args';
 import { Controller } from '@/platform/state';
-import { pathsOf, readMediaList, type MediaArg } from '@/screen/images_screen/media_args';
 import { NavigateService } from '@/service/navigate_service';
 
 export interface FloorPlansScreenArgs {

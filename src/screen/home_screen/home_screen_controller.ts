@@ -2,18 +2,15 @@ import { CommonUI } from '@/common/common_ui';
 import type { OverlayHandle } from '@/common/overlay/overlay_store';
 import { prefetchImages } from '@/common/widget/prefetch_images';
 import { S } from '@/generated/l10n';
+import { ListMode, PlaceSearchFor } from '@/model/codes';
 import { FetchHomePageData } from '@/model/property/fetch_home_page_data';
 import { PropertyData } from '@/model/property/property_data';
 import type { PropertyType } from '@/model/property_type';
 import type { UserData } from '@/model/user/fetch_user';
 import { haptics } from '@/platform/haptics';
 import { isNoPoint, type MapPoint, normalisePoint } from '@/platform/maps/map_point';
+import type { ArgsOf } from '@/platform/navigation';
 import { Controller } from '@/platform/state';
-import { ListMode } from '@/screen/property_type_screen/list_mode';
-import {
-  PlaceSearchFor,
-  type SearchPlaceScreenArgs,
-} from '@/screen/search_place_screen/search_place_screen_controller';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
 import { type FormValue, real } from '@/service/form_value';
@@ -161,7 +158,7 @@ export class HomeScreenController extends Controller {
   /** Chooses the home city through the place search; a point picked on its map is stored here. */
   async getCityName(): Promise<void> {
     const startPoint = normalisePoint(this.latitude, this.longitude);
-    const args: SearchPlaceScreenArgs = { screenType: PlaceSearchFor.homeCity, startPoint };
+    const args: ArgsOf<'SearchPlaceScreen'> = { screenType: PlaceSearchFor.homeCity, startPoint };
     const result = await this.navigator.push('SearchPlaceScreen', args);
     const picked = pickedPoint(result);
     if (picked) await this.storeCityPoint(picked);

@@ -2,13 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { LocalizationScope } from '@/generated/l10n_scope';
+import { type GalleryTabCode } from '@/model/codes';
 import { Media } from '@/model/media';
+import { readMediaList } from '@/model/media_args';
 import { NavigateService } from '@/service/navigate_service';
 
-import type { GalleryTabCode } from './gallery_tab';
 import { ImagesScreen } from './images_screen';
 import { ImagesScreenController, shownPathsFor } from './images_screen_controller';
-import { readMediaList } from './media_args';
 
 const media = (id: number, type: number | null, content: string | null) => ({
   id,

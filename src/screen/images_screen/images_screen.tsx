@@ -6,13 +6,12 @@ import { FadeInImageCustom } from '@/common/widget/fade_in_image_custom';
 import { TabListHorizontal } from '@/common/widget/tab_list_horizontal';
 import { TopBarArea } from '@/common/widget/top_bar_area';
 import { useS } from '@/generated/l10n_scope';
-import { isCodeOf } from '@/model/codes';
+import { isCodeOf, GalleryTab } from '@/model/codes';
 import type { ScreenProps } from '@/platform/navigation';
 import { useController } from '@/platform/state';
 import { AppColors } from '@/utils/app_colors';
 import { O } from '@/utils/extension';
 
-import { GalleryTab } from './gallery_tab';
 import { ImagesScreenController, THREE_SIXTY_TAB, type ImagesScreenArgs } from './images_screen_controller';
 import { ThreeSixtyPicture } from './widget/three_sixty_picture';
 

@@ -1,12 +1,10 @@
+import { ListScroller } from '@/common/list_scroller';
 import { S } from '@/generated/l10n';
-import { MediaType, PreviewImageType } from '@/model/codes';
+import { MediaType, PreviewImageType, GalleryTab, type GalleryTabCode } from '@/model/codes';
 import type { Media } from '@/model/media';
+import { pathsOf, readMediaList, type MediaArg } from '@/model/media_args';
 import { Controller } from '@/platform/state';
 import { NavigateService } from '@/service/navigate_service';
-
-import { GalleryTab, type GalleryTabCode } from './gallery_tab';
-import { pathsOf, readMediaList, type MediaArg } from './media_args';
-import { ScrollController } from './scroll_controller';
 
 export interface ImagesScreenArgs {
   /** The listing's media; none counts as an empty list. */
@@ -39,8 +37,8 @@ export class ImagesScreenController extends Controller {
   selectedTab: GalleryTabCode;
   shownPaths: string[];
   readonly mediaList: readonly Media[];
-  readonly tabScrollController = new ScrollController();
-  readonly imageScrollController = new ScrollController();
+  readonly tabScrollController = new ListScroller();
+  readonly imageScrollController = new ListScroller();
 
   constructor(args: ImagesScreenArgs) {
     super();

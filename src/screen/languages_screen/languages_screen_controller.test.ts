@@ -1,9 +1,9 @@
 import { CommonUI } from '@/common/common_ui';
 import { overlayStore } from '@/common/overlay/overlay_store';
+import { RestartApp } from '@/common/restart_app';
 import { installPlatform, resetPlatform } from '@/platform';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { systemUi } from '@/platform/system';
-import { RestartApp } from '@/screen/restart_app/restart_app';
 import { resetPreferenceCache } from '@/service/pref_service';
 
 import { LanguagesScreenController } from './languages_screen_controller';

@@ -1,12 +1,11 @@
+import { chooseLanguage } from '@/common/app_language';
 import { CommonUI } from '@/common/common_ui';
+import { RestartApp } from '@/common/restart_app';
+import { runningLanguage } from '@/common/running_language';
 import { S } from '@/generated/l10n';
 import { Controller } from '@/platform/state';
 import { systemUi } from '@/platform/system';
-import { chooseLanguage } from '@/screen/my_app/app_language';
-import { RestartApp } from '@/screen/restart_app/restart_app';
 import { PrefService } from '@/service/pref_service';
-
-import { runningLanguage } from './running_language';
 
 interface Language {
   code: string;

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AuthFormField } from '@/common/widget/auth_form_field';
 import { AuthTopCard } from '@/common/widget/auth_top_card';
 import { PolicyText } from '@/common/widget/policy_text';
 import { TextButtonCustom } from '@/common/widget/text_button_custom';
@@ -9,13 +10,15 @@ import { useController } from '@/platform/state';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
+import { ForgotPasswordSheet } from './forgot_password_sheet';
 import { LoginScreenController } from './login_screen_controller';
-import { AuthFormField } from './widget/auth_form_field';
 
 /** Sign-in with e-mail and password, and the way to a password-reset mail. */
 export function LoginScreen() {
   const s = useS();
-  const controller = useController(() => new LoginScreenController());
+  const controller = useController(
+    () => new LoginScreenController({ forgotPasswordSheet: ForgotPasswordSheet }),
+  );
   return (
     <ScrollView
       style={styles.page}

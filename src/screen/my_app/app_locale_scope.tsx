@@ -1,12 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { runningLanguage } from '@/common/running_language';
 import { isRightToLeftLanguage, TextDirectionScope } from '@/common/widget/text_direction';
 import { AppLocale } from '@/generated/app_locale';
 import { fetchLocalization, LocalizationScope, resolveLocale } from '@/generated/l10n_scope';
 import { platform } from '@/platform';
 import { systemUi } from '@/platform/system';
-import { LanguagesScreenController } from '@/screen/languages_screen/languages_screen_controller';
 import { switchFaces } from '@/utils/text_faces';
 
 interface AppLocaleScopeProps {
@@ -41,7 +41,7 @@ export function AppLocaleScope({ children, style }: AppLocaleScopeProps) {
     };
   }, []);
 
-  const language = deviceLanguage ?? LanguagesScreenController.selectedLanguage;
+  const language = deviceLanguage ?? runningLanguage.code;
   const rtl = isRightToLeftLanguage(language);
   // The language the texts are in: a language outside the list reads English.
   const textLanguage = resolveLocale(AppLocale.parse(language)).languageCode;

@@ -11,8 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonUI } from '@/common/common_ui';
 import { type ScrollController, scrollPositionOf } from '@/common/paging/scroll_controller';
-import { physicalAlign } from '@/common/widget/add_edit_property_text_field';
-import { useIsRtl } from '@/common/widget/text_direction';
+import { useStartAlign } from '@/common/widget/text_direction';
 import { TopBarArea } from '@/common/widget/top_bar_area';
 import { useS } from '@/generated/l10n_scope';
 import type { NotificationData } from '@/model/notification';
@@ -87,7 +86,7 @@ function useScrollReports(scrollController: ScrollController) {
 }
 
 function NotificationRow({ notice }: { notice: NotificationData }) {
-  const align = { textAlign: physicalAlign('start', useIsRtl()) };
+  const align = useStartAlign();
   return (
     <View style={styles.row} role="listitem" testID="notification-row">
       <Text style={[styles.title, align]}>{notice.title ?? ''}</Text>

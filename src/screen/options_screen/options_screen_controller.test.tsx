@@ -14,6 +14,7 @@ import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
 
 import { OptionsScreenController } from './options_screen_controller';
+import { PasswordDialog } from './widget/password_dialog';
 import { heldTransport } from '../../../test/support/held_transport';
 import { settle } from '../../../test/support/settle';
 
@@ -57,7 +58,7 @@ async function setUp(answers: Record<string, object> = {}, peers: number[] = [])
   );
   installPlatform({ http, storage, auth, chatStore: chat, push: new MemoryPushService() });
   const clearAndPush = jest.spyOn(navigator, 'clearAndPush').mockResolvedValue(undefined);
-  const controller = new OptionsScreenController();
+  const controller = new OptionsScreenController({ passwordDialog: PasswordDialog });
   await controller.getPrefData();
   await render(
     <LocalizationScope locale="en">

@@ -1,7 +1,8 @@
-import { createElement } from 'react';
+import { type ComponentType, createElement } from 'react';
 
 import { CommonUI } from '@/common/common_ui';
 import type { OverlayHandle } from '@/common/overlay/overlay_store';
+import { signInErrorText } from '@/common/sign_in_error';
 import { showConfirmationDialog } from '@/common/widget/confirmation_dialog';
 import { TextEditingController } from '@/common/widget/text_editing_controller';
 import { S } from '@/generated/l10n';
@@ -13,14 +14,11 @@ import { conversationEntryPath, userListPath } from '@/platform/chat_store/chat_
 import type { ChatStore } from '@/platform/chat_store/chat_store';
 import { navigator } from '@/platform/navigation';
 import { Controller } from '@/platform/state';
-import { signInErrorText } from '@/screen/login_screen/sign_in_error';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
 import { PrefService } from '@/service/pref_service';
 import { logRequest } from '@/service/request_log';
 import { SingleSend } from '@/service/single_send';
-
-import { PasswordDialog } from './widget/password_dialog';
 
 /** The pages the options list opens; each is pushed and nothing is done when it closes. */
 export type OptionsPage =
@@ -30,6 +28,15 @@ export type OptionsPage =
   | 'SupportScreen'
   | 'FAQsScreen'
   | 'ChangePasswordScreen';
+
+/** The views the controller opens over its screen; the screen hands them over when it creates it. */
+export interface OptionsScreenViews {
+  passwordDialog: ComponentType<{
+    passwordField: TextEditingController;
+    onConfirm: () => void;
+    close: () => void;
+  }>;
+}
 
 /**
  * The options list's two account actions. Both end with the device signed out everywhere: the
@@ -44,6 +51,10 @@ export class OptionsScreenController extends Controller {
   private loader: OverlayHandle | undefined;
   /** Sign-out and deletion, one at a time: a second tap while one is on its way sends nothing. */
   private readonly accountRequest = new SingleSend();
+
+  constructor(private readonly views: OptionsScreenViews) {
+    super();
+  }
 
   override onInit(): void {
     void this.getPrefData();
@@ -117,7 +128,7 @@ export class OptionsScreenController extends Controller {
     this.passwordField.clear();
     CommonUI.showDialog(
       (close) =>
-        createElement(PasswordDialog, {
+        createElement(this.views.passwordDialog, {
           passwordField: this.passwordField,
           close,
           onConfirm: () => {

@@ -1,12 +1,11 @@
 import { ListingPagesController } from '@/common/paging/listing_pages_controller';
+import { ListMode, type ListModeCode } from '@/model/codes';
 import type { PropertyData } from '@/model/property/property_data';
 import type { PropertyType } from '@/model/property_type';
 import { ApiService } from '@/service/api_service';
 import type { FormValue } from '@/service/form_value';
 import { NavigateService } from '@/service/navigate_service';
 import { PrefService } from '@/service/pref_service';
-
-import { ListMode, type ListModeCode } from './list_mode';
 
 export { ListMode };
 

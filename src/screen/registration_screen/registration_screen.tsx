@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AuthFormField } from '@/common/widget/auth_form_field';
 import { PolicyText } from '@/common/widget/policy_text';
 import { TextButtonCustom } from '@/common/widget/text_button_custom';
 import { TopBarArea } from '@/common/widget/top_bar_area';
 import { useS } from '@/generated/l10n_scope';
 import { useController } from '@/platform/state';
-import { AuthFormField } from '@/screen/login_screen/widget/auth_form_field';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 

@@ -1,6 +1,7 @@
 import { CommonUI } from '@/common/common_ui';
 import { TextEditingController } from '@/common/widget/text_editing_controller';
 import { S } from '@/generated/l10n';
+import { PlaceSearchFor, type PlaceSearchForCode } from '@/model/codes';
 import { GeocodeResult } from '@/model/place/geocode_result';
 import { Place, type Predictions } from '@/model/place/place';
 import type { MapPoint } from '@/platform/maps';
@@ -9,10 +10,6 @@ import { ApiService, type JsonValue } from '@/service/api_service';
 import { PrefService } from '@/service/pref_service';
 import { realText } from '@/utils/extension';
 import { UrlRes } from '@/utils/url_res';
-
-/** Who opened the place search: the home screen's city row, or the search filters' city tab. */
-export const PlaceSearchFor = { homeCity: 0, search: 1 } as const;
-export type PlaceSearchForCode = (typeof PlaceSearchFor)[keyof typeof PlaceSearchFor];
 
 export interface SearchPlaceScreenArgs {
   screenType: PlaceSearchForCode;

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { AppAssets } from '@/common/widget/app_assets';
 import { MaterialIcon } from '@/common/widget/material_icon';
+import { SlidingTabBar } from '@/common/widget/sliding_tab_bar';
 import { useS } from '@/generated/l10n_scope';
 import { isCodeOf } from '@/model/codes';
 import { Updates } from '@/platform/state';
@@ -16,7 +17,6 @@ import {
   type SearchScreenController,
 } from './search_screen_controller';
 import { ValueSlider, type SliderLook } from './widget/slider';
-import { SlidingTabBar } from './widget/sliding_tab_bar';
 
 const RADIUS_LOOK: SliderLook = {
   activeColor: AppColors.accent,

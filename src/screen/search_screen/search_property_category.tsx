@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { SlidingTabBar } from '@/common/widget/sliding_tab_bar';
 import { useS } from '@/generated/l10n_scope';
 import { isCodeOf } from '@/model/codes';
 import { Updates } from '@/platform/state';
@@ -8,7 +9,6 @@ import { MyTextStyle } from '@/utils/my_text_style';
 import { PropertyCategoryType } from './property_category_type';
 import { CategoryTab, SearchUpdateId, type SearchScreenController } from './search_screen_controller';
 import { SearchDivider } from './widget/search_divider';
-import { SlidingTabBar } from './widget/sliding_tab_bar';
 
 const PAGE_MARGINS = 30;
 

@@ -1,10 +1,10 @@
 import { useWindowDimensions } from 'react-native';
 
+import { SlidingTabBar } from '@/common/widget/sliding_tab_bar';
 import { AvailabilityTab, isCodeOf } from '@/model/codes';
 import { Updates } from '@/platform/state';
 
 import { SearchUpdateId, type SearchScreenController } from './search_screen_controller';
-import { SlidingTabBar } from './widget/sliding_tab_bar';
 
 /** The page's side margins, which the tab's three cells share the rest of the width between. */
 const PAGE_MARGINS = 30;

@@ -1,18 +1,16 @@
 import { CommonFun } from '@/common/common_fun';
 import { CommonUI } from '@/common/common_ui';
-import { AvailabilityTab, type AvailabilityTabCode, PropertyCategory } from '@/model/codes';
+import {
+  AvailabilityTab,
+  type AvailabilityTabCode,
+  PropertyCategory,
+  ListMode,
+  PlaceSearchFor,
+} from '@/model/codes';
 import type { PropertyType } from '@/model/property_type';
 import { isNoPoint, normalisePoint, NO_POINT, type MapPoint } from '@/platform/maps';
+import type { ArgsOf } from '@/platform/navigation';
 import { Controller } from '@/platform/state';
-import type { MapScreenArgs } from '@/screen/map_screen/map_screen_controller';
-import {
-  ListMode,
-  type PropertyTypeScreenArgs,
-} from '@/screen/property_type_screen/property_type_screen_controller';
-import {
-  PlaceSearchFor,
-  type SearchPlaceScreenArgs,
-} from '@/screen/search_place_screen/search_place_screen_controller';
 import { real } from '@/service/form_value';
 import { NavigateService } from '@/service/navigate_service';
 import { PrefService } from '@/service/pref_service';
@@ -165,8 +163,8 @@ export class SearchScreenController extends Controller {
   /** Opens the map point picker or the place search; the point they hand back is applied when they close. */
   onLocationCardClick(): void {
     const startPoint = this.selectedLocation ?? NO_POINT;
-    const mapArgs: MapScreenArgs = { startPoint };
-    const placeArgs: SearchPlaceScreenArgs = { screenType: PlaceSearchFor.search, startPoint };
+    const mapArgs: ArgsOf<'MapScreen'> = { startPoint };
+    const placeArgs: ArgsOf<'SearchPlaceScreen'> = { screenType: PlaceSearchFor.search, startPoint };
     const closed =
       this.locationIndex === LocationTab.location
         ? this.navigator.push('MapScreen', mapArgs)
@@ -217,7 +215,7 @@ export class SearchScreenController extends Controller {
 
   /** Opens the results, which send the filters; nothing waits for them to close. */
   onSearchBtnClick(): void {
-    const args: PropertyTypeScreenArgs = {
+    const args: ArgsOf<'PropertyTypeScreen'> = {
       propertyType: this.selectedPropertyType,
       map: this.searchFilterMap(),
       listMode: ListMode.search,

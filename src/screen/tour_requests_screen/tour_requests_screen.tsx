@@ -12,12 +12,16 @@ import { AppColors } from '@/utils/app_colors';
 
 import { TourRequestsScreenController, type TourRequestsScreenArgs } from './tour_requests_screen_controller';
 import { TourRequestCard } from './widget/tour_request_card';
+import { TourRequestSheet } from './widget/tour_request_sheet';
 import { TourStatusSwitch } from './widget/tour_requests_tab';
 
 /** The received or submitted tour requests of one status at a time, ten to a page. */
 export function TourRequestsScreen({ args }: ScreenProps<TourRequestsScreenArgs>) {
   const s = useS();
-  const controller = useController(() => new TourRequestsScreenController(args.requestKind, args.tourStatus));
+  const controller = useController(
+    () =>
+      new TourRequestsScreenController(args.requestKind, args.tourStatus, { requestSheet: TourRequestSheet }),
+  );
   const title =
     controller.requestKind === RequestKind.submitted ? s.tourRequestsSubmitted : s.tourRequestsReceived;
   return (

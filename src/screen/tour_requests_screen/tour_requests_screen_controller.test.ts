@@ -9,6 +9,7 @@ import { PrefService } from '@/service/pref_service';
 
 import { TourAction } from './tour_action';
 import { TourRequestsScreenController } from './tour_requests_screen_controller';
+import { TourRequestSheet } from './widget/tour_request_sheet';
 import { heldTransport, type HeldTransport } from '../../../test/support/held_transport';
 
 const RECEIVED = 'fetchPropertyReceiveTourList';
@@ -34,7 +35,9 @@ const tour = (fields: Record<string, unknown>) =>
   FetchPropertyTourData.fromJson({ ...rows(1)[0], ...fields });
 
 function opened(requestKind: RequestKindCode, tourStatus: TourStatusCode) {
-  const controller = new TourRequestsScreenController(requestKind, tourStatus);
+  const controller = new TourRequestsScreenController(requestKind, tourStatus, {
+    requestSheet: TourRequestSheet,
+  });
   controller.onInit();
   controller.onReady();
   return controller;

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { type ComponentType, createElement } from 'react';
 
 import { CommonUI } from '@/common/common_ui';
 import type { OverlayHandle } from '@/common/overlay/overlay_store';
@@ -16,7 +16,6 @@ import { PrefService } from '@/service/pref_service';
 import { SingleSend } from '@/service/single_send';
 
 import { TourAction, type TourActionCode } from './tour_action';
-import { TourRequestSheet } from './widget/tour_request_sheet';
 
 export interface TourRequestsScreenArgs {
   requestKind: RequestKindCode;
@@ -39,6 +38,11 @@ function readTourPage(answer: JsonValue): PageRead<FetchPropertyTourData> {
   return read.ok ? { kind: 'page', rows: read.value.data ?? [] } : { kind: 'failed' };
 }
 
+/** The views the controller opens over its screen; the screen hands them over when it creates it. */
+export interface TourRequestsScreenViews {
+  requestSheet: ComponentType<{ controller: TourRequestsScreenController; tour: FetchPropertyTourData }>;
+}
+
 export class TourRequestsScreenController extends Controller {
   tourStatus: TourStatusCode;
   readonly scrollController = new ScrollController();
@@ -56,7 +60,11 @@ export class TourRequestsScreenController extends Controller {
   /** While an action of the sheet is on its way, its buttons send nothing more. */
   private readonly answering = new SingleSend();
 
-  constructor(requestKind: RequestKindCode, tourStatus: TourStatusCode) {
+  constructor(
+    requestKind: RequestKindCode,
+    tourStatus: TourStatusCode,
+    private readonly views: TourRequestsScreenViews,
+  ) {
     super();
     this.tourStatus = tourStatus;
     this.requestKind = requestKind;
@@ -124,7 +132,7 @@ export class TourRequestsScreenController extends Controller {
   onPropertyCardClick(tour: FetchPropertyTourData): void {
     if (this.offersActions(tour)) {
       this.sheet = CommonUI.showBottomSheet(() =>
-        createElement(TourRequestSheet, { controller: this, tour }),
+        createElement(this.views.requestSheet, { controller: this, tour }),
       );
       return;
     }

@@ -3,9 +3,9 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AddEditPropertyHeading } from '@/common/widget/add_edit_property_heading';
 import { AddEditPropertyRichTextHeading } from '@/common/widget/add_edit_property_rich_text_heading';
 import { AddEditPropertyRowTextField } from '@/common/widget/add_edit_property_row_text_field';
+import { SlidingTabBar } from '@/common/widget/sliding_tab_bar';
 import { useS } from '@/generated/l10n_scope';
 import { Availability, isCodeOf } from '@/model/codes';
-import { SlidingTabBar } from '@/screen/search_screen/widget/sliding_tab_bar';
 
 import type { AddEditPropertyScreenController } from '../add_edit_property_screen_controller';
 import { PAGE_PADDING } from './page_layout';

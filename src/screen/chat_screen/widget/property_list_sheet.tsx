@@ -3,9 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonUI } from '@/common/common_ui';
 import { type ScrollController, scrollPositionOf } from '@/common/paging/scroll_controller';
+import { PropertyCard } from '@/common/widget/property_card';
 import { useS } from '@/generated/l10n_scope';
 import type { PropertyData } from '@/model/property/property_data';
-import { PropertyCard } from '@/screen/home_screen/widget/property_card';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 

@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppAssets } from '@/common/widget/app_assets';
 import { MaterialIcon } from '@/common/widget/material_icon';
 import { PopupMenuButton } from '@/common/widget/popup_menu_button';
+import { ProfileHeader } from '@/common/widget/profile_header';
 import { useS } from '@/generated/l10n_scope';
 import type { UserData } from '@/model/user/fetch_user';
 import { navigator } from '@/platform/navigation';
-import { ProfileHeader } from '@/screen/profile_screen/profile_screen';
 import { AppColors } from '@/utils/app_colors';
 
 import { MoreMenuChoice, type MoreMenuChoiceCode } from '../enquire_info_screen_controller';

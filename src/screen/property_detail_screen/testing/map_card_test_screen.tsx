@@ -5,8 +5,9 @@ import { TopBarArea } from '@/common/widget/top_bar_area';
 import { useS } from '@/generated/l10n_scope';
 import { PropertyData } from '@/model/property/property_data';
 import type { ScreenProps } from '@/platform/navigation';
-import { MapCardCustom } from '@/screen/property_detail_screen/widget/property_location';
 import { MyTextStyle } from '@/utils/my_text_style';
+
+import { MapCardCustom } from '../widget/property_location';
 
 /**
  * Browser tests see the listing's map card here, as the detail screen's location section shows it,

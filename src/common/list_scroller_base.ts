@@ -5,7 +5,7 @@ export type Scrollable = { scrollToEnd(options: { animated: boolean }): void } &
 );
 
 /** Lets a controller scroll a list of its view; the view attaches the list through `attach`. */
-export class ScrollController {
+export class ListScroller {
   private target: Scrollable | null = null;
 
   readonly attach = (target: Scrollable | null): void => {

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { scrollPositionOf, type ScrollController } from '@/common/paging/scroll_controller';
 import type { PropertyData } from '@/model/property/property_data';
-import { PropertyCard } from '@/screen/home_screen/widget/property_card';
 
+import { PropertyCard } from './property_card';
 interface PropertyListProps {
   properties: readonly PropertyData[];
   scrollController: ScrollController;

@@ -1,4 +1,4 @@
-import { ScrollController as BaseScrollController } from './scroll_controller_base';
+import { ListScroller as BaseListScroller } from './list_scroller_base';
 
 type WebScrollable = { getScrollableNode?: () => HTMLElement | null };
 
@@ -6,7 +6,7 @@ type WebScrollable = { getScrollableNode?: () => HTMLElement | null };
  * The browser counts a right-to-left row's scroll offset from the right edge, into negative numbers;
  * react-native-web's `scrollToEnd` scrolls to the positive width, which leaves such a row at its start.
  */
-export class ScrollController extends BaseScrollController {
+export class ListScroller extends BaseListScroller {
   override animateToEnd(): void {
     const target = this.current;
     const node = (target as WebScrollable | null)?.getScrollableNode?.();

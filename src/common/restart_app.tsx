@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { overlayStore } from '@/common/overlay/overlay_store';
+import { runningLanguage } from '@/common/running_language';
 import { fetchLocalization } from '@/generated/l10n_scope';
 import { systemUi } from '@/platform/system';
-import { runningLanguage } from '@/screen/languages_screen/running_language';
 import { switchFaces } from '@/utils/text_faces';
 
 type Restart = () => void;

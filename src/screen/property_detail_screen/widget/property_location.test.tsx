@@ -5,7 +5,8 @@ import { LocalizationScope } from '@/generated/l10n_scope';
 import { PropertyData } from '@/model/property/property_data';
 import { FakeUrlLauncher, resetUrlLauncher, setUrlLauncher } from '@/platform/launcher';
 import { FakeMapsView, fakeMaps, MAP_STYLE_TEXT, resetMapView, setMapView } from '@/platform/maps';
-import { listingPoint, MapCardCustom } from '@/screen/property_detail_screen/widget/property_location';
+
+import { listingPoint, MapCardCustom } from './property_location';
 
 const listing = (latitude: string | null, longitude: string | null) =>
   PropertyData.fromJson({ id: 7, latitude, longitude, address: '1100 Congress Avenue, Austin' });

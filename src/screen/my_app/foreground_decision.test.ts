@@ -1,24 +1,4 @@
-import { isRightToLeftLanguage } from '@/common/widget/text_direction';
-
-import { chooseLanguage } from './app_language';
 import { shouldShowInForeground } from './foreground_decision';
-
-describe('chooseLanguage', () => {
-  it.each([
-    ['ar', 'en-US', 'ar'],
-    [undefined, 'de_AT', 'de'],
-    [undefined, 'pt-BR', 'pt'],
-    [undefined, 'fr', 'fr'],
-    [undefined, 'sw-KE', 'sw'],
-    ['', 'nl-NL', 'nl'],
-  ])('stored %p with device %p gives %p', (stored, device, expected) => {
-    expect(chooseLanguage(stored, () => device)).toBe(expected);
-  });
-
-  it('reads only Arabic right to left', () => {
-    expect(['ar', 'ar_EG', 'en', 'he'].map(isRightToLeftLanguage)).toEqual([true, true, false, false]);
-  });
-});
 
 describe('shouldShowInForeground', () => {
   const push = (additionalData?: Record<string, unknown>) => ({ title: 't', body: 'b', additionalData });

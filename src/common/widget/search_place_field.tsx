@@ -1,9 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { physicalAlign } from '@/common/widget/add_edit_property_text_field';
 import { MaterialIcon } from '@/common/widget/material_icon';
-import { useIsRtl } from '@/common/widget/text_direction';
+import { useStartAlign } from '@/common/widget/text_direction';
 import type { TextEditingController } from '@/common/widget/text_editing_controller';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
@@ -22,7 +21,7 @@ export function SearchPlaceField({ textController, hintText, label, onChanged }:
     textController.getSnapshot,
     textController.getSnapshot,
   );
-  const rtl = useIsRtl();
+  const start = useStartAlign();
   return (
     <View style={styles.box}>
       <MaterialIcon name="search" size={24} color={AppColors.inactive} />
@@ -38,7 +37,7 @@ export function SearchPlaceField({ textController, hintText, label, onChanged }:
         autoComplete="off"
         returnKeyType="search"
         aria-label={label}
-        style={[styles.input, { textAlign: physicalAlign('start', rtl) }]}
+        style={[styles.input, start]}
       />
     </View>
   );
