@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonFun } from '@/common/common_fun';
 import { useIsRtl } from '@/common/widget/text_direction';
+import { useScreenSize } from '@/platform/system';
 import { AppColors } from '@/utils/app_colors';
 import { A } from '@/utils/extension';
 import { MyTextStyle } from '@/utils/my_text_style';
@@ -15,7 +16,7 @@ interface RangeCardProps {
 /** One end of a range: the unit (or "$") in a leading cell, then the whole value. */
 export function RangeCard({ value, unit }: RangeCardProps) {
   const rtl = useIsRtl();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const whole = Math.trunc(value);
   return (
     <View style={styles.box}>

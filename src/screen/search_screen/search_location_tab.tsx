@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppAssets } from '@/common/widget/app_assets';
 import { MaterialIcon } from '@/common/widget/material_icon';
 import { useS } from '@/generated/l10n_scope';
 import { Updates } from '@/platform/state';
+import { useScreenSize } from '@/platform/system';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
@@ -31,7 +32,7 @@ interface SearchLocationTabProps {
 /** Location: a city or a map point, the card that opens the chooser, and the radius around the point. */
 export function SearchLocationTab({ controller }: SearchLocationTabProps) {
   const s = useS();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <Updates controller={controller} id={SearchUpdateId.location}>
       {() => {

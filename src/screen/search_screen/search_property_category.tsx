@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/l10n_scope';
 import { Updates } from '@/platform/state';
+import { useScreenSize } from '@/platform/system';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import { PropertyCategoryType } from './property_category_type';
@@ -18,7 +19,7 @@ interface SearchPropertyCategoryProps {
 /** Category (residential or commercial) and the type chips of that category. */
 export function SearchPropertyCategory({ controller }: SearchPropertyCategoryProps) {
   const s = useS();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <Updates controller={controller} id={SearchUpdateId.propertyCategory}>
       {() => (

@@ -1,6 +1,5 @@
-import { useWindowDimensions } from 'react-native';
-
 import { Updates } from '@/platform/state';
+import { useScreenSize } from '@/platform/system';
 
 import { SearchUpdateId, type SearchScreenController } from './search_screen_controller';
 import { SlidingTabBar } from './widget/sliding_tab_bar';
@@ -17,7 +16,7 @@ interface SearchPropertyTabProps {
  * replaces `onTypeChange` receives every one.
  */
 export function SearchPropertyTab({ controller }: SearchPropertyTabProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <Updates controller={controller} id={SearchUpdateId.property}>
       {() => (

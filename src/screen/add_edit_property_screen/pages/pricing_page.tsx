@@ -1,10 +1,11 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AddEditPropertyHeading } from '@/common/widget/add_edit_property_heading';
 import { AddEditPropertyRichTextHeading } from '@/common/widget/add_edit_property_rich_text_heading';
 import { AddEditPropertyRowTextField } from '@/common/widget/add_edit_property_row_text_field';
 import { useS } from '@/generated/l10n_scope';
 import { Availability } from '@/model/codes';
+import { useScreenSize } from '@/platform/system';
 import { SlidingTabBar } from '@/screen/search_screen/widget/sliding_tab_bar';
 
 import type { AddEditPropertyScreenController } from '../add_edit_property_screen_controller';
@@ -14,7 +15,7 @@ import { TitledTextField } from '../widget/titled_fields';
 /** Page 4: sale or rent, the price, and for a sale the price per square foot. */
 export function PricingPage({ controller }: { controller: AddEditPropertyScreenController }) {
   const s = useS();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const forSale = controller.propertyAvailableFor === Availability.forSale;
   return (
     <View>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { useScreenSize } from '@/platform/system';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
@@ -54,7 +55,7 @@ function FormTab({
 
 /** The five page tabs, each as wide as the others; any page can be reached from here unchecked. */
 export function FormTabStrip({ controller }: { controller: AddEditPropertyScreenController }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const tabWidth = (width - 2 * STRIP_PADDING) / TABS_IN_VIEW;
   return (
     <ScrollView
