@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CommonFun } from '@/common/common_fun';
 import { AnchoredDropDown, type AnchoredDropDownLook } from '@/common/widget/anchored_menu';
+import { FitText } from '@/common/widget/fit_text';
 import { useIsRtl } from '@/common/widget/text_direction';
 import { useS } from '@/generated/l10n_scope';
 import { useScreenSize } from '@/platform/system';
@@ -30,9 +31,7 @@ export function BathBedCard({ title, items, value, onChanged, enabled }: BathBed
   return (
     <View style={styles.box}>
       <View style={[styles.lead, { width: screenWidth / 4.1 }, CommonFun.getRadius(rtl, 8)]}>
-        <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
-          {title}
-        </Text>
+        <FitText style={styles.title}>{title}</FitText>
       </View>
       <AnchoredDropDown
         items={items}
