@@ -100,7 +100,17 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: platformSdks, message: 'Import platform SDKs only inside src/platform.' }] },
+        {
+          patterns: [{ group: platformSdks, message: 'Import platform SDKs only inside src/platform.' }],
+          // In a browser the app stands in a phone-wide column, narrower than the window.
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['useWindowDimensions', 'Dimensions'],
+              message: "Read the app's size with useScreenSize from '@/platform/system'.",
+            },
+          ],
+        },
       ],
     },
   },

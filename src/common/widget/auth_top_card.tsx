@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useScreenSize } from '@/platform/system';
 import { AppColors } from '@/utils/app_colors';
 import { O } from '@/utils/extension';
 import { MyTextStyle } from '@/utils/my_text_style';
@@ -19,7 +20,7 @@ interface AuthTopCardProps {
 
 /** The top half of the sign-in screens: the city picture with the logo and the name over it. */
 export function AuthTopCard({ showBackButton }: AuthTopCardProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   return (
     <View style={{ width, height: height / 2 }}>
       <Image source={AppAssets.ardenoBg} style={StyleSheet.absoluteFill} contentFit="cover" />

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonFun } from '@/common/common_fun';
 import { AppAssets, type AssetId } from '@/common/widget/app_assets';
@@ -8,6 +8,7 @@ import { FadeInImageCustom } from '@/common/widget/fade_in_image_custom';
 import { useS } from '@/generated/l10n_scope';
 import { isForSale, MediaType } from '@/model/codes';
 import type { PropertyData } from '@/model/property/property_data';
+import { useScreenSize } from '@/platform/system';
 import { AppColors, shadowOf } from '@/utils/app_colors';
 import { A, O } from '@/utils/extension';
 import { MyTextStyle } from '@/utils/my_text_style';
@@ -78,7 +79,7 @@ export function ListingRow({
   children,
 }: ListingRowProps) {
   const s = useS();
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useScreenSize();
   const imageWidth = screenWidth / IMAGE_WIDTH_DIVISOR;
   return (
     <View style={styles.row} testID={testID}>

@@ -9,13 +9,17 @@ import { LoaderCustom } from '@/common/widget/loader_custom';
 import { S } from '@/generated/l10n';
 import { DateTimePickerLayer } from '@/platform/date_time_picker/date_time_picker_layer';
 import { AppNavigator } from '@/platform/navigation';
+import { PhoneColumn } from '@/platform/system';
 import { routes } from '@/screen/routes';
 import { AppColors } from '@/utils/app_colors';
 
 import { AppLocaleScope } from './app_locale_scope';
 import { MyAppController } from './my_app_controller';
 
-/** The application object: locale, direction, the one stack of pages and the overlays above them. */
+/**
+ * The application object: locale, direction, the one stack of pages and the overlays above them, all
+ * within the phone's column (the whole screen on a phone).
+ */
 export function MyApp() {
   // Not registered: the root's controller is nobody else's to find.
   const [controller] = useState(() => new MyAppController());
@@ -31,14 +35,16 @@ export function MyApp() {
     <SafeAreaProvider>
       <AppLocaleScope style={styles.root}>
         <StatusBar style="dark" />
-        <AppNavigator
-          routes={routes}
-          initialRoute="SplashScreen"
-          loading={SCREEN_ARRIVING}
-          loadFailed={SCREEN_NOT_ARRIVED}
-        />
-        <OverlayHost />
-        <DateTimePickerLayer onLoadFailed={PICKER_NOT_ARRIVED} />
+        <PhoneColumn>
+          <AppNavigator
+            routes={routes}
+            initialRoute="SplashScreen"
+            loading={SCREEN_ARRIVING}
+            loadFailed={SCREEN_NOT_ARRIVED}
+          />
+          <OverlayHost />
+          <DateTimePickerLayer onLoadFailed={PICKER_NOT_ARRIVED} />
+        </PhoneColumn>
       </AppLocaleScope>
     </SafeAreaProvider>
   );

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppAssets } from '@/common/widget/app_assets';
 import { MaterialIcon } from '@/common/widget/material_icon';
@@ -7,6 +7,7 @@ import { SlidingTabBar } from '@/common/widget/sliding_tab_bar';
 import { useS } from '@/generated/l10n_scope';
 import { isCodeOf } from '@/model/codes';
 import { Updates } from '@/platform/state';
+import { useScreenSize } from '@/platform/system';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
@@ -32,7 +33,7 @@ interface SearchLocationTabProps {
 /** Location: a city or a map point, the card that opens the chooser, and the radius around the point. */
 export function SearchLocationTab({ controller }: SearchLocationTabProps) {
   const s = useS();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <Updates controller={controller} id={SearchUpdateId.location}>
       {() => {

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { SlidingTabBar } from '@/common/widget/sliding_tab_bar';
 import { useS } from '@/generated/l10n_scope';
 import { isCodeOf } from '@/model/codes';
 import { Updates } from '@/platform/state';
+import { useScreenSize } from '@/platform/system';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import { PropertyCategoryType } from './property_category_type';
@@ -19,7 +20,7 @@ interface SearchPropertyCategoryProps {
 /** Category (residential or commercial) and the type chips of that category. */
 export function SearchPropertyCategory({ controller }: SearchPropertyCategoryProps) {
   const s = useS();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <Updates controller={controller} id={SearchUpdateId.propertyCategory}>
       {() => (

@@ -1,8 +1,7 @@
-import { useWindowDimensions } from 'react-native';
-
 import { SlidingTabBar } from '@/common/widget/sliding_tab_bar';
 import { AvailabilityTab, isCodeOf } from '@/model/codes';
 import { Updates } from '@/platform/state';
+import { useScreenSize } from '@/platform/system';
 
 import { SearchUpdateId, type SearchScreenController } from './search_screen_controller';
 
@@ -18,7 +17,7 @@ interface SearchPropertyTabProps {
  * replaces `onTypeChange` receives every one.
  */
 export function SearchPropertyTab({ controller }: SearchPropertyTabProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <Updates controller={controller} id={SearchUpdateId.property}>
       {() => (

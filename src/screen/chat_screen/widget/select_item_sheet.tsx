@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppAssets, type AssetId } from '@/common/widget/app_assets';
 import { useS } from '@/generated/l10n_scope';
+import { useScreenSize } from '@/platform/system';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
@@ -64,7 +65,7 @@ interface ChoiceGridProps<C extends number> extends ChoiceSheetProps<C> {
 }
 
 function ChoiceGrid<C extends number>({ title, tiles, onSelect, testID }: ChoiceGridProps<C>) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const tileWidth = (width - 2 * EDGE - GAP) / 2;
   return (
     <View style={styles.sheet} testID={testID}>

@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -17,6 +16,7 @@ import { useMouseDragScroll } from '@/common/widget/mouse_drag_scroll';
 import { useS } from '@/generated/l10n_scope';
 import { isForSale } from '@/model/codes';
 import type { PropertyData } from '@/model/property/property_data';
+import { useScreenSize } from '@/platform/system';
 import { AppColors, shadowOf } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
@@ -34,7 +34,7 @@ const PAGE_GAP = 6;
 /** The featured listings, one page each; takes no space when there are none. */
 export function HomePageView({ controller }: { controller: HomeScreenController }) {
   const s = useS();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const dragRef = useMouseDragScroll();
   const featured = controller.homeData?.featured ?? [];
   const allShown = useFirstFrameShown(featured.length > 0);
