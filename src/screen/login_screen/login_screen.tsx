@@ -16,6 +16,7 @@ import { AuthFormField } from './widget/auth_form_field';
 export function LoginScreen() {
   const s = useS();
   const controller = useController(() => new LoginScreenController());
+  const submit = () => void controller.onSubmitClick();
   return (
     <ScrollView
       style={styles.page}
@@ -32,6 +33,7 @@ export function LoginScreen() {
           textController={controller.passwordField}
           keyboardType="visiblePassword"
           isObscure
+          onSubmit={submit}
         />
         {/* Right-aligned in both reading directions. */}
         <TextDirectionScope rtl={false} style={styles.forgotRow}>
@@ -39,7 +41,7 @@ export function LoginScreen() {
             <Text style={styles.forgot}>{s.forgetPassword}</Text>
           </Pressable>
         </TextDirectionScope>
-        <TextButtonCustom title={s.submit} onTap={() => void controller.onSubmitClick()} />
+        <TextButtonCustom title={s.submit} onTap={submit} />
         <View style={styles.policy}>
           <PolicyText />
         </View>
