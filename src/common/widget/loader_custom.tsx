@@ -7,7 +7,8 @@ export function LoaderCustom() {
   return (
     <View style={styles.fill} pointerEvents="box-none">
       <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Loading" testID="loader">
-        <ActivityIndicator color={AppColors.surface} size={32} />
+        {/* The box says it once; the spinner is a progress bar of its own in the browser. */}
+        <ActivityIndicator color={AppColors.surface} size={32} aria-hidden />
       </View>
     </View>
   );

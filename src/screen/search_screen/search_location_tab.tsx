@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppAssets } from '@/common/widget/app_assets';
+import { DECORATIVE_IMAGE } from '@/common/widget/image_semantics';
 import { MaterialIcon } from '@/common/widget/material_icon';
 import { useS } from '@/generated/l10n_scope';
 import { Updates } from '@/platform/state';
@@ -72,7 +73,12 @@ export function SearchLocationTab({ controller }: SearchLocationTabProps) {
               </View>
               <Text style={styles.cardText}>{s.kms}</Text>
               <View style={styles.spacer} />
-              <Image source={AppAssets.locationPin} style={styles.pin} contentFit="contain" />
+              <Image
+                source={AppAssets.locationPin}
+                style={styles.pin}
+                contentFit="contain"
+                {...DECORATIVE_IMAGE}
+              />
             </View>
             <ValueSlider
               min={0}

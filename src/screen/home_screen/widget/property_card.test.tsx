@@ -88,6 +88,15 @@ describe('PropertyCard', () => {
     expect(screen.getByText('$1K')).toBeOnTheScreen();
   });
 
+  it('names its cover by the title and its room icons by what they count, for screen readers', async () => {
+    const cover = new Media({ id: 2, media_type_id: 1, content: 'property/cover.png' });
+    await render(<PropertyCard property={listing({ title: 'garden flat', media: [cover] })} />);
+
+    for (const label of ['Garden Flat', 'Bedrooms', 'Bathrooms']) {
+      expect(screen.getByLabelText(label, { exact: true })).toHaveProp('accessible', true);
+    }
+  });
+
   it.each([
     ['a cover picture', false, [new Media({ id: 2, media_type_id: 1, content: 'property/cover.png' })]],
     ['only a bedroom picture', true, [new Media({ id: 1, media_type_id: 2, content: 'property/bed.png' })]],

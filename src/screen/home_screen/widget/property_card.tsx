@@ -5,6 +5,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { CommonFun } from '@/common/common_fun';
 import { AppAssets, type AssetId } from '@/common/widget/app_assets';
 import { FadeInImageCustom } from '@/common/widget/fade_in_image_custom';
+import { namedImage } from '@/common/widget/image_semantics';
 import { useS } from '@/generated/l10n_scope';
 import { isForSale, MediaType } from '@/model/codes';
 import type { PropertyData } from '@/model/property/property_data';
@@ -27,6 +28,7 @@ interface PropertyCardProps {
  * title, type, address, room counts and price. It has no tap of its own; each list wraps it.
  */
 export function PropertyCard({ property, eager = false }: PropertyCardProps) {
+  const s = useS();
   return (
     <ListingRow
       property={property}
@@ -38,12 +40,14 @@ export function PropertyCard({ property, eager = false }: PropertyCardProps) {
         {/* An absent bedroom count is not 0, so it shows "0"; an absent bathroom count shows nothing. */}
         <HomeRowIconText
           iconAsset={AppAssets.bedroom}
+          iconLabel={s.bedrooms}
           text={String(property.bedrooms ?? 0)}
           visible={property.bedrooms !== 0}
           testID="bedrooms-chip"
         />
         <HomeRowIconText
           iconAsset={AppAssets.bath}
+          iconLabel={s.bathrooms}
           text={String(property.bathrooms ?? '')}
           visible={property.bathrooms !== null}
           testID="bathrooms-chip"
@@ -88,6 +92,7 @@ export function ListingRow({
           width={imageWidth}
           height={IMAGE_HEIGHT}
           radius={13}
+          label={title}
           eager={eager}
         />
         <View style={styles.badgeCorner}>
@@ -134,17 +139,19 @@ export function priceText(property: Pick<PropertyData, 'first_price' | 'property
 
 interface HomeRowIconTextProps {
   iconAsset: AssetId;
+  /** What the icon stands for, said before the text: the count alone says nothing. */
+  iconLabel: string;
   text: string;
   visible: boolean;
   testID?: string;
 }
 
 /** A pale pill with an icon and a short text; takes no space when not visible. */
-export function HomeRowIconText({ iconAsset, text, visible, testID }: HomeRowIconTextProps) {
+export function HomeRowIconText({ iconAsset, iconLabel, text, visible, testID }: HomeRowIconTextProps) {
   if (!visible) return null;
   return (
     <View style={styles.chip} testID={testID}>
-      <Image source={iconAsset} style={styles.chipIcon} contentFit="contain" />
+      <Image source={iconAsset} style={styles.chipIcon} contentFit="contain" {...namedImage(iconLabel)} />
       <Text style={styles.chipText} numberOfLines={1}>
         {text}
       </Text>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { physicalAlign } from '@/common/widget/add_edit_property_text_field';
 import type { AssetId } from '@/common/widget/app_assets';
+import { DECORATIVE_IMAGE } from '@/common/widget/image_semantics';
 import { MaterialIcon } from '@/common/widget/material_icon';
 import { useIsRtl } from '@/common/widget/text_direction';
 import { AppColors } from '@/utils/app_colors';
@@ -21,7 +22,7 @@ export function OptionsListTiles({ icon, label, onTap }: OptionsListTilesProps) 
   const shown = O.titleCase(label);
   return (
     <Pressable onPress={onTap} role="button" aria-label={shown} style={styles.row}>
-      <Image source={icon} style={styles.icon} contentFit="contain" />
+      <Image source={icon} style={styles.icon} contentFit="contain" {...DECORATIVE_IMAGE} />
       <Text style={[styles.label, { textAlign: physicalAlign('start', rtl) }]}>{shown}</Text>
       <MaterialIcon name="chevron-right" size={24} color={AppColors.mutedText} />
     </Pressable>
