@@ -326,7 +326,7 @@ test('the filters are as they were left when the search is opened again', async 
   await openSearchFromHome(page);
 
   await expect(tab(page, 'FOR SALE')).toHaveAttribute('aria-selected', 'true');
-  await expect(chip(page, 'House')).toHaveAttribute('aria-selected', 'true');
+  await expect(chip(page, 'House')).toHaveAttribute('aria-pressed', 'true');
   await expect(roomCount(page, 'Bathrooms')).toHaveText(shows('2'));
   await expect(slider(page, 'Select Price Range')).toHaveAttribute('aria-valuenow', String(priceFrom));
   expect(await search(page)).toEqual(first);

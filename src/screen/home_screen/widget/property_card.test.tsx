@@ -88,13 +88,15 @@ describe('PropertyCard', () => {
     expect(screen.getByText('$1K')).toBeOnTheScreen();
   });
 
-  it('names its cover by the title and its room icons by what they count, for screen readers', async () => {
+  it('names its room icons by what they count, and says the title once, beside its cover', async () => {
     const cover = new Media({ id: 2, media_type_id: 1, content: 'property/cover.png' });
     await render(<PropertyCard property={listing({ title: 'garden flat', media: [cover] })} />);
 
-    for (const label of ['Garden Flat', 'Bedrooms', 'Bathrooms']) {
+    for (const label of ['Bedrooms', 'Bathrooms']) {
       expect(screen.getByLabelText(label, { exact: true })).toHaveProp('accessible', true);
     }
+    expect(screen.queryByLabelText('Garden Flat')).not.toBeOnTheScreen();
+    expect(screen.getByText('Garden Flat')).toBeOnTheScreen();
   });
 
   it.each([

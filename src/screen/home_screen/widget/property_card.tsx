@@ -87,12 +87,13 @@ export function ListingRow({
   return (
     <View style={styles.row} testID={testID}>
       <View style={{ width: imageWidth, height: IMAGE_HEIGHT }}>
+        {/* The title is written beside the cover, and a list reads the row as one button: named by the
+            title too, the cover would have the title said twice. */}
         <FadeInImageCustom
           imageUrl={CommonFun.getMedia(property.media ?? [], MediaType.overview)}
           width={imageWidth}
           height={IMAGE_HEIGHT}
           radius={13}
-          label={title}
           eager={eager}
         />
         <View style={styles.badgeCorner}>
