@@ -103,6 +103,24 @@ test.describe('password change', () => {
     expect(await passwordWorks(DEMO_PASSWORD)).toBe(false);
   });
 
+  test('Enter in the last field of each page does what Submit does', async ({ page }) => {
+    await openSignedIn(page, 1, await signedInSession());
+    await navigateTo(page, 'ChangePasswordScreen');
+    const current = page.getByLabel('Current password', { exact: true });
+    await current.fill(DEMO_PASSWORD);
+    await current.press('Enter');
+    const newPassword = page.getByLabel('New password', { exact: true });
+    const confirmation = page.getByLabel('Confirm password', { exact: true });
+    await expect(confirmation).toBeVisible();
+    await loaderGone(page);
+
+    await newPassword.fill('second-secret');
+    await confirmation.fill('second-secret');
+    await confirmation.press('Enter');
+    await expect(snack(page, 'Your password has been update.')).toBeVisible();
+    expect(await passwordWorks('second-secret')).toBe(true);
+  });
+
   test('mails the reset link to the signed-in address and stays', async ({ page }) => {
     await openSignedIn(page, 1, await signedInSession());
     await navigateTo(page, 'ChangePasswordScreen');

@@ -504,6 +504,24 @@ test.describe('sign-out', () => {
 });
 
 test.describe('account deletion', () => {
+  test('Enter in the password field deletes as Delete does, the password checked first', async ({
+    page,
+    browserConsole,
+  }) => {
+    browserConsole.allow(/Failed to load resource: the server responded with a status of 400/);
+    await openSignedIn(page, 1, await signedInSession());
+    await openOptions(page);
+    await page.getByRole('button', { name: 'Delete Account', exact: true }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    const password = page.getByLabel('Password', { exact: true });
+    await password.fill('not-the-password');
+    await password.press('Enter');
+    await expect(snack(page, 'Wrong password provided for that user.')).toBeVisible();
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+    expect(await requestCount('deleteMyAccount')).toBe(0);
+    expect(await currentRoute(page)).toBe('OptionsScreen');
+  });
+
   async function askToDelete(page: Page, password: string): Promise<void> {
     await page.getByRole('button', { name: 'Delete Account', exact: true }).click();
     await expect(page.getByText(/^Are you sure you want to delete your account\?/)).toBeVisible();

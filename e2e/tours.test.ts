@@ -100,6 +100,33 @@ test.describe('tour booking', () => {
     await expect.poll(() => currentRoute(page)).toBe('PropertyDetailScreen');
   });
 
+  test('Enter in the day and time fields does what OK does; without a whole day it does nothing', async ({
+    page,
+  }) => {
+    await openSignedIn(page, 1);
+    await openBooking(page);
+    await page.getByTestId('tour-date-field').click();
+    const day = page.getByTestId('picker-day-input');
+    await day.fill('2027-03-09');
+    await day.press('Enter');
+    await expect(page.getByTestId('date-time-picker')).toHaveCount(0);
+    await expect(page.getByTestId('tour-date-field')).toHaveText('09 Mar 2027');
+
+    await page.getByTestId('tour-date-field').click();
+    await day.fill('');
+    await day.press('Enter');
+    await expect(button(page, 'OK')).toBeDisabled();
+    await expect(page.getByTestId('date-time-picker')).toBeVisible();
+    await button(page, 'Cancel').click();
+
+    await page.getByTestId('tour-time-field').click();
+    const time = page.getByTestId('picker-time-input');
+    await time.fill('10:30');
+    await time.press('Enter');
+    await expect(page.getByTestId('date-time-picker')).toHaveCount(0);
+    await expect(page.getByTestId('tour-time-field')).toHaveText('10:30 AM');
+  });
+
   test('refuses a time already past, and takes the same time on a later day', async ({ page }) => {
     await openSignedIn(page, 1);
     await openBooking(page);

@@ -57,6 +57,18 @@ describe('AddEditPropertyTextField', () => {
     expect(input()).toHaveDisplayValue('');
   });
 
+  it("runs the form's action on Enter in a one-line field; a multi-line field keeps Enter for a new line", async () => {
+    const onSubmit = jest.fn();
+    const { rerender } = await render(field({ onSubmit }));
+    await fireEvent(input(), 'submitEditing');
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+
+    await rerender(field({ onSubmit, isMultiLine: true, keyboardType: 'multiline' }));
+    expect(input()).toHaveProp('multiline', true);
+    await fireEvent(input(), 'submitEditing');
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+
   it('hides a password behind bullets on the plain keyboard, never the visible-password one', async () => {
     await render(field({ isObscure: true, keyboardType: 'visiblePassword' }));
 

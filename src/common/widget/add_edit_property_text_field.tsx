@@ -43,6 +43,11 @@ export interface AddEditPropertyTextFieldProps {
   isObscure: boolean;
   /** What a screen reader says for the field when its label stands apart. */
   label?: string;
+  /**
+   * The form's main action, run by Enter (the keyboard's action key on a phone) in a one-line field:
+   * the last field of a form does what its button does. A multi-line field keeps Enter as a line break.
+   */
+  onSubmit?: () => void;
 }
 
 /** The text field of the forms: a rounded box around a borderless input bound to its controller. */
@@ -58,7 +63,9 @@ export function AddEditPropertyTextField({
   textCapitalization,
   isObscure,
   label,
+  onSubmit,
 }: AddEditPropertyTextFieldProps) {
+  const submit = isMultiLine ? undefined : onSubmit;
   const text = useSyncExternalStore(
     textController.subscribe,
     textController.getSnapshot,
@@ -86,6 +93,8 @@ export function AddEditPropertyTextField({
         autoCapitalize={textCapitalization}
         autoCorrect
         {...keyboardProps(keyboardType, isObscure)}
+        onSubmitEditing={submit}
+        returnKeyType={submit ? 'done' : undefined}
         aria-label={label}
         style={[
           styles.input,

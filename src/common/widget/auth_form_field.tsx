@@ -15,6 +15,8 @@ interface AuthFormFieldProps {
   keyboardType: KeyboardKind;
   textCapitalization?: TextCapitalization;
   isObscure?: boolean;
+  /** The form's main action, for Enter in its last field. */
+  onSubmit?: () => void;
 }
 
 /** A labelled one-line field of the sign-in, reset and sign-up forms. */
@@ -24,6 +26,7 @@ export function AuthFormField({
   keyboardType,
   textCapitalization = 'none',
   isObscure = false,
+  onSubmit,
 }: AuthFormFieldProps) {
   return (
     <View style={{ alignSelf: 'stretch' }}>
@@ -39,6 +42,7 @@ export function AuthFormField({
         textCapitalization={textCapitalization}
         isObscure={isObscure}
         label={label}
+        onSubmit={onSubmit}
       />
     </View>
   );

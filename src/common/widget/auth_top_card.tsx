@@ -7,6 +7,7 @@ import { O } from '@/utils/extension';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import { AppAssets } from './app_assets';
+import { DECORATIVE_IMAGE } from './image_semantics';
 import { BackArrow } from './top_band';
 
 // The product name is the same in every language.
@@ -23,10 +24,15 @@ export function AuthTopCard({ showBackButton }: AuthTopCardProps) {
   const { width, height } = useScreenSize();
   return (
     <View style={{ width, height: height / 2 }}>
-      <Image source={AppAssets.ardenoBg} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={AppAssets.ardenoBg}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...DECORATIVE_IMAGE}
+      />
       <View style={styles.centre}>
         <View style={styles.brand}>
-          <Image source={AppAssets.logo} style={styles.logo} contentFit="contain" />
+          <Image source={AppAssets.logo} style={styles.logo} contentFit="contain" {...DECORATIVE_IMAGE} />
           <View style={styles.gap} />
           <Text style={styles.name}>{O.titleCase(PRODUCT_NAME)}</Text>
         </View>

@@ -88,6 +88,17 @@ describe('PropertyCard', () => {
     expect(screen.getByText('$1K')).toBeOnTheScreen();
   });
 
+  it('names its room icons by what they count, and says the title once, beside its cover', async () => {
+    const cover = new Media({ id: 2, media_type_id: 1, content: 'property/cover.png' });
+    await render(<PropertyCard property={listing({ title: 'garden flat', media: [cover] })} />);
+
+    for (const label of ['Bedrooms', 'Bathrooms']) {
+      expect(screen.getByLabelText(label, { exact: true })).toHaveProp('accessible', true);
+    }
+    expect(screen.queryByLabelText('Garden Flat')).not.toBeOnTheScreen();
+    expect(screen.getByText('Garden Flat')).toBeOnTheScreen();
+  });
+
   it.each([
     ['a cover picture', false, [new Media({ id: 2, media_type_id: 1, content: 'property/cover.png' })]],
     ['only a bedroom picture', true, [new Media({ id: 1, media_type_id: 2, content: 'property/bed.png' })]],

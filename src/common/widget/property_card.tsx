@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CommonFun } from '@/common/common_fun';
 import { AppAssets, type AssetId } from '@/common/widget/app_assets';
 import { FadeInImageCustom } from '@/common/widget/fade_in_image_custom';
+import { namedImage } from '@/common/widget/image_semantics';
 import { useS } from '@/generated/l10n_scope';
 import { isForSale, MediaType } from '@/model/codes';
 import type { PropertyData } from '@/model/property/property_data';
@@ -28,6 +29,7 @@ interface PropertyCardProps {
  * title, type, address, room counts and price. It has no tap of its own; each list wraps it.
  */
 export function PropertyCard({ property, eager = false }: PropertyCardProps) {
+  const s = useS();
   return (
     <ListingRow
       property={property}
@@ -39,12 +41,14 @@ export function PropertyCard({ property, eager = false }: PropertyCardProps) {
         {/* An absent bedroom count is not 0, so it shows "0"; an absent bathroom count shows nothing. */}
         <HomeRowIconText
           iconAsset={AppAssets.bedroom}
+          iconLabel={s.bedrooms}
           text={String(property.bedrooms ?? 0)}
           visible={property.bedrooms !== 0}
           testID="bedrooms-chip"
         />
         <HomeRowIconText
           iconAsset={AppAssets.bath}
+          iconLabel={s.bathrooms}
           text={String(property.bathrooms ?? '')}
           visible={property.bathrooms !== null}
           testID="bathrooms-chip"
@@ -84,6 +88,8 @@ export function ListingRow({
   return (
     <View style={styles.row} testID={testID}>
       <View style={{ width: imageWidth, height: IMAGE_HEIGHT }}>
+        {/* The title is written beside the cover, and a list reads the row as one button: named by the
+            title too, the cover would have the title said twice. */}
         <FadeInImageCustom
           imageUrl={CommonFun.getMedia(property.media ?? [], MediaType.overview)}
           width={imageWidth}
@@ -135,17 +141,19 @@ export function priceText(property: Pick<PropertyData, 'first_price' | 'property
 
 interface HomeRowIconTextProps {
   iconAsset: AssetId;
+  /** What the icon stands for, said before the text: the count alone says nothing. */
+  iconLabel: string;
   text: string;
   visible: boolean;
   testID?: string;
 }
 
 /** A pale pill with an icon and a short text; takes no space when not visible. */
-export function HomeRowIconText({ iconAsset, text, visible, testID }: HomeRowIconTextProps) {
+export function HomeRowIconText({ iconAsset, iconLabel, text, visible, testID }: HomeRowIconTextProps) {
   if (!visible) return null;
   return (
     <View style={styles.chip} testID={testID}>
-      <Image source={iconAsset} style={styles.chipIcon} contentFit="contain" />
+      <Image source={iconAsset} style={styles.chipIcon} contentFit="contain" {...namedImage(iconLabel)} />
       <Text style={styles.chipText} numberOfLines={1}>
         {text}
       </Text>

@@ -140,7 +140,7 @@ function Gallery({ openDialog }: GalleryProps) {
         />
         <View style={styles.tabs}>
           {[s.all, 'FOR RENT', '360°'].map((label, index) => (
-            <Pressable key={label} onPress={() => setTab(index)} role="tab">
+            <Pressable key={label} onPress={() => setTab(index)} role="tab" aria-selected={tab === index}>
               <TabListHorizontal isSelected={tab === index} label={label} />
             </Pressable>
           ))}

@@ -3,6 +3,7 @@ import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppAssets, type AssetId } from '@/common/widget/app_assets';
+import { DECORATIVE_IMAGE } from '@/common/widget/image_semantics';
 import { LoaderCustom } from '@/common/widget/loader_custom';
 import { useS } from '@/generated/l10n_scope';
 import { isCodeOf } from '@/model/codes';
@@ -76,6 +77,7 @@ function buildBottomBar(controller: DashboardScreenController, tabs: { icon: Ass
         style={styles.icon}
         contentFit="contain"
         tintColor={index === controller.selectedIndex ? AppColors.surface : AppColors.idleTab}
+        {...DECORATIVE_IMAGE}
       />
     ),
   }));

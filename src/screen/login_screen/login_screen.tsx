@@ -19,6 +19,7 @@ export function LoginScreen() {
   const controller = useController(
     () => new LoginScreenController({ forgotPasswordSheet: ForgotPasswordSheet }),
   );
+  const submit = () => void controller.onSubmitClick();
   return (
     <ScrollView
       style={styles.page}
@@ -35,6 +36,7 @@ export function LoginScreen() {
           textController={controller.passwordField}
           keyboardType="visiblePassword"
           isObscure
+          onSubmit={submit}
         />
         {/* Right-aligned in both reading directions. */}
         <TextDirectionScope rtl={false} style={styles.forgotRow}>
@@ -42,7 +44,7 @@ export function LoginScreen() {
             <Text style={styles.forgot}>{s.forgetPassword}</Text>
           </Pressable>
         </TextDirectionScope>
-        <TextButtonCustom title={s.submit} onTap={() => void controller.onSubmitClick()} />
+        <TextButtonCustom title={s.submit} onTap={submit} />
         <View style={styles.policy}>
           <PolicyText />
         </View>

@@ -16,6 +16,7 @@ import { RegistrationScreenController } from './registration_screen_controller';
 export function RegistrationScreen() {
   const s = useS();
   const controller = useController(() => new RegistrationScreenController());
+  const submit = () => void controller.onSubmitClick();
   return (
     <View style={styles.page}>
       <TopBarArea title={s.registration} bottomSpacing={0} />
@@ -40,9 +41,10 @@ export function RegistrationScreen() {
             textController={controller.retypePasswordField}
             keyboardType="visiblePassword"
             isObscure
+            onSubmit={submit}
           />
           <View style={styles.gap} />
-          <TextButtonCustom title={s.submit} onTap={() => void controller.onSubmitClick()} />
+          <TextButtonCustom title={s.submit} onTap={submit} />
           <View style={styles.policy}>
             <PolicyText />
           </View>

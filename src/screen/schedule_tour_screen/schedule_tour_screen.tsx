@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppAssets } from '@/common/widget/app_assets';
+import { DECORATIVE_IMAGE } from '@/common/widget/image_semantics';
 import { PropertyCard } from '@/common/widget/property_card';
 import { TextButtonCustom } from '@/common/widget/text_button_custom';
 import { useIsRtl } from '@/common/widget/text_direction';
@@ -71,7 +72,7 @@ function PickerField({ label, text, onTap, testID }: PickerFieldProps) {
         <Text style={[styles.value, { textAlign }]} numberOfLines={1}>
           {text}
         </Text>
-        <Image source={AppAssets.calendar} style={styles.icon} contentFit="contain" />
+        <Image source={AppAssets.calendar} style={styles.icon} contentFit="contain" {...DECORATIVE_IMAGE} />
       </Pressable>
     </View>
   );

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppAssets } from '@/common/widget/app_assets';
+import { DECORATIVE_IMAGE } from '@/common/widget/image_semantics';
 import { MaterialIcon } from '@/common/widget/material_icon';
 import { SlidingTabBar } from '@/common/widget/sliding_tab_bar';
 import { useS } from '@/generated/l10n_scope';
@@ -76,7 +77,12 @@ export function SearchLocationTab({ controller }: SearchLocationTabProps) {
               </View>
               <Text style={styles.cardText}>{s.kms}</Text>
               <View style={styles.spacer} />
-              <Image source={AppAssets.locationPin} style={styles.pin} contentFit="contain" />
+              <Image
+                source={AppAssets.locationPin}
+                style={styles.pin}
+                contentFit="contain"
+                {...DECORATIVE_IMAGE}
+              />
             </View>
             <ValueSlider
               min={0}

@@ -127,7 +127,7 @@ function ChatMenu({ blocked, onSelect }: { blocked: boolean; onSelect: (action: 
       <Pressable
         onPress={open}
         role="button"
-        aria-label="More"
+        aria-label={s.options}
         style={styles.round}
         testID="chat-menu-button"
       >

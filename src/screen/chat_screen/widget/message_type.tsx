@@ -77,6 +77,7 @@ function TextMessage({ message, own }: { message: ChatMessage; own: boolean }) {
 
 /** A photo, or a video's thumbnail with its play mark, and the caption under it. */
 function MediaMessage({ message, own, isDeleteMode, actions }: MessageTypeProps) {
+  const s = useS();
   const { width } = useScreenSize();
   const video = message.chat.msgType === Kind.video;
   const mediaWidth = width / 1.7;
@@ -101,7 +102,7 @@ function MediaMessage({ message, own, isDeleteMode, actions }: MessageTypeProps)
         backgroundColor={AppColors.scrim}
         iconColor={AppColors.surface}
         visible
-        label="Play"
+        label={s.watchVideo}
       />
     </View>
   ) : null;

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { AssetId } from '@/common/widget/app_assets';
+import { DECORATIVE_IMAGE } from '@/common/widget/image_semantics';
 import { MaterialIcon } from '@/common/widget/material_icon';
 import { useStartAlign } from '@/common/widget/text_direction';
 import { AppColors } from '@/utils/app_colors';
@@ -20,7 +21,7 @@ export function OptionsListTiles({ icon, label, onTap }: OptionsListTilesProps) 
   const shown = O.titleCase(label);
   return (
     <Pressable onPress={onTap} role="button" aria-label={shown} style={styles.row}>
-      <Image source={icon} style={styles.icon} contentFit="contain" />
+      <Image source={icon} style={styles.icon} contentFit="contain" {...DECORATIVE_IMAGE} />
       <Text style={[styles.label, start]}>{shown}</Text>
       <MaterialIcon name="chevron-right" size={24} color={AppColors.mutedText} />
     </Pressable>

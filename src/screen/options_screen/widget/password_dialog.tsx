@@ -42,6 +42,7 @@ export function PasswordDialog({ passwordField, onConfirm, close }: PasswordDial
           textCapitalization="none"
           isObscure
           label={s.password}
+          onSubmit={onConfirm}
         />
       </View>
       <View style={styles.buttons}>

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppAssets } from '@/common/widget/app_assets';
+import { DECORATIVE_IMAGE } from '@/common/widget/image_semantics';
 import { MaterialIcon } from '@/common/widget/material_icon';
 import { UserImageCustom } from '@/common/widget/user_image_custom';
 import { useS } from '@/generated/l10n_scope';
@@ -125,6 +126,7 @@ export function PropertyProfileCard({
             style={styles.chatIcon}
             contentFit="contain"
             tintColor={AppColors.surface}
+            {...DECORATIVE_IMAGE}
           />
         </Pressable>
       ) : null}
