@@ -25,6 +25,8 @@ export interface PanoramaDeps {
 }
 
 const TICK_DURATION_MS = 60_000;
+/** The momentum is spent by the tick, sixty ticks a second. */
+const TICK_MS = 1000 / 60;
 /** About 60 sensor events a second, in microseconds. */
 const SENSOR_INTERVAL = 16666;
 
@@ -46,7 +48,11 @@ export class PanoramaState {
     this.motion = new PanoramaMotion(inputs.latitude, inputs.longitude);
     this.image = inputs.image;
     this.sensorControl = inputs.sensorControl;
-    this.ticker = new TickAnimation(() => this.updateView(), TICK_DURATION_MS, deps.clock);
+    this.ticker = new TickAnimation(
+      (elapsedMs) => this.updateView(elapsedMs / TICK_MS),
+      TICK_DURATION_MS,
+      deps.clock,
+    );
   }
 
   start(): void {
@@ -85,10 +91,11 @@ export class PanoramaState {
     if (!this.ticker.isRunning) this.ticker.start();
   }
 
-  updateView(): void {
+  /** Spends `ticks` ticks of momentum and draws the view. */
+  updateView(ticks = 1): void {
     const scene = this.scene;
     if (!scene) return;
-    if (!this.motion.step() && this.ticker.isRunning) this.ticker.stop();
+    if (!this.motion.step(ticks) && this.ticker.isRunning) this.ticker.stop();
     scene.setCamera(this.motion.pose(), this.motion.zoom);
     scene.render();
   }
