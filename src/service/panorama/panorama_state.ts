@@ -1,3 +1,4 @@
+import { registerE2eHook } from '@/platform/e2e/e2e_hooks';
 import type { Subscription } from '@/service/motion_sensors/broadcast_stream';
 import { motionSensors, type MotionSensors } from '@/service/motion_sensors/motion_sensors';
 
@@ -58,6 +59,13 @@ export class PanoramaState {
   start(): void {
     this.ended = false;
     this.updateSensorControl();
+    // Nothing on screen tells a still view from a view whose next frame is late.
+    registerE2eHook('panoramaView', () => ({
+      latitude: this.motion.latitude,
+      longitude: this.motion.longitude,
+      zoom: this.motion.zoom,
+      moving: this.ticker.isRunning,
+    }));
   }
 
   onSceneCreated(scene: PanoramaScene): void {
