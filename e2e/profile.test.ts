@@ -80,8 +80,11 @@ const picturesLoaded = (page: Page) =>
 
 /** Opens the Profile tab and waits until its own request has been answered. */
 async function openProfileTab(page: Page): Promise<void> {
+  const before = await requestCount('fetchProfileDetail');
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(card(page)).toBeVisible();
+  // The card is drawn before the tab asks for the profile, and the loader only opens as it asks.
+  await expect.poll(() => requestCount('fetchProfileDetail')).toBe(before + 1);
   await expect(page.getByTestId('loader')).toHaveCount(0);
 }
 
