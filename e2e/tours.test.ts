@@ -137,16 +137,20 @@ test.describe('tour requests', () => {
     await page.getByTestId('tour-request-list').hover();
     await page.mouse.wheel(0, 3000);
     await expect(cards(page)).toHaveCount(12);
+    // The end of the list asks once more; the empty page that comes back ends the paging.
     await page.mouse.wheel(0, 3000);
+    await requestsOf(RECEIVED, 4);
     await page.getByRole('tab', { name: 'Ended' }).click();
     await expect(cards(page)).toHaveCount(2);
 
-    expect(fieldsOf(await requestsOf(RECEIVED, 5))).toEqual([
+    // Two rows do not fill the list, so its end is reached at once: the next page is asked for too.
+    expect(fieldsOf(await requestsOf(RECEIVED, 6))).toEqual([
       listPage('1', '1', '0'),
       listPage('1', '0', '0'),
       listPage('1', '0', '10'),
       listPage('1', '0', '12'),
       listPage('1', '2', '0'),
+      listPage('1', '2', '2'),
     ]);
 
     await navigateTo(page, 'TourRequestsScreen', { requestKind: 1, tourStatus: 0 });
