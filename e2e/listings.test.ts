@@ -61,6 +61,29 @@ const card = (page: Page, title: string, language = 'en') => {
 
 const propertyList = (page: Page) => page.getByTestId('property-list');
 
+/**
+ * Keeps the app's requests to the endpoint from reaching the backend until `release`, which lets them
+ * go and says how many were held.
+ */
+async function holdRequests(page: Page, endpoint: string): Promise<{ release(): Promise<number> }> {
+  const pattern = `**/api/${endpoint}`;
+  let held = 0;
+  let open!: () => void;
+  const released = new Promise<void>((resolve) => (open = resolve));
+  await page.route(pattern, async (route) => {
+    if (route.request().method() === 'POST') held += 1;
+    await released;
+    await route.fallback();
+  });
+  return {
+    async release() {
+      open();
+      await page.unroute(pattern);
+      return held;
+    },
+  };
+}
+
 /** Nothing more is asked for a while after the list has been flung to its end once more. */
 async function expectNoFurtherRequest(page: Page, endpoint: string, count: number): Promise<void> {
   await flingToEnd(propertyList(page));
@@ -103,7 +126,8 @@ test('flinging past the end while a page loads asks for it once; a failed page i
   await navigateTo(page, 'PropertyTypeScreen', APARTMENTS);
   await expect(card(page, 'Listing Number 24')).toBeVisible();
 
-  await backend.fault({ endpoint: 'fetchPropertiesByType', delayMs: 1500, times: 1 });
+  // The next page stays on its way until every fling is done, however long they take.
+  const asked = await holdRequests(page, 'fetchPropertiesByType');
   // Back and forth past the end while the page is on its way: every pass reaches the end again.
   for (let fling = 0; fling < 4; fling += 1) {
     await flingToEnd(propertyList(page));
@@ -111,7 +135,8 @@ test('flinging past the end while a page loads asks for it once; a failed page i
     await page.mouse.wheel(0, -200);
     await page.waitForTimeout(100);
   }
-  await expect(card(page, 'Listing Number 14')).toBeAttached({ timeout: 5000 });
+  expect(await asked.release()).toBe(1);
+  await expect(card(page, 'Listing Number 14')).toBeAttached();
   expect(fieldsOf(await backend.requests('fetchPropertiesByType'))).toEqual([typePage('0'), typePage('10')]);
 
   await backend.fault({ endpoint: 'fetchPropertiesByType', noAnswer: true, times: 1 });
