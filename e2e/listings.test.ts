@@ -11,6 +11,7 @@ import {
 } from './support/app.ts';
 import { backend, fieldsOf, requestsOf } from './support/backend.ts';
 import { textOf } from './support/catalogue.ts';
+import { holdRequests } from './support/hold.ts';
 import { expect, test } from './support/test.ts';
 
 test.beforeEach(async () => {
@@ -60,29 +61,6 @@ const card = (page: Page, title: string, language = 'en') => {
 };
 
 const propertyList = (page: Page) => page.getByTestId('property-list');
-
-/**
- * Keeps the app's requests to the endpoint from reaching the backend until `release`, which lets them
- * go and says how many were held.
- */
-async function holdRequests(page: Page, endpoint: string): Promise<{ release(): Promise<number> }> {
-  const pattern = `**/api/${endpoint}`;
-  let held = 0;
-  let open!: () => void;
-  const released = new Promise<void>((resolve) => (open = resolve));
-  await page.route(pattern, async (route) => {
-    if (route.request().method() === 'POST') held += 1;
-    await released;
-    await route.fallback();
-  });
-  return {
-    async release() {
-      open();
-      await page.unroute(pattern);
-      return held;
-    },
-  };
-}
 
 /** Nothing more is asked for a while after the list has been flung to its end once more. */
 async function expectNoFurtherRequest(page: Page, endpoint: string, count: number): Promise<void> {

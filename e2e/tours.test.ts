@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { currentRoute, navigateTo, openSignedIn, shoot } from './support/app.ts';
 import { backend, fieldsOf, requestsOf } from './support/backend.ts';
 import { textOf } from './support/catalogue.ts';
+import { holdRequests } from './support/hold.ts';
 import { button, seen } from './support/locators.ts';
 import { expect, test } from './support/test.ts';
 
@@ -226,13 +227,14 @@ test.describe('tour requests', () => {
   });
 
   test('a page asked for before the tab changed is dropped when it comes', async ({ page }) => {
-    await backend.fault({ endpoint: RECEIVED, delayMs: 1500, times: 1 });
     await openSignedIn(page, 1);
+    const waitingPage = await holdRequests(page, RECEIVED, 1);
     await navigateTo(page, 'TourRequestsScreen', { requestKind: 0, tourStatus: 0 });
     // A tap beside the loader closes it, as on the phone.
     await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
     await page.getByRole('tab', { name: 'Ended' }).click();
     await expect(cards(page)).toHaveCount(2);
+    expect(await waitingPage.release()).toBe(1);
 
     await expect
       .poll(async () => (await backend.requests(RECEIVED)).map((r) => r.status))
