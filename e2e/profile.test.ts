@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { artifact, currentRoute, hook, navigateTo, openSignedIn } from './support/app.ts';
 import { BACKEND, backend, type RecordedRequest } from './support/backend.ts';
+import { holdRequests } from './support/hold.ts';
 import { DEMO_PASSWORD, services, SESSION_KEY, signedInSession } from './support/services.ts';
 import { expect, test, type BrowserConsole } from './support/test.ts';
 
@@ -111,7 +112,7 @@ test.describe('profile tab', () => {
     await openSignedIn(page);
     // What the gate stored is older than what the backend now holds.
     await backend.seed({ users: [{ id: 1, fullname: 'Demo Renamed', forRentProperty: 0 }] }, 'merge');
-    await backend.fault({ endpoint: 'fetchProfileDetail', delayMs: 1500, times: 1 });
+    const answer = await holdRequests(page, 'fetchProfileDetail', 1);
     const before = await requestCount('fetchProfileDetail');
 
     await page.getByRole('tab', { name: 'Profile' }).click();
@@ -121,6 +122,7 @@ test.describe('profile tab', () => {
     await expect(card(page).getByText('demo@example.com', { exact: true })).toBeVisible();
     await expect(page.getByText('12 Harbour Lane, Riverton', { exact: true })).toBeVisible();
 
+    expect(await answer.release()).toBe(1);
     await expect(card(page).getByText('Demo Renamed', { exact: true })).toBeVisible();
     await expect(page.getByTestId('loader')).toHaveCount(0);
     const requests = await backend.requests('fetchProfileDetail');

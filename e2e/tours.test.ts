@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { currentRoute, navigateTo, openSignedIn, shoot } from './support/app.ts';
 import { backend, fieldsOf, requestsOf } from './support/backend.ts';
 import { textOf } from './support/catalogue.ts';
+import { holdRequests } from './support/hold.ts';
 import { button, seen } from './support/locators.ts';
 import { expect, test } from './support/test.ts';
 
@@ -177,16 +178,20 @@ test.describe('tour requests', () => {
     await page.getByTestId('tour-request-list').hover();
     await page.mouse.wheel(0, 3000);
     await expect(cards(page)).toHaveCount(12);
+    // The end of the list asks once more; the empty page that comes back ends the paging.
     await page.mouse.wheel(0, 3000);
+    await requestsOf(RECEIVED, 4);
     await page.getByRole('tab', { name: 'Ended' }).click();
     await expect(cards(page)).toHaveCount(2);
 
-    expect(fieldsOf(await requestsOf(RECEIVED, 5))).toEqual([
+    // Two rows do not fill the list, so its end is reached at once: the next page is asked for too.
+    expect(fieldsOf(await requestsOf(RECEIVED, 6))).toEqual([
       listPage('1', '1', '0'),
       listPage('1', '0', '0'),
       listPage('1', '0', '10'),
       listPage('1', '0', '12'),
       listPage('1', '2', '0'),
+      listPage('1', '2', '2'),
     ]);
 
     await navigateTo(page, 'TourRequestsScreen', { requestKind: 1, tourStatus: 0 });
@@ -262,13 +267,14 @@ test.describe('tour requests', () => {
   });
 
   test('a page asked for before the tab changed is dropped when it comes', async ({ page }) => {
-    await backend.fault({ endpoint: RECEIVED, delayMs: 1500, times: 1 });
     await openSignedIn(page, 1);
+    const waitingPage = await holdRequests(page, RECEIVED, 1);
     await navigateTo(page, 'TourRequestsScreen', { requestKind: 0, tourStatus: 0 });
     // A tap beside the loader closes it, as on the phone.
     await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
     await page.getByRole('tab', { name: 'Ended' }).click();
     await expect(cards(page)).toHaveCount(2);
+    expect(await waitingPage.release()).toBe(1);
 
     await expect
       .poll(async () => (await backend.requests(RECEIVED)).map((r) => r.status))
