@@ -18,6 +18,7 @@ async function lintMessages(file: string, source: string): Promise<string[]> {
 const OTHER_SCREEN = "not from another screen's folder";
 const BELOW_SCREENS = 'Only the screens, their route tables and the entry import from src/screen';
 const VIEW_IN_CONTROLLER = 'A controller imports no view';
+const NAVIGATE_SERVICE_IN_CONTROLLER = 'A controller pushes with this.navigator';
 
 describe('import boundaries', () => {
   const cases: [string, string, string, string | null][] = [
@@ -57,6 +58,24 @@ describe('import boundaries', () => {
       'src/screen/login_screen/probe_controller.ts',
       "import './forgot_password_sheet';",
       VIEW_IN_CONTROLLER,
+    ],
+    [
+      'a controller pushing through NavigateService',
+      'src/screen/saved_screen/probe_controller.ts',
+      "import { NavigateService } from '@/service/navigate_service';",
+      NAVIGATE_SERVICE_IN_CONTROLLER,
+    ],
+    [
+      'a shared controller base pushing through NavigateService',
+      'src/common/paging/probe_controller.ts',
+      "import { NavigateService } from '../../service/navigate_service';",
+      NAVIGATE_SERVICE_IN_CONTROLLER,
+    ],
+    [
+      'code without a controller pushing through NavigateService',
+      'src/common/widget/probe.ts',
+      "import { NavigateService } from '@/service/navigate_service';",
+      null,
     ],
     [
       'a screen importing its own folder',
