@@ -117,6 +117,12 @@ module.exports = defineConfig([
               importNames: ['useWindowDimensions', 'Dimensions'],
               message: "Read the app's size with useScreenSize from '@/platform/system'.",
             },
+            // Code the browser needs in place of Android's goes in a `.web.ts(x)` file beside the default.
+            {
+              name: 'react-native',
+              importNames: ['Platform'],
+              message: 'Check the platform only inside src/platform; elsewhere split the file (name.web.ts).',
+            },
           ],
         },
       ],

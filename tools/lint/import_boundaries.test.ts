@@ -117,3 +117,27 @@ describe('import boundaries', () => {
     });
   }
 });
+
+describe('platform checks', () => {
+  const restricted = new ESLint({
+    cwd: root,
+    ruleFilter: ({ ruleId }) => ruleId === 'no-restricted-imports',
+  });
+  const messagesOf = async (file: string, source: string) => {
+    const [result] = await restricted.lintText(source, { filePath: join(root, file) });
+    return (result?.messages ?? []).map((message) => message.message);
+  };
+  const source = "import { Platform } from 'react-native';\nexport const os = Platform.OS;";
+
+  it('refuses a platform check outside src/platform', async () => {
+    const messages = await messagesOf('src/common/probe.ts', source);
+    assert.ok(
+      messages.length === 1 && messages[0]?.includes('only inside src/platform'),
+      JSON.stringify(messages),
+    );
+  });
+
+  it('lets one through inside src/platform', async () => {
+    assert.deepEqual(await messagesOf('src/platform/system/probe.ts', source), []);
+  });
+});
