@@ -49,16 +49,9 @@ export function useController<T extends Controller>(create: () => T, options: Us
   useUpdates(controller);
 
   useEffect(() => {
-    if (!owned) {
-      // A controller taken over from an earlier view (a permanent one, say) acts for the route of the
-      // view now showing it: the route it was made in may have left the stack, and with it its
-      // navigator. When this view goes, the earlier route is in charge again.
-      const earlier = controller.routeKey;
-      controller.routeKey = route;
-      return () => {
-        if (controller.routeKey === route) controller.routeKey = earlier;
-      };
-    }
+    // A controller taken over from an earlier view (a permanent one, say) acts for this view's route:
+    // the route it was made in may have left the stack, and its navigator with it.
+    if (!owned) return controller.actForRoute(route);
     registry.put(controller, { tag: options.tag, permanent: options.permanent, route });
     const cancelReady = afterFirstFrame(() => {
       if (!controller.isClosed) controller.onReady();
