@@ -86,6 +86,14 @@ const controllersWithoutViews = {
   message: 'A controller imports no view: its screen hands it the views it opens.',
 };
 
+// A controller pushes through its own `this.navigator`, which moves no route once its screen has gone;
+// NavigateService is for code that has no controller.
+const controllersPushThemselves = {
+  target: './src/**/*_controller.ts',
+  from: './src/service/navigate_service.ts',
+  message: 'A controller pushes with this.navigator; NavigateService is for code without a controller.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -109,6 +117,12 @@ module.exports = defineConfig([
               importNames: ['useWindowDimensions', 'Dimensions'],
               message: "Read the app's size with useScreenSize from '@/platform/system'.",
             },
+            // Code the browser needs in place of Android's goes in a `.web.ts(x)` file beside the default.
+            {
+              name: 'react-native',
+              importNames: ['Platform'],
+              message: 'Check the platform only inside src/platform; elsewhere split the file (name.web.ts).',
+            },
           ],
         },
       ],
@@ -126,7 +140,10 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': [
         'error',
-        { basePath: __dirname, zones: [...screenZones, belowScreens, controllersWithoutViews] },
+        {
+          basePath: __dirname,
+          zones: [...screenZones, belowScreens, controllersWithoutViews, controllersPushThemselves],
+        },
       ],
     },
   },

@@ -48,6 +48,33 @@ async function expectWhole(texts: Locator, lines = 1): Promise<void> {
   }
 }
 
+/**
+ * Whether the words of a tab's label lie within every box of the tab that clips what runs past it
+ * (the tab bar's pill, which grows to its width after the tap). A label can fit its own box and still
+ * be cut by such a box around it. A pixel is allowed, as `scrollWidth` rounds.
+ */
+const wholeInTab = (label: Locator): Promise<boolean> =>
+  label.evaluate((element) => {
+    const tab = element.closest('[role="tab"]');
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const words = range.getBoundingClientRect();
+    for (let box = element.parentElement; box !== null; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+        const edges = box.getBoundingClientRect();
+        const inside =
+          words.left >= edges.left - 1 &&
+          words.right <= edges.right + 1 &&
+          words.top >= edges.top - 1 &&
+          words.bottom <= edges.bottom + 1;
+        if (!inside) return false;
+      }
+      if (box === tab) break;
+    }
+    return true;
+  });
+
 /** The element of a tab that holds its label. */
 const labelIn = (tab: Locator, label: string) => tab.getByText(label, { exact: true });
 
@@ -62,6 +89,8 @@ async function openAndCheckTabBar(page: Page, code: string): Promise<void> {
     await tab.click();
     await expect(tab).toHaveAttribute('aria-selected', 'true');
     await expectWhole(tab.getByText(title));
+    // The pill grows to its width after the tap: the label must stand whole in it once it has.
+    await expect.poll(() => wholeInTab(tab.getByText(title)), `"${title}" whole within its pill`).toBe(true);
     if (key === 'saved' && SHOWN.includes(code))
       await page.screenshot({ path: artifact(`text-fit-saved-${code}`) });
   }

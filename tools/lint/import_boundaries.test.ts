@@ -18,6 +18,7 @@ async function lintMessages(file: string, source: string): Promise<string[]> {
 const OTHER_SCREEN = "not from another screen's folder";
 const BELOW_SCREENS = 'Only the screens, their route tables and the entry import from src/screen';
 const VIEW_IN_CONTROLLER = 'A controller imports no view';
+const NAVIGATE_SERVICE_IN_CONTROLLER = 'A controller pushes with this.navigator';
 
 describe('import boundaries', () => {
   const cases: [string, string, string, string | null][] = [
@@ -59,6 +60,24 @@ describe('import boundaries', () => {
       VIEW_IN_CONTROLLER,
     ],
     [
+      'a controller pushing through NavigateService',
+      'src/screen/saved_screen/probe_controller.ts',
+      "import { NavigateService } from '@/service/navigate_service';",
+      NAVIGATE_SERVICE_IN_CONTROLLER,
+    ],
+    [
+      'a shared controller base pushing through NavigateService',
+      'src/common/paging/probe_controller.ts',
+      "import { NavigateService } from '../../service/navigate_service';",
+      NAVIGATE_SERVICE_IN_CONTROLLER,
+    ],
+    [
+      'code without a controller pushing through NavigateService',
+      'src/common/widget/probe.ts',
+      "import { NavigateService } from '@/service/navigate_service';",
+      null,
+    ],
+    [
       'a screen importing its own folder',
       'src/screen/login_screen/probe.ts',
       "import './login_screen_controller';\nimport './widget/../forgot_password_sheet';",
@@ -97,4 +116,28 @@ describe('import boundaries', () => {
       else assert.ok(messages.length === 1 && messages[0]?.includes(refusal), JSON.stringify(messages));
     });
   }
+});
+
+describe('platform checks', () => {
+  const restricted = new ESLint({
+    cwd: root,
+    ruleFilter: ({ ruleId }) => ruleId === 'no-restricted-imports',
+  });
+  const messagesOf = async (file: string, source: string) => {
+    const [result] = await restricted.lintText(source, { filePath: join(root, file) });
+    return (result?.messages ?? []).map((message) => message.message);
+  };
+  const source = "import { Platform } from 'react-native';\nexport const os = Platform.OS;";
+
+  it('refuses a platform check outside src/platform', async () => {
+    const messages = await messagesOf('src/common/probe.ts', source);
+    assert.ok(
+      messages.length === 1 && messages[0]?.includes('only inside src/platform'),
+      JSON.stringify(messages),
+    );
+  });
+
+  it('lets one through inside src/platform', async () => {
+    assert.deepEqual(await messagesOf('src/platform/system/probe.ts', source), []);
+  });
 });

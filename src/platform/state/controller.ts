@@ -42,6 +42,18 @@ export abstract class Controller {
     return this.closed ? CLOSED_NAVIGATOR : routeNavigator(this.routeKey);
   }
 
+  /**
+   * Makes the controller act for another route, that of a later view that has taken it over; the
+   * function returned gives the earlier route back once that view has gone.
+   */
+  actForRoute(routeKey: string | undefined): () => void {
+    const earlier = this.routeKey;
+    this.routeKey = routeKey;
+    return () => {
+      if (this.routeKey === routeKey) this.routeKey = earlier;
+    };
+  }
+
   update(ids?: readonly string[]): void {
     if (this.closed) return;
     if (ids === undefined) {

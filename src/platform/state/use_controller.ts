@@ -49,7 +49,9 @@ export function useController<T extends Controller>(create: () => T, options: Us
   useUpdates(controller);
 
   useEffect(() => {
-    if (!owned) return undefined;
+    // A controller taken over from an earlier view (a permanent one, say) acts for this view's route:
+    // the route it was made in may have left the stack, and its navigator with it.
+    if (!owned) return controller.actForRoute(route);
     registry.put(controller, { tag: options.tag, permanent: options.permanent, route });
     const cancelReady = afterFirstFrame(() => {
       if (!controller.isClosed) controller.onReady();

@@ -3,7 +3,6 @@ import { platform } from '@/platform';
 import { Controller } from '@/platform/state';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer } from '@/service/backend_answer';
-import { NavigateService } from '@/service/navigate_service';
 import { PrefService } from '@/service/pref_service';
 
 /**
@@ -38,11 +37,11 @@ export class AuthScreenController extends Controller {
   }
 
   onRegisterClick(): void {
-    void NavigateService.push('RegistrationScreen');
+    void this.navigator.push('RegistrationScreen');
   }
 
   onLogInClick(): void {
-    void NavigateService.push('LoginScreen');
+    void this.navigator.push('LoginScreen');
   }
 
   // A false status or an unreadable answer leaves the settings for the next visit to fetch.

@@ -14,7 +14,6 @@ import { HomeScreenController } from '@/screen/home_screen/home_screen_controlle
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
 import { saveBlockList } from '@/service/block_list';
-import { NavigateService } from '@/service/navigate_service';
 import { PrefService } from '@/service/pref_service';
 import { shareShortLink } from '@/service/share_link';
 import { SingleSend } from '@/service/single_send';
@@ -173,7 +172,7 @@ export class EnquireInfoScreenController extends Controller {
   }
 
   onPropertyTap(listing: PropertyData): void {
-    void NavigateService.push('PropertyDetailScreen', { propertyId: listing.id ?? -1 });
+    void this.navigator.push('PropertyDetailScreen', { propertyId: listing.id ?? -1 });
   }
 
   /** The menu's report, or block and unblock, for the user with this id (-1: none). */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LocalizationScope } from '@/generated/l10n_scope';
-import { NavigateService } from '@/service/navigate_service';
+import { navigator } from '@/platform/navigation';
 import { nextFrame } from '@test/support/settle';
 
 import { FloorPlansScreen } from './floor_plans_screen';
@@ -20,7 +20,7 @@ const open = (args: FloorPlansScreenArgs) =>
 
 describe('FloorPlansScreen', () => {
   it('shows exactly the floor plans once ready, in list order, and opens the tapped one as a photo', async () => {
-    const push = jest.spyOn(NavigateService, 'push').mockResolvedValue(undefined);
+    const push = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
     await open({
       mediaList: [
         media(1, 1, 'cover.png'),

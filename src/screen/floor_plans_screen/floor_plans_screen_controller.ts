@@ -2,7 +2,6 @@ import { MediaType, PreviewImageType } from '@/model/codes';
 import type { Media } from '@/model/media';
 import { pathsOf, readMediaList, type MediaArg } from '@/model/media_args';
 import { Controller } from '@/platform/state';
-import { NavigateService } from '@/service/navigate_service';
 
 export interface FloorPlansScreenArgs {
   /** The listing's media; none counts as an empty list. */
@@ -28,6 +27,6 @@ export class FloorPlansScreenController extends Controller {
   }
 
   onImageClick(path: string): void {
-    void NavigateService.push('PreviewImageScreen', { imagePath: path, type: PreviewImageType.photo });
+    void this.navigator.push('PreviewImageScreen', { imagePath: path, type: PreviewImageType.photo });
   }
 }

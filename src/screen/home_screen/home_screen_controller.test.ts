@@ -6,7 +6,6 @@ import { FakeHaptics, resetHaptics, setHaptics } from '@/platform/haptics';
 import { jsonResponse } from '@/platform/http/fake_transport';
 import { navigator } from '@/platform/navigation';
 import { MemoryStore } from '@/platform/storage/memory_store';
-import { NavigateService } from '@/service/navigate_service';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
 import { resetSavedList } from '@/service/saved_list_sync';
 import { heldTransport, type HeldTransport } from '@test/support/held_transport';
@@ -400,8 +399,8 @@ describe('opening a listing', () => {
   it('reloads after the detail of a featured listing, not after a latest one', async () => {
     let closeDetail = () => {};
     const push = jest
-      .spyOn(NavigateService, 'push')
-      .mockImplementation(() => new Promise<void>((resolve) => (closeDetail = resolve)));
+      .spyOn(navigator, 'push')
+      .mockImplementation(() => new Promise((resolve) => (closeDetail = () => resolve(undefined))));
     const controller = await started();
     await transport.next('fetchHomePageData').answer(home([listing(4)]));
 

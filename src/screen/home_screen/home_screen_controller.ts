@@ -14,7 +14,6 @@ import { Controller } from '@/platform/state';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
 import { type FormValue, real } from '@/service/form_value';
-import { NavigateService } from '@/service/navigate_service';
 import { PrefService } from '@/service/pref_service';
 import { savedList } from '@/service/saved_list_sync';
 import { realText } from '@/utils/extension';
@@ -211,23 +210,23 @@ export class HomeScreenController extends Controller {
 
   /** A featured listing's detail; the home data load again when it closes. */
   async onFeaturedTap(property: PropertyData): Promise<void> {
-    await NavigateService.push('PropertyDetailScreen', { propertyId: property.id ?? -1 });
+    await this.navigator.push('PropertyDetailScreen', { propertyId: property.id ?? -1 });
     if (!this.isClosed) await this.fetchHomePageDataApiCall();
   }
 
   onLatestTap(property: PropertyData): void {
-    void NavigateService.push('PropertyDetailScreen', { propertyId: property.id ?? -1 });
+    void this.navigator.push('PropertyDetailScreen', { propertyId: property.id ?? -1 });
   }
 
   onPropertyTypeTap(propertyType: PropertyType): void {
-    void NavigateService.push('PropertyTypeScreen', { propertyType, map: {}, listMode: ListMode.byType });
+    void this.navigator.push('PropertyTypeScreen', { propertyType, map: {}, listMode: ListMode.byType });
   }
 
   onSearchTap(): void {
-    void NavigateService.push('SearchScreen');
+    void this.navigator.push('SearchScreen');
   }
 
   onNotificationTap(): void {
-    void NavigateService.push('NotificationScreen');
+    void this.navigator.push('NotificationScreen');
   }
 }

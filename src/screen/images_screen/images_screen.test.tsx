@@ -5,7 +5,7 @@ import { LocalizationScope } from '@/generated/l10n_scope';
 import { type GalleryTabCode } from '@/model/codes';
 import { Media } from '@/model/media';
 import { readMediaList } from '@/model/media_args';
-import { NavigateService } from '@/service/navigate_service';
+import { navigator } from '@/platform/navigation';
 
 import { ImagesScreen } from './images_screen';
 import { ImagesScreenController, shownPathsFor } from './images_screen_controller';
@@ -105,7 +105,7 @@ describe('ImagesScreen', () => {
   });
 
   it('opens a picture as a panorama from the 360° tab and as a photo from any other', async () => {
-    const push = jest.spyOn(NavigateService, 'push').mockResolvedValue(undefined);
+    const push = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
     await render(<ImagesScreen args={{ mediaList: LISTING, initialTab: 4 }} />, { wrapper: english });
     expect(screen.getByRole('tab', { name: '360°' })).toBeSelected();
     expect(screen.getByText('View')).toBeOnTheScreen();

@@ -4,7 +4,6 @@ import { MediaType, PreviewImageType, GalleryTab, type GalleryTabCode } from '@/
 import type { Media } from '@/model/media';
 import { pathsOf, readMediaList, type MediaArg } from '@/model/media_args';
 import { Controller } from '@/platform/state';
-import { NavigateService } from '@/service/navigate_service';
 
 export interface ImagesScreenArgs {
   /** The listing's media; none counts as an empty list. */
@@ -67,6 +66,6 @@ export class ImagesScreenController extends Controller {
   /** The preview's mode follows the tab, not the picture: a 360-degree picture under "All" opens as a photo. */
   onImageClick(path: string): void {
     const type = this.selectedTab === THREE_SIXTY_TAB ? PreviewImageType.panorama : PreviewImageType.photo;
-    void NavigateService.push('PreviewImageScreen', { imagePath: path, type });
+    void this.navigator.push('PreviewImageScreen', { imagePath: path, type });
   }
 }

@@ -10,7 +10,6 @@ import { navigator } from '@/platform/navigation';
 import { FakeShareSheet, resetShareSheet, setShareSheet } from '@/platform/share';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { systemUi } from '@/platform/system';
-import { NavigateService } from '@/service/navigate_service';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
 import { resetSavedList } from '@/service/saved_list_sync';
 import { heldTransport, type HeldTransport } from '@test/support/held_transport';
@@ -72,7 +71,6 @@ beforeEach(() => {
   launcher = new FakeUrlLauncher();
   setUrlLauncher(launcher);
   PrefService.id = 5;
-  jest.spyOn(NavigateService, 'push').mockResolvedValue(undefined);
   jest
     .spyOn(navigator, 'push')
     .mockImplementation(() => new Promise((resolve) => (closeChat = () => resolve(undefined))));
@@ -268,7 +266,6 @@ describe('before the listing has arrived', () => {
     expect(transport.http.requests.map(endpointOf)).toEqual(['fetchPropertyDetail']);
     expect(links.shortLinkRequests).toEqual([]);
     expect(navigator.push).not.toHaveBeenCalled();
-    expect(NavigateService.push).not.toHaveBeenCalled();
     expect(launcher.launched).toEqual([]);
   });
 });

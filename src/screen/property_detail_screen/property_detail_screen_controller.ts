@@ -11,7 +11,6 @@ import { Controller } from '@/platform/state';
 import { systemUi } from '@/platform/system';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
-import { NavigateService } from '@/service/navigate_service';
 import { PrefService } from '@/service/pref_service';
 import { savedList } from '@/service/saved_list_sync';
 import { shareShortLink } from '@/service/share_link';
@@ -226,14 +225,14 @@ export class PropertyDetailScreenController extends Controller {
   }
 
   onViewAllTap(): void {
-    void NavigateService.push('ImagesScreen', {
+    void this.navigator.push('ImagesScreen', {
       mediaList: this.propertyData?.media ?? null,
       initialTab: GalleryTab.all,
     });
   }
 
   onThreeSixtyTap(): void {
-    void NavigateService.push('ImagesScreen', {
+    void this.navigator.push('ImagesScreen', {
       mediaList: this.propertyData?.media ?? null,
       initialTab: GalleryTab.threeSixty,
     });
@@ -257,20 +256,20 @@ export class PropertyDetailScreenController extends Controller {
   onWatchVideoTap(): void {
     if (!this.hasVideo) return;
     const videoUrl = CommonFun.getMedia(this.propertyData?.media ?? [], MediaType.video);
-    void NavigateService.push('PreviewVideoScreen', { videoUrl });
+    void this.navigator.push('PreviewVideoScreen', { videoUrl });
   }
 
   onFloorPlansTap(): void {
     if (!this.propertyData) return;
-    void NavigateService.push('FloorPlansScreen', { mediaList: this.propertyData.media ?? [] });
+    void this.navigator.push('FloorPlansScreen', { mediaList: this.propertyData.media ?? [] });
   }
 
   onScheduleTourTap(): void {
     if (!this.propertyData) return;
-    void NavigateService.push('ScheduleTourScreen', { propertyData: this.propertyData });
+    void this.navigator.push('ScheduleTourScreen', { propertyData: this.propertyData });
   }
 
   onRelatedPropertyTap(listing: PropertyData): void {
-    void NavigateService.push('PropertyDetailScreen', { propertyId: listing.id ?? -1 });
+    void this.navigator.push('PropertyDetailScreen', { propertyId: listing.id ?? -1 });
   }
 }

@@ -4,7 +4,6 @@ import type { PropertyData } from '@/model/property/property_data';
 import type { PropertyType } from '@/model/property_type';
 import { ApiService } from '@/service/api_service';
 import type { FormValue } from '@/service/form_value';
-import { NavigateService } from '@/service/navigate_service';
 import { PrefService } from '@/service/pref_service';
 
 export { ListMode };
@@ -62,6 +61,6 @@ export class PropertyTypeScreenController extends ListingPagesController {
   }
 
   onPropertyTap(property: PropertyData): void {
-    void NavigateService.push('PropertyDetailScreen', { propertyId: property.id ?? -1 });
+    void this.navigator.push('PropertyDetailScreen', { propertyId: property.id ?? -1 });
   }
 }

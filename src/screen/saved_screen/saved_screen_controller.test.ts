@@ -3,7 +3,7 @@ import { PropertyData } from '@/model/property/property_data';
 import { installPlatform, resetPlatform } from '@/platform';
 import type { HttpRequest } from '@/platform/http';
 import { jsonResponse } from '@/platform/http/fake_transport';
-import { NavigateService } from '@/service/navigate_service';
+import { navigator } from '@/platform/navigation';
 import { PrefService } from '@/service/pref_service';
 import { heldTransport, type HeldTransport } from '@test/support/held_transport';
 import { settle } from '@test/support/settle';
@@ -27,8 +27,8 @@ beforeEach(() => {
   installPlatform({ http: transport.http });
   PrefService.id = 1;
   jest
-    .spyOn(NavigateService, 'push')
-    .mockImplementation(() => new Promise<void>((resolve) => (closeDetail = resolve)));
+    .spyOn(navigator, 'push')
+    .mockImplementation(() => new Promise((resolve) => (closeDetail = () => resolve(undefined))));
 });
 afterEach(() => {
   resetPlatform();
@@ -68,7 +68,7 @@ describe('SavedScreenController', () => {
 
     // The second page is still on its way when the user opens a listing and comes back.
     void controller.onPropertyTap(controller.propertyList[0]);
-    expect(NavigateService.push).toHaveBeenCalledWith('PropertyDetailScreen', { propertyId: 1 });
+    expect(navigator.push).toHaveBeenCalledWith('PropertyDetailScreen', { propertyId: 1 });
     closeDetail();
     await settle();
     expect(transport.http.requests.map(startOf)).toEqual(['0', '10', '0']);
@@ -83,6 +83,6 @@ describe('SavedScreenController', () => {
   it('opens a listing without an id with -1', () => {
     const controller = started();
     void controller.onPropertyTap(new PropertyData());
-    expect(NavigateService.push).toHaveBeenCalledWith('PropertyDetailScreen', { propertyId: -1 });
+    expect(navigator.push).toHaveBeenCalledWith('PropertyDetailScreen', { propertyId: -1 });
   });
 });

@@ -1,7 +1,6 @@
 import { ListingPagesController } from '@/common/paging/listing_pages_controller';
 import type { PropertyData } from '@/model/property/property_data';
 import { ApiService } from '@/service/api_service';
-import { NavigateService } from '@/service/navigate_service';
 import { PrefService } from '@/service/pref_service';
 
 export class SavedScreenController extends ListingPagesController {
@@ -31,7 +30,7 @@ export class SavedScreenController extends ListingPagesController {
    * asked for before belongs to the old list and is dropped.
    */
   async onPropertyTap(property: PropertyData): Promise<void> {
-    await NavigateService.push('PropertyDetailScreen', { propertyId: property.id ?? -1 });
+    await this.navigator.push('PropertyDetailScreen', { propertyId: property.id ?? -1 });
     if (this.isClosed) return;
     this.pager.restart();
     this.fetchSavedPropertyApiCall();

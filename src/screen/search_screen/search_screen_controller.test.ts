@@ -4,7 +4,6 @@ import { installPlatform, resetPlatform } from '@/platform';
 import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
 import { navigator } from '@/platform/navigation';
 import { MemoryStore } from '@/platform/storage/memory_store';
-import { NavigateService } from '@/service/navigate_service';
 import { resetPreferenceCache } from '@/service/pref_service';
 import { settle } from '@test/support/settle';
 
@@ -123,7 +122,7 @@ describe('the search request', () => {
   });
 
   it('Search opens the results with the chosen type, the filters and the search mode', () => {
-    const push = jest.spyOn(NavigateService, 'push').mockResolvedValue();
+    const push = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
     const controller = new SearchScreenController();
     const office = type(5, 'Office', 1);
     controller.onPropertySelected(office);

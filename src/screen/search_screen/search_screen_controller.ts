@@ -12,7 +12,6 @@ import { isNoPoint, normalisePoint, NO_POINT, type MapPoint } from '@/platform/m
 import type { ArgsOf } from '@/platform/navigation';
 import { Controller } from '@/platform/state';
 import { real } from '@/service/form_value';
-import { NavigateService } from '@/service/navigate_service';
 import { PrefService } from '@/service/pref_service';
 
 /** The parts of the search screen that redraw on their own. */
@@ -220,6 +219,6 @@ export class SearchScreenController extends Controller {
       map: this.searchFilterMap(),
       listMode: ListMode.search,
     };
-    void NavigateService.push('PropertyTypeScreen', args);
+    void this.navigator.push('PropertyTypeScreen', args);
   }
 }

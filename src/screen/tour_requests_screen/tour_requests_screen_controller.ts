@@ -11,7 +11,6 @@ import { FetchPropertyTour, type FetchPropertyTourData } from '@/model/tour/fetc
 import { Controller } from '@/platform/state';
 import { ApiService, type Endpoint, type JsonValue } from '@/service/api_service';
 import { readAnswer } from '@/service/backend_answer';
-import { NavigateService } from '@/service/navigate_service';
 import { PrefService } from '@/service/pref_service';
 import { SingleSend } from '@/service/single_send';
 
@@ -136,7 +135,7 @@ export class TourRequestsScreenController extends Controller {
       );
       return;
     }
-    void NavigateService.push('PropertyDetailScreen', { propertyId: tour.property?.id ?? -1 });
+    void this.navigator.push('PropertyDetailScreen', { propertyId: tour.property?.id ?? -1 });
   }
 
   private offersActions(tour: FetchPropertyTourData): boolean {
