@@ -48,10 +48,9 @@ import { ChatMessageWindow } from './chat_message_window';
 import type { ChatMessage } from './chat_messages';
 import { ChatSelection } from './chat_selection';
 import { ChatSending } from './chat_sending';
+import type { ChatScreenViews, PropertyListRefresh } from './chat_views';
 import { isCardAvailable } from './listing_card';
 import { storagePathOf } from './storage_path';
-import type { PropertyListRefresh } from './widget/property_list_sheet';
-import { SelectItemSheet, SelectMediaSheet } from './widget/select_item_sheet';
 
 export type { SendOutcome };
 
@@ -122,7 +121,10 @@ export class ChatScreenController extends Controller implements ChatScreenContex
   private previousNotificationUserId: number | undefined;
   private readonly loaders = new Set<OverlayHandle>();
 
-  constructor({ conversation, propertyMessage, openMode }: ChatScreenArgs) {
+  constructor(
+    { conversation, propertyMessage, openMode }: ChatScreenArgs,
+    readonly views: ChatScreenViews,
+  ) {
     super();
     // Copies: the opener's records are left as it gave them.
     this.conversation = copyOf(Conversation, conversation) ?? new Conversation();
@@ -361,7 +363,9 @@ export class ChatScreenController extends Controller implements ChatScreenContex
     if (this.isBlockedByMe) return;
     if (this.conversation.iBlocked === true) return this.refuseBlocked();
     if (this.selection.hasSelection) this.onDeleteMessageCancel();
-    this.sheets.show(() => createElement(SelectItemSheet, { onSelect: (item) => this.selectItem(item) }));
+    this.sheets.show(() =>
+      createElement(this.views.selectItemSheet, { onSelect: (item) => this.selectItem(item) }),
+    );
   }
 
   selectItem(item: AttachChoiceCode): void {
@@ -371,7 +375,7 @@ export class ChatScreenController extends Controller implements ChatScreenContex
         return this.picker.openPropertyList();
       case AttachChoice.media:
         this.sheets.show(() =>
-          createElement(SelectMediaSheet, { onSelect: (kind) => this.onSelectMedia(kind) }),
+          createElement(this.views.selectMediaSheet, { onSelect: (kind) => this.onSelectMedia(kind) }),
         );
         return;
       case AttachChoice.cameraPhoto:
