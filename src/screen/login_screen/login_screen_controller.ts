@@ -50,9 +50,7 @@ export class LoginScreenController extends Controller {
   }
 
   async getPrefData(): Promise<void> {
-    await this.prefService.init();
-    this.playerId = this.prefService.getString('OneSignalPlayerId') ?? '';
-    this.update();
+    this.playerId = await this.prefService.storedPlayerId();
   }
 
   /** The first rule that fails shows its message; the texts are taken exactly as typed. */

@@ -37,9 +37,7 @@ export class RegistrationScreenController extends Controller {
   }
 
   async getPrefData(): Promise<void> {
-    await this.prefService.init();
-    this.playerId = this.prefService.getString('OneSignalPlayerId') ?? '';
-    this.update();
+    this.playerId = await this.prefService.storedPlayerId();
   }
 
   /** The first rule that fails shows its message; nothing is trimmed, passwords compare exactly. */

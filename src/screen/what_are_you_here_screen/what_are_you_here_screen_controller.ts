@@ -25,9 +25,7 @@ export class WhatAreYouHereScreenController extends Controller {
   }
 
   async getPrefData(): Promise<void> {
-    await this.prefService.init();
-    this.playerId = this.prefService.getString('OneSignalPlayerId') ?? '';
-    this.update();
+    this.playerId = await this.prefService.storedPlayerId();
   }
 
   /** A tap on the selected row clears the selection; a tap on another row moves it there. */
