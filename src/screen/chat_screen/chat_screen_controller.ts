@@ -43,7 +43,7 @@ import {
 } from './chat_codes';
 import { type ChatScreenContext, type MessageParts, type SendOutcome, SheetSlot } from './chat_context';
 import { ChatListingPicker } from './chat_listing_picker';
-import { ChatMediaSending, type MediaUpload } from './chat_media_sending';
+import { ChatMediaSending } from './chat_media_sending';
 import { ChatMessageWindow } from './chat_message_window';
 import type { ChatMessage } from './chat_messages';
 import { ChatSelection } from './chat_selection';
@@ -398,20 +398,6 @@ export class ChatScreenController extends Controller implements ChatScreenContex
 
   sendMediaSheet(file: PickedFile, msgType: MessageTypeCode, video?: PickedFile): void {
     this.media.sendMediaSheet(file, msgType, video);
-  }
-
-  uploadFileGivePathApi(file: PickedFile, text: string, msgType: MessageTypeCode, video?: PickedFile): void {
-    this.media.uploadFileGivePathApi(file, text, msgType, video);
-  }
-
-  uploadFile(
-    file: PickedFile,
-    text: string,
-    msgType: MessageTypeCode,
-    upload: MediaUpload,
-    video?: string,
-  ): void {
-    this.media.uploadFile(file, text, msgType, upload, video);
   }
 
   fetchMyPropertyApiCall(): void {
