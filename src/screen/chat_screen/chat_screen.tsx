@@ -8,30 +8,17 @@ import { AppColors } from '@/utils/app_colors';
 
 import { MenuAction } from './chat_codes';
 import { ChatScreenController, type ChatScreenArgs } from './chat_screen_controller';
-import type { ChatScreenViews } from './chat_views';
 import { ChatArea, type ChatAreaHandlers } from './widget/chat_area';
 import { ChatBottomArea } from './widget/chat_bottom_area';
+import { CHAT_SHEETS } from './widget/chat_sheets';
 import { ChatTopBar } from './widget/chat_top_bar';
-import { PropertyListSheet } from './widget/property_list_sheet';
-import { SelectItemSheet, SelectMediaSheet } from './widget/select_item_sheet';
-import { SendMediaSheet } from './widget/send_media_sheet';
-import { SendPropertySheet } from './widget/send_property_sheet';
-
-/** The sheets the chat opens over its screen. */
-const CHAT_VIEWS: ChatScreenViews = {
-  selectItemSheet: SelectItemSheet,
-  selectMediaSheet: SelectMediaSheet,
-  propertyListSheet: PropertyListSheet,
-  sendPropertySheet: SendPropertySheet,
-  sendMediaSheet: SendMediaSheet,
-};
 
 /** One conversation: the peer above, the messages, and the input bar below. */
 export function ChatScreen({ args }: ScreenProps<ChatScreenArgs>) {
   // Each opening keeps its own controller, so a chat below another one (opened from a card's listing)
   // still follows its conversation when it shows again.
   const tag = useId();
-  const controller = useController(() => new ChatScreenController(args, CHAT_VIEWS), { tag });
+  const controller = useController(() => new ChatScreenController(args, CHAT_SHEETS), { tag });
   // The same handlers at every rebuild, so the list redraws only the rows whose message changed.
   const listHandlers = useMemo<ChatAreaHandlers>(
     () => ({

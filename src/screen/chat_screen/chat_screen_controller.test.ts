@@ -18,11 +18,7 @@ import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
 
 import { ChatScreenController } from './chat_screen_controller';
-import type { ChatScreenViews } from './chat_views';
-import { PropertyListSheet } from './widget/property_list_sheet';
-import { SelectItemSheet, SelectMediaSheet } from './widget/select_item_sheet';
-import { SendMediaSheet } from './widget/send_media_sheet';
-import { SendPropertySheet } from './widget/send_property_sheet';
+import { CHAT_SHEETS } from './widget/chat_sheets';
 import { settle } from '../../../test/support/settle';
 
 const ME = 3;
@@ -182,18 +178,10 @@ const card = new PropertyMessage({
   message: 'Please tell me more',
 });
 
-const CHAT_VIEWS: ChatScreenViews = {
-  selectItemSheet: SelectItemSheet,
-  selectMediaSheet: SelectMediaSheet,
-  propertyListSheet: PropertyListSheet,
-  sendPropertySheet: SendPropertySheet,
-  sendMediaSheet: SendMediaSheet,
-};
-
 async function openChat(openMode: ChatOpenTypeCode = ChatOpenType.plain, propertyMessage?: PropertyMessage) {
   const controller = new ChatScreenController(
     { conversation: opener(), propertyMessage, openMode },
-    CHAT_VIEWS,
+    CHAT_SHEETS,
   );
   open.push(controller);
   controller.onInit();
