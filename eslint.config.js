@@ -78,10 +78,10 @@ const belowScreens = {
   message: 'Only the screens, their route tables and the entry import from src/screen.',
 };
 
-// A controller opens a sheet or a dialog through the overlay with the view its screen handed it. The
-// chat's controller still builds its sheets itself.
+// A controller (and each part the chat's controller is made of) opens a sheet or a dialog through the
+// overlay with the view its screen handed it.
 const controllersWithoutViews = {
-  target: './src/screen/!(chat_screen)/**/*_controller.ts',
+  target: ['./src/screen/**/*_controller.ts', './src/screen/chat_screen/chat_!(*.test).ts'],
   from: './src/screen/**/*.tsx',
   message: 'A controller imports no view: its screen hands it the views it opens.',
 };

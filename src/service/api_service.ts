@@ -1,7 +1,7 @@
 import { CommonUI } from '@/common/common_ui';
 import { config } from '@/config';
 import { platform } from '@/platform';
-import type { HttpRequest, HttpResponse, MultipartPart, PickedFile } from '@/platform/http';
+import type { HttpBody, HttpRequest, HttpResponse, MultipartPart, PickedFile } from '@/platform/http';
 
 import { formText, type FormValue } from './form_value';
 import { pushContents } from './push_contents';
@@ -92,6 +92,11 @@ export class ApiService {
     return { apikey: config.backendAccessKey };
   }
 
+  /** A POST to `url`; the access key goes with it only when the backend is what it is sent to. */
+  private static post(url: string, body: HttpBody): HttpRequest {
+    return { method: 'POST', url, headers: isBackendUrl(url) ? ApiService.header : {}, body };
+  }
+
   static endpoint(name: Endpoint): string {
     return `${config.backendBaseUrl}/api/${name}`;
   }
@@ -107,12 +112,7 @@ export class ApiService {
     logRequest('❗️{URL}:  ', redactUrl(url));
     logRequest('❗️{PARAMETERS}:  ', JSON.stringify(Object.fromEntries(fields)));
     return this.send(
-      {
-        method: 'POST',
-        url,
-        headers: isBackendUrl(url) ? ApiService.header : {},
-        body: { kind: 'form', fields },
-      },
+      ApiService.post(url, { kind: 'form', fields }),
       (response) => {
         const text = decodeText(response.body, charsetOf(response.headers['content-type']));
         logRequest('❗️RESPONSE:  ', text);
@@ -164,12 +164,7 @@ export class ApiService {
     }
     logRequest(JSON.stringify(options.param ?? {}));
     return this.send(
-      {
-        method: 'POST',
-        url,
-        headers: isBackendUrl(url) ? ApiService.header : {},
-        body: { kind: 'multipart', parts },
-      },
+      ApiService.post(url, { kind: 'multipart', parts }),
       (response) => {
         logRequest(String(response.status));
         // Multipart answers are always UTF-8, whatever the header says.

@@ -91,6 +91,12 @@ export class PrefService {
     return true;
   }
 
+  /** The push subscription id as stored, once the store is open; "" while there is none. */
+  async storedPlayerId(): Promise<string> {
+    await this.init();
+    return this.getString('OneSignalPlayerId') ?? '';
+  }
+
   getString(key: PreferenceKey): string | undefined {
     if (!this.preferences) return undefined;
     return values?.get(key);

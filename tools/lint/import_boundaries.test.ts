@@ -78,6 +78,24 @@ describe('import boundaries', () => {
       null,
     ],
     [
+      "the chat's controller importing a sheet of its screen",
+      'src/screen/chat_screen/chat_screen_controller.ts',
+      "import './widget/select_item_sheet';",
+      VIEW_IN_CONTROLLER,
+    ],
+    [
+      "a part of the chat's controller importing a sheet",
+      'src/screen/chat_screen/chat_probe.ts',
+      "import './widget/send_media_sheet';",
+      VIEW_IN_CONTROLLER,
+    ],
+    [
+      "the chat controller's test handing it the screen's sheets",
+      'src/screen/chat_screen/chat_probe.test.ts',
+      "import './widget/send_media_sheet';",
+      null,
+    ],
+    [
       'a screen importing its own folder',
       'src/screen/login_screen/probe.ts',
       "import './login_screen_controller';\nimport './widget/../forgot_password_sheet';",

@@ -1,5 +1,5 @@
 import { type ComponentRef, type ReactNode, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { AppColors, shadowOf } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
@@ -7,6 +7,8 @@ import { MyTextStyle } from '@/utils/my_text_style';
 import { TextDirectionScope, useIsRtl } from './text_direction';
 
 const MENU_WIDTH = 160;
+/** Room kept between the menu and the window's start edge. */
+const EDGE_GAP = 8;
 
 export interface PopupMenuItem<T> {
   value: T;
@@ -17,6 +19,14 @@ interface Anchor {
   x: number;
   y: number;
   width: number;
+  height: number;
+}
+
+/** How a menu differs from the standard one in its looks. */
+export interface PopupMenuLook {
+  menu?: ViewStyle;
+  item?: ViewStyle;
+  text?: TextStyle;
 }
 
 interface PopupMenuButtonProps<T> {
@@ -26,6 +36,10 @@ interface PopupMenuButtonProps<T> {
   onSelected: (value: T) => void;
   /** What a screen reader says for the button. */
   label: string;
+  /** The menu opens below the button rather than over it. */
+  below?: boolean;
+  look?: PopupMenuLook;
+  testID?: string;
   children: ReactNode;
 }
 
@@ -38,22 +52,35 @@ export function PopupMenuButton<T>({
   initialValue,
   onSelected,
   label,
+  below = false,
+  look = {},
+  testID,
   children,
 }: PopupMenuButtonProps<T>) {
   const rtl = useIsRtl();
   const button = useRef<ComponentRef<typeof View>>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
 
-  const open = () => button.current?.measureInWindow((x, y, width) => setAnchor({ x, y, width }));
+  const open = () =>
+    button.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
   const choose = (value: T) => {
     setAnchor(null);
     onSelected(value);
   };
-  const left = anchor === null ? 0 : rtl ? anchor.x : Math.max(0, anchor.x + anchor.width - MENU_WIDTH);
+  const left =
+    anchor === null ? 0 : Math.max(EDGE_GAP, rtl ? anchor.x : anchor.x + anchor.width - MENU_WIDTH);
+  const top = anchor === null ? 0 : below ? anchor.y + anchor.height : anchor.y;
 
   return (
     <View ref={button} collapsable={false}>
-      <Pressable onPress={open} role="button" aria-label={label} aria-expanded={anchor !== null} hitSlop={6}>
+      <Pressable
+        onPress={open}
+        role="button"
+        aria-label={label}
+        aria-expanded={anchor !== null}
+        hitSlop={6}
+        testID={testID}
+      >
         {children}
       </Pressable>
       <Modal transparent visible={anchor !== null} onRequestClose={() => setAnchor(null)}>
@@ -65,7 +92,7 @@ export function PopupMenuButton<T>({
             aria-label="Close menu"
           />
           {anchor ? (
-            <View style={[styles.menu, { top: anchor.y, left }]} role="menu">
+            <View style={[styles.menu, look.menu, { top, left }]} role="menu">
               <TextDirectionScope rtl={rtl} style={styles.content}>
                 {items.map((item, index) => {
                   const current = item.value === initialValue;
@@ -75,9 +102,9 @@ export function PopupMenuButton<T>({
                       onPress={() => choose(item.value)}
                       role="menuitem"
                       aria-selected={current}
-                      style={[styles.item, current && styles.current]}
+                      style={[styles.item, look.item, current && styles.current]}
                     >
-                      <Text style={styles.text}>{item.label}</Text>
+                      <Text style={[styles.text, look.text]}>{item.label}</Text>
                     </Pressable>
                   );
                 })}

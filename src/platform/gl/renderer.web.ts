@@ -1,9 +1,6 @@
-import type { Camera, Scene } from 'three';
-import { WebGLRenderer } from 'three/src/renderers/WebGLRenderer.js';
-
+import { bufferRenderer } from './buffer_renderer';
 import type { GLContext } from './gl_surface';
-import type { DrawingSize, SceneRenderer } from './scene_renderer';
-import { trackViewport } from './viewport';
+import type { SceneRenderer } from './scene_renderer';
 
 /**
  * The surface sizes its canvas after layout, and a canvas clears its picture whenever it is resized:
@@ -11,21 +8,14 @@ import { trackViewport } from './viewport';
  */
 export function createRenderer(gl: GLContext, onResize: () => void): SceneRenderer {
   const canvas = gl.canvas as HTMLCanvasElement;
-  const renderer = new WebGLRenderer({ canvas, context: gl, antialias: false });
-  renderer.setPixelRatio(1);
-  const viewport = trackViewport(renderer);
+  const drawing = bufferRenderer(gl, canvas);
   const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(() => onResize()) : undefined;
   observer?.observe(canvas);
-  const size = (): DrawingSize => ({ width: gl.drawingBufferWidth, height: gl.drawingBufferHeight });
   return {
-    size,
-    render(scene: Scene, camera: Camera) {
-      viewport.fit(size());
-      renderer.render(scene, camera);
-    },
+    ...drawing,
     dispose() {
       observer?.disconnect();
-      renderer.dispose();
+      drawing.dispose();
     },
   };
 }

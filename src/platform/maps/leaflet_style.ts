@@ -1,4 +1,4 @@
-// Written by src/platform/maps/write_leaflet_style.ts from node_modules/leaflet/dist/leaflet.css: run
+// Written by tools/map_style/write_leaflet_style.ts from node_modules/leaflet/dist/leaflet.css: run
 // the script again after updating Leaflet rather than editing this.
 
 /** Leaflet's own stylesheet. */

@@ -7,10 +7,12 @@ import type { PickedFile } from '@/platform/http/picked_file';
 
 import {
   compression,
+  firstPicked,
   fitWithin,
   pickCancelled,
   picked,
   pickFailed,
+  scaleEach,
   tooLong,
   type ImageScaling,
   type MediaPicker,
@@ -96,15 +98,8 @@ async function launch(
   }
 }
 
-async function scaleAll(assets: Asset[], scaling?: ImageScaling): Promise<PickResult<PickedFile[]>> {
-  try {
-    const files: PickedFile[] = [];
-    for (const asset of assets) files.push(await scaled(asset, scaling));
-    return picked(files);
-  } catch (error) {
-    return pickFailed('unavailable', error instanceof Error ? error.message : String(error));
-  }
-}
+const scaleAll = (assets: Asset[], scaling?: ImageScaling): Promise<PickResult<PickedFile[]>> =>
+  scaleEach(assets, (asset) => scaled(asset, scaling), 'unavailable');
 
 /**
  * The camera and the gallery through expo-image-picker; pictures scaled by expo-image-manipulator;
@@ -114,9 +109,7 @@ async function scaleAll(assets: Asset[], scaling?: ImageScaling): Promise<PickRe
 export const deviceMediaPicker: MediaPicker = {
   async pickImage(source, scaling) {
     const result = await launch(source, { mediaTypes: 'images' });
-    if (result.kind !== 'picked') return result;
-    const files = await scaleAll(result.value.slice(0, 1), scaling);
-    return files.kind === 'picked' ? picked(files.value[0]) : files;
+    return result.kind === 'picked' ? firstPicked(await scaleAll(result.value.slice(0, 1), scaling)) : result;
   },
 
   async pickMultipleImages(scaling) {

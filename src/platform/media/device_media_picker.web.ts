@@ -2,10 +2,12 @@ import type { PickedFile } from '@/platform/http/picked_file';
 
 import {
   compression,
+  firstPicked,
   fitWithin,
   pickCancelled,
   picked,
   pickFailed,
+  scaleEach,
   tooLong,
   type ImageScaling,
   type MediaPicker,
@@ -162,21 +164,12 @@ async function pickImages(
   const files = await chooseFiles({ accept: 'image/*', multiple, source });
   if (files === null || files.length === 0) return pickCancelled;
   if (!files.every((file) => ofKind(file, 'image/'))) return pickFailed('unsupported');
-  try {
-    const pickedFiles: PickedFile[] = [];
-    for (const file of files) pickedFiles.push(await scaled(file, scaling));
-    return picked(pickedFiles);
-  } catch (error) {
-    return pickFailed('unsupported', error instanceof Error ? error.message : String(error));
-  }
+  return scaleEach(files, (file) => scaled(file, scaling), 'unsupported');
 }
 
 /** The browser's file chooser; pictures scaled and video frames drawn on a canvas. */
 export const deviceMediaPicker: MediaPicker = {
-  async pickImage(source, scaling) {
-    const result = await pickImages(source, false, scaling);
-    return result.kind === 'picked' ? picked(result.value[0]) : result;
-  },
+  pickImage: async (source, scaling) => firstPicked(await pickImages(source, false, scaling)),
 
   pickMultipleImages: (scaling) => pickImages('gallery', true, scaling),
 

@@ -117,3 +117,25 @@ export const tooLong = (durationMs: number | undefined, options: VideoOptions = 
 
 /** A JPEG quality of 0 to 100 as the 0-to-1 compression the libraries take. */
 export const compression = (quality: number): number => Math.min(1, Math.max(0, quality / 100));
+
+/**
+ * Each picked file brought to the bounds and quality asked for, in the order picked; when any of them
+ * cannot be, the whole pick fails for `reason`.
+ */
+export async function scaleEach<F>(
+  files: readonly F[],
+  scale: (file: F) => Promise<PickedFile>,
+  reason: PickFailure,
+): Promise<PickResult<PickedFile[]>> {
+  try {
+    const scaled: PickedFile[] = [];
+    for (const file of files) scaled.push(await scale(file));
+    return picked(scaled);
+  } catch (error) {
+    return pickFailed(reason, error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** The one file of a pick that holds at least one. */
+export const firstPicked = <T>(result: PickResult<readonly T[]>): PickResult<T> =>
+  result.kind === 'picked' ? picked(result.value[0]) : result;

@@ -28,7 +28,7 @@ export function ChangePasswordScreen() {
         onSubmit={submit}
       />
       <Pressable
-        onPress={() => void controller.onForgotPasswordClick()}
+        onPress={() => controller.onForgotPasswordClick()}
         role="button"
         hitSlop={8}
         style={styles.forgot}

@@ -7,6 +7,7 @@ import { MemoryStore } from '@/platform/storage/memory_store';
 import { resetPreferenceCache } from '@/service/pref_service';
 
 import { ChangePasswordScreenController, newPasswordProblem } from './change_password_screen_controller';
+import { heldCalls } from '../../../test/support/held_calls';
 import { settle } from '../../../test/support/settle';
 
 const EMAIL = 'demo@example.com';
@@ -66,6 +67,44 @@ describe('newPasswordProblem', () => {
 });
 
 describe('ChangePasswordScreenController', () => {
+  it.each([
+    ['the sign-in again', 'signIn', 0],
+    ['the new password', 'updatePassword', 1],
+  ] as const)(
+    'asks for %s once however often Submit is tapped while it runs',
+    async (_case, method, page) => {
+      const { auth, controller } = await setUp();
+      if (page === 1) await reachNewPasswordPage(controller);
+      controller.currentPasswordController.text = PASSWORD;
+      controller.newPasswordController.text = 'second-secret';
+      controller.confirmPasswordController.text = 'second-secret';
+      const held = heldCalls(auth, method);
+      controller.onSubmitClick();
+      overlayStore.dismissTop();
+      controller.onSubmitClick();
+      await settle();
+      controller.onSubmitClick();
+      expect(held.count()).toBe(1);
+      await held.release();
+      expect(loaderOpen()).toBe(false);
+    },
+  );
+
+  it('mails the reset link once however often it is tapped while the first is on its way', async () => {
+    const { auth, controller } = await setUp();
+    const held = heldCalls(auth, 'sendPasswordResetMail');
+    controller.onForgotPasswordClick();
+    overlayStore.dismissTop();
+    controller.onForgotPasswordClick();
+    await settle();
+    expect(held.count()).toBe(1);
+    await held.release();
+    expect(auth.engine.mails).toHaveLength(1);
+    controller.onForgotPasswordClick();
+    await settle();
+    expect(held.count()).toBe(2);
+  });
+
   it('signs in again with the current password, then sets the new one and closes', async () => {
     const { auth, back, controller } = await setUp();
     await submit(controller);
@@ -113,7 +152,8 @@ describe('ChangePasswordScreenController', () => {
 
   it('mails the reset link to the signed-in address', async () => {
     const { auth, controller } = await setUp();
-    await controller.onForgotPasswordClick();
+    controller.onForgotPasswordClick();
+    await settle();
     expect(snack()).toBe('Email send successfully!!! please check your mail.');
     expect(auth.engine.mails).toEqual([expect.objectContaining({ to: EMAIL, kind: 'password-reset' })]);
     expect(loaderOpen()).toBe(false);
@@ -128,7 +168,8 @@ describe('ChangePasswordScreenController', () => {
     expect(snack()).toBe('Something went wrong try again');
     expect(controller.pageController.page).toBe(0);
 
-    await controller.onForgotPasswordClick();
+    controller.onForgotPasswordClick();
+    await settle();
     expect(snack()).not.toBe('Email send successfully!!! please check your mail.');
     expect(auth.engine.mails).toEqual([]);
     expect(loaderOpen()).toBe(false);

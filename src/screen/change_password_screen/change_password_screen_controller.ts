@@ -7,6 +7,7 @@ import { platform } from '@/platform';
 import type { AuthAccount, AuthError } from '@/platform/auth/auth_service';
 import { Controller } from '@/platform/state';
 import { PrefService } from '@/service/pref_service';
+import { SingleSend } from '@/service/single_send';
 
 import { PageController } from './page_controller';
 
@@ -42,6 +43,8 @@ export class ChangePasswordScreenController extends Controller {
   authUser: AuthAccount | undefined;
   private prefLoad: Promise<void> | undefined;
   private loader: OverlayHandle | undefined;
+  private readonly submission = new SingleSend();
+  private readonly resetMailRequest = new SingleSend();
 
   override onReady(): void {
     void this.prefData();
@@ -64,9 +67,11 @@ export class ChangePasswordScreenController extends Controller {
     this.email = (await platform().auth.currentAccount())?.email ?? undefined;
   }
 
+  /** A tap (or Enter) while the sign-in again or the new password is on its way sends nothing. */
   onSubmitClick(): void {
+    if (this.submission.isSending) return;
     if (this.pageController.page === 0) this.confirmCurrentPassword();
-    else void this.changePassword();
+    else this.confirmNewPassword();
   }
 
   private confirmCurrentPassword(): void {
@@ -75,7 +80,20 @@ export class ChangePasswordScreenController extends Controller {
       CommonUI.snackBar(S.current.pleaseEnterCurrentPassword);
       return;
     }
-    void this.signInAgain(password);
+    this.submission.run(() => this.signInAgain(password));
+  }
+
+  private confirmNewPassword(): void {
+    const newPassword = this.newPasswordController.text;
+    const confirmPassword = this.confirmPasswordController.text;
+    const problem = newPasswordProblem(newPassword, confirmPassword);
+    if (problem !== undefined) {
+      CommonUI.snackBar(problem);
+      return;
+    }
+    const account = this.authUser;
+    if (!account) return;
+    this.submission.run(() => this.changePassword(account, confirmPassword));
   }
 
   private async signInAgain(password: string): Promise<void> {
@@ -97,18 +115,9 @@ export class ChangePasswordScreenController extends Controller {
     return undefined;
   }
 
-  private async changePassword(): Promise<void> {
-    const newPassword = this.newPasswordController.text;
-    const confirmPassword = this.confirmPasswordController.text;
-    const problem = newPasswordProblem(newPassword, confirmPassword);
-    if (problem !== undefined) {
-      CommonUI.snackBar(problem);
-      return;
-    }
-    const account = this.authUser;
-    if (!account) return;
+  private async changePassword(account: AuthAccount, password: string): Promise<void> {
     this.loader = CommonUI.loader();
-    const result = await platform().auth.updatePassword(account, confirmPassword);
+    const result = await platform().auth.updatePassword(account, password);
     this.loader.close();
     if (!result.ok) {
       CommonUI.snackBar(authFailureText(result.error));
@@ -118,7 +127,12 @@ export class ChangePasswordScreenController extends Controller {
     CommonUI.snackBar(S.current.yourPasswordHasBeenUpdate);
   }
 
-  async onForgotPasswordClick(): Promise<void> {
+  /** A tap while the reset mail is on its way sends nothing. */
+  onForgotPasswordClick(): void {
+    this.resetMailRequest.run(() => this.sendResetMail());
+  }
+
+  private async sendResetMail(): Promise<void> {
     this.loader = CommonUI.loader();
     await this.prefData();
     const result = await platform().auth.sendPasswordResetMail(this.email ?? '');

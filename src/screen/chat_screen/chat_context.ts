@@ -8,6 +8,8 @@ import type { UserData } from '@/model/user/fetch_user';
 import type { ChatStore } from '@/platform/chat_store/chat_store';
 import type { PrefService } from '@/service/pref_service';
 
+import type { ChatScreenViews } from './chat_views';
+
 /** How a send ended: written, failed in the store (the user is told), or withheld by a block. */
 export type SendOutcome = 'sent' | 'failed' | 'withheld';
 
@@ -42,6 +44,8 @@ export interface ChatScreenContext {
   readonly isBlockedByMe: boolean;
   readonly mediaMessageController: TextEditingController;
   readonly sheets: SheetSlot;
+  /** The sheets the screen handed over, which the parts open. */
+  readonly views: ChatScreenViews;
   readonly isClosed: boolean;
   openLoader(): OverlayHandle;
   sendFirebaseMessage(msgType: MessageTypeCode, parts?: MessageParts): Promise<SendOutcome>;

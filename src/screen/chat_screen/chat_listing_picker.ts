@@ -9,9 +9,8 @@ import { ApiService } from '@/service/api_service';
 import { PrefService } from '@/service/pref_service';
 
 import type { ChatScreenContext } from './chat_context';
+import type { PropertyListRefresh } from './chat_views';
 import { listingCard } from './listing_card';
-import { PropertyListSheet, type PropertyListRefresh } from './widget/property_list_sheet';
-import { SendPropertySheet } from './widget/send_property_sheet';
 
 /**
  * The user's own listings to send as a card: paged from the chat's opening on, a short page the last,
@@ -72,7 +71,7 @@ export class ChatListingPicker {
   openPropertyList(): void {
     this.chat.sheets.show(
       () =>
-        createElement(PropertyListSheet, {
+        createElement(this.chat.views.propertyListSheet, {
           propertyList: this.propertyList,
           loadFailure: this.loadFailure,
           scrollController: this.propertyScrollController,
@@ -87,7 +86,7 @@ export class ChatListingPicker {
   onPropertySelected(listing: PropertyData): void {
     this.chat.sheets.close();
     this.chat.sheets.show(() =>
-      createElement(SendPropertySheet, {
+      createElement(this.chat.views.sendPropertySheet, {
         property: listing,
         onSend: (chosen: PropertyData, text: string) => this.sendPropertyCard(chosen, text),
       }),

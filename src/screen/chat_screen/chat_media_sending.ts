@@ -13,7 +13,6 @@ import { readAnswer, refusalText } from '@/service/backend_answer';
 
 import { VideoSource, type VideoSourceCode } from './chat_codes';
 import type { ChatScreenContext } from './chat_context';
-import { SendMediaSheet } from './widget/send_media_sheet';
 
 const MAX_VIDEO_SECONDS = 300;
 
@@ -72,7 +71,7 @@ export class ChatMediaSending {
     const caption = this.chat.mediaMessageController;
     this.chat.sheets.show(
       (close) =>
-        createElement(SendMediaSheet, {
+        createElement(this.chat.views.sendMediaSheet, {
           imagePath: file.uri,
           textController: caption,
           onClose: close,

@@ -10,6 +10,7 @@ import { MenuAction } from './chat_codes';
 import { ChatScreenController, type ChatScreenArgs } from './chat_screen_controller';
 import { ChatArea, type ChatAreaHandlers } from './widget/chat_area';
 import { ChatBottomArea } from './widget/chat_bottom_area';
+import { CHAT_SHEETS } from './widget/chat_sheets';
 import { ChatTopBar } from './widget/chat_top_bar';
 
 /** One conversation: the peer above, the messages, and the input bar below. */
@@ -17,7 +18,7 @@ export function ChatScreen({ args }: ScreenProps<ChatScreenArgs>) {
   // Each opening keeps its own controller, so a chat below another one (opened from a card's listing)
   // still follows its conversation when it shows again.
   const tag = useId();
-  const controller = useController(() => new ChatScreenController(args), { tag });
+  const controller = useController(() => new ChatScreenController(args, CHAT_SHEETS), { tag });
   // The same handlers at every rebuild, so the list redraws only the rows whose message changed.
   const listHandlers = useMemo<ChatAreaHandlers>(
     () => ({

@@ -18,6 +18,7 @@ import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
 
 import { ChatScreenController } from './chat_screen_controller';
+import { CHAT_SHEETS } from './widget/chat_sheets';
 import { settle } from '../../../test/support/settle';
 
 const ME = 3;
@@ -178,7 +179,10 @@ const card = new PropertyMessage({
 });
 
 async function openChat(openMode: ChatOpenTypeCode = ChatOpenType.plain, propertyMessage?: PropertyMessage) {
-  const controller = new ChatScreenController({ conversation: opener(), propertyMessage, openMode });
+  const controller = new ChatScreenController(
+    { conversation: opener(), propertyMessage, openMode },
+    CHAT_SHEETS,
+  );
   open.push(controller);
   controller.onInit();
   controller.onReady();

@@ -43,15 +43,14 @@ import {
 } from './chat_codes';
 import { type ChatScreenContext, type MessageParts, type SendOutcome, SheetSlot } from './chat_context';
 import { ChatListingPicker } from './chat_listing_picker';
-import { ChatMediaSending, type MediaUpload } from './chat_media_sending';
+import { ChatMediaSending } from './chat_media_sending';
 import { ChatMessageWindow } from './chat_message_window';
 import type { ChatMessage } from './chat_messages';
 import { ChatSelection } from './chat_selection';
 import { ChatSending } from './chat_sending';
+import type { ChatScreenViews, PropertyListRefresh } from './chat_views';
 import { isCardAvailable } from './listing_card';
 import { storagePathOf } from './storage_path';
-import type { PropertyListRefresh } from './widget/property_list_sheet';
-import { SelectItemSheet, SelectMediaSheet } from './widget/select_item_sheet';
 
 export type { SendOutcome };
 
@@ -122,7 +121,10 @@ export class ChatScreenController extends Controller implements ChatScreenContex
   private previousNotificationUserId: number | undefined;
   private readonly loaders = new Set<OverlayHandle>();
 
-  constructor({ conversation, propertyMessage, openMode }: ChatScreenArgs) {
+  constructor(
+    { conversation, propertyMessage, openMode }: ChatScreenArgs,
+    readonly views: ChatScreenViews,
+  ) {
     super();
     // Copies: the opener's records are left as it gave them.
     this.conversation = copyOf(Conversation, conversation) ?? new Conversation();
@@ -361,7 +363,9 @@ export class ChatScreenController extends Controller implements ChatScreenContex
     if (this.isBlockedByMe) return;
     if (this.conversation.iBlocked === true) return this.refuseBlocked();
     if (this.selection.hasSelection) this.onDeleteMessageCancel();
-    this.sheets.show(() => createElement(SelectItemSheet, { onSelect: (item) => this.selectItem(item) }));
+    this.sheets.show(() =>
+      createElement(this.views.selectItemSheet, { onSelect: (item) => this.selectItem(item) }),
+    );
   }
 
   selectItem(item: AttachChoiceCode): void {
@@ -371,7 +375,7 @@ export class ChatScreenController extends Controller implements ChatScreenContex
         return this.picker.openPropertyList();
       case AttachChoice.media:
         this.sheets.show(() =>
-          createElement(SelectMediaSheet, { onSelect: (kind) => this.onSelectMedia(kind) }),
+          createElement(this.views.selectMediaSheet, { onSelect: (kind) => this.onSelectMedia(kind) }),
         );
         return;
       case AttachChoice.cameraPhoto:
@@ -394,20 +398,6 @@ export class ChatScreenController extends Controller implements ChatScreenContex
 
   sendMediaSheet(file: PickedFile, msgType: MessageTypeCode, video?: PickedFile): void {
     this.media.sendMediaSheet(file, msgType, video);
-  }
-
-  uploadFileGivePathApi(file: PickedFile, text: string, msgType: MessageTypeCode, video?: PickedFile): void {
-    this.media.uploadFileGivePathApi(file, text, msgType, video);
-  }
-
-  uploadFile(
-    file: PickedFile,
-    text: string,
-    msgType: MessageTypeCode,
-    upload: MediaUpload,
-    video?: string,
-  ): void {
-    this.media.uploadFile(file, text, msgType, upload, video);
   }
 
   fetchMyPropertyApiCall(): void {

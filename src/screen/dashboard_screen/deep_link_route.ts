@@ -1,3 +1,4 @@
+import { idFromText } from '@/model/id_text';
 import { CLICKED_LINK_KEY, type LinkData } from '@/platform/deep_link';
 
 export type LinkRoute =
@@ -10,9 +11,7 @@ export type LinkRoute =
  */
 function linkId(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
-  if (typeof value !== 'string' || !/^-?\d+$/.test(value)) return undefined;
-  const id = Number(value);
-  return Number.isSafeInteger(id) ? id : undefined;
+  return typeof value === 'string' ? idFromText(value) : undefined;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { CommonUI } from '@/common/common_ui';
-import type { OverlayHandle } from '@/common/overlay/overlay_store';
+import { LoaderSlot } from '@/common/loader_slot';
 import { readUserListingsPage } from '@/common/paging/listing_page_readers';
 import { Pager } from '@/common/paging/pager';
 import { ScrollController } from '@/common/paging/scroll_controller';
@@ -70,7 +70,7 @@ export class EnquireInfoScreenController extends Controller {
     keep: (listing) => !this.isOtherUser || listing.is_hidden !== Visibility.hidden,
     onChange: () => this.update(),
   });
-  private loader: OverlayHandle | undefined;
+  private readonly loader = new LoaderSlot();
   /** One block or unblock at a time: a second tap while one is on its way sends nothing. */
   private readonly blocking = new SingleSend();
 
@@ -97,7 +97,7 @@ export class EnquireInfoScreenController extends Controller {
   override onClose(): void {
     this.scrollController.dispose();
     this.pager.close();
-    this.loader?.close();
+    this.loader.close();
   }
 
   fetchScrollData(): void {
@@ -106,12 +106,12 @@ export class EnquireInfoScreenController extends Controller {
 
   /** Fetches the shown user; the listings follow the answer. */
   async getProfileData(): Promise<void> {
-    this.openLoader();
+    this.loader.open();
     await this.prefService.init();
-    if (this.isClosed) return this.closeLoader();
+    if (this.isClosed) return this.loader.close();
     this.myUserData = this.prefService.getRegistrationData() ?? null;
     if (this.userId === null) {
-      this.closeLoader();
+      this.loader.close();
       CommonUI.snackBar(S.current.userIdNotFound);
       return;
     }
@@ -120,7 +120,7 @@ export class EnquireInfoScreenController extends Controller {
       param: { user_id: String(this.userId) },
       completion: (answer) => this.onProfile(answer),
       onFailure: () => {
-        this.closeLoader();
+        this.loader.close();
         CommonUI.snackBar(S.current.somethingWentWrongTryAgain);
       },
     });
@@ -128,7 +128,7 @@ export class EnquireInfoScreenController extends Controller {
 
   // The record is taken whatever the status says; without one the screen stays empty and says why.
   private onProfile(answer: JsonValue): void {
-    this.closeLoader();
+    this.loader.close();
     const read = readAnswer(FetchUser, answer);
     this.userData = read.kind === 'unreadable' ? null : read.record.data;
     if (this.userData === null) {
@@ -206,12 +206,12 @@ export class EnquireInfoScreenController extends Controller {
 
   /** Sends the signed-in user's block list with the user added, or taken out when already in it. */
   private async sendBlockList(userId: number): Promise<void> {
-    this.openLoader();
+    this.loader.open();
     const result = await saveBlockList(
       this.prefService,
       toggleIdInList(this.myUserData?.block_user_ids, userId),
     );
-    this.closeLoader();
+    this.loader.close();
     if (!result.saved) return CommonUI.snackBar(result.message);
     this.isBlocked = !this.isBlocked;
     this.myUserData = result.user;
@@ -240,15 +240,5 @@ export class EnquireInfoScreenController extends Controller {
       { user_id: String(this.userId) },
       title,
     );
-  }
-
-  private openLoader(): void {
-    this.loader?.close();
-    this.loader = CommonUI.loader();
-  }
-
-  private closeLoader(): void {
-    this.loader?.close();
-    this.loader = undefined;
   }
 }

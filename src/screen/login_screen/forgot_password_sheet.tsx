@@ -26,7 +26,7 @@ export function ForgotPasswordSheet({ controller, close }: ForgotPasswordSheetPr
         textController={controller.forgotEmailField}
         keyboardType="emailAddress"
       />
-      <TextButtonCustom title={s.send} onTap={() => void controller.onForgotBtnClick()} />
+      <TextButtonCustom title={s.send} onTap={() => controller.onForgotBtnClick()} />
     </View>
   );
 }

@@ -19,7 +19,7 @@ export function LoginScreen() {
   const controller = useController(
     () => new LoginScreenController({ forgotPasswordSheet: ForgotPasswordSheet }),
   );
-  const submit = () => void controller.onSubmitClick();
+  const submit = () => controller.onSubmitClick();
   return (
     <ScrollView
       style={styles.page}

@@ -13,6 +13,8 @@ import { settle } from '@test/support/settle';
 
 import { ForgotPasswordSheet } from './forgot_password_sheet';
 import { LoginScreenController } from './login_screen_controller';
+import { heldCalls } from '../../../test/support/held_calls';
+import { heldTransport } from '../../../test/support/held_transport';
 import { openOnStack } from '../../../test/support/route_stack';
 
 const PASSWORD = ' two words ';
@@ -35,7 +37,7 @@ async function setUp(answer: FakeHandler) {
   await controller.getPrefData();
   controller.emailField.text = 'demo@example.com';
   controller.passwordField.text = PASSWORD;
-  return { storage, http, clearAndPush, controller };
+  return { storage, http, auth, clearAndPush, controller };
 }
 
 // The request log is a developer aid; it would only drown the test output.
@@ -59,6 +61,43 @@ describe('signInErrorText', () => {
 });
 
 describe('LoginScreenController', () => {
+  it('signs in and registers once however often Submit (or Enter) comes while it runs', async () => {
+    const { controller, auth, clearAndPush } = await setUp(() => 'no-answer');
+    const held = heldTransport();
+    installPlatform({ http: held.http });
+    const signIn = heldCalls(auth, 'signIn');
+    controller.onSubmitClick();
+    overlayStore.dismissTop();
+    controller.onSubmitClick();
+    expect(signIn.count()).toBe(1);
+
+    await signIn.release();
+    controller.onSubmitClick();
+    await settle();
+    expect(signIn.count()).toBe(1);
+    expect(held.http.requests).toHaveLength(1);
+    await held.next('addUser').answer(
+      jsonResponse({
+        status: true,
+        message: 'ok',
+        data: { id: 5, email: 'demo@example.com', user_type: 1 },
+      }),
+    );
+    expect(clearAndPush).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends one reset mail however often Send is tapped while it is on its way', async () => {
+    const { controller, auth } = await setUp(() => 'no-answer');
+    const mail = heldCalls(auth, 'sendPasswordResetMail');
+    controller.forgotEmailField.text = 'demo@example.com';
+    controller.onForgotBtnClick();
+    controller.onForgotBtnClick();
+    expect(mail.count()).toBe(1);
+    await mail.release();
+    expect(auth.engine.mails).toHaveLength(1);
+    expect(overlayStore.currentSnack?.message).toBe('Email send successfully!!! please check your mail.');
+  });
+
   it('sends the password exactly as typed, blanks included', async () => {
     const { controller, http } = await setUp(() =>
       jsonResponse({ status: true, message: 'ok', data: { id: 5, email: 'demo@example.com', user_type: 1 } }),

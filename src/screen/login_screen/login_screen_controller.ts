@@ -14,6 +14,7 @@ import { Controller } from '@/platform/state';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
 import { PrefService } from '@/service/pref_service';
+import { SingleSend } from '@/service/single_send';
 
 /** The views the controller opens over its screen; the screen hands them over when it creates it. */
 export interface LoginScreenViews {
@@ -32,6 +33,8 @@ export class LoginScreenController extends Controller {
   playerId = '';
   prefService = new PrefService();
   private forgotSheet: OverlayHandle | undefined;
+  private readonly signInRequest = new SingleSend();
+  private readonly resetMailRequest = new SingleSend();
 
   constructor(private readonly views: LoginScreenViews) {
     super();
@@ -47,9 +50,7 @@ export class LoginScreenController extends Controller {
   }
 
   async getPrefData(): Promise<void> {
-    await this.prefService.init();
-    this.playerId = this.prefService.getString('OneSignalPlayerId') ?? '';
-    this.update();
+    this.playerId = await this.prefService.storedPlayerId();
   }
 
   /** The first rule that fails shows its message; the texts are taken exactly as typed. */
@@ -73,12 +74,17 @@ export class LoginScreenController extends Controller {
     return undefined;
   }
 
-  async onSubmitClick(): Promise<void> {
+  /** A tap (or Enter) while the sign-in is on its way sends nothing. */
+  onSubmitClick(): void {
+    if (this.signInRequest.isSending) return;
     Keyboard.dismiss();
     if (!this.isValid()) return;
-    const email = this.emailField.text;
+    this.signInRequest.run(() => this.sendSignIn(this.emailField.text, this.passwordField.text));
+  }
+
+  private async sendSignIn(email: string, password: string): Promise<void> {
     CommonUI.loader();
-    const account = await this.signIn(email, this.passwordField.text);
+    const account = await this.signIn(email, password);
     if (!account) return;
     if (!account.emailVerified) {
       // An unverified account is not left signed in on the device.
@@ -87,7 +93,7 @@ export class LoginScreenController extends Controller {
       CommonUI.snackBar(S.current.pleaseVerifiedYourEmail);
       return;
     }
-    new ApiService().call({
+    await new ApiService().call({
       url: ApiService.endpoint('addUser'),
       param: { onesignal_player_id: this.playerId, email, login_type: 2, device_type: '0' },
       completion: (answer) => this.onAddUser(answer),
@@ -126,12 +132,18 @@ export class LoginScreenController extends Controller {
     );
   }
 
-  async onForgotBtnClick(): Promise<void> {
+  /** A tap while the reset mail is on its way sends nothing. */
+  onForgotBtnClick(): void {
+    if (this.resetMailRequest.isSending) return;
     const email = this.forgotEmailField.text;
     if (email === '') {
       CommonUI.snackBar(S.current.pleaseEnterEmail);
       return;
     }
+    this.resetMailRequest.run(() => this.sendResetMail(email));
+  }
+
+  private async sendResetMail(email: string): Promise<void> {
     const result = await platform().auth.sendPasswordResetMail(email);
     if (result.ok) {
       this.forgotSheet?.close();

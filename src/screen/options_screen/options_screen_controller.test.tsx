@@ -198,6 +198,15 @@ describe('account deletion', () => {
     expect(clearAndPush).toHaveBeenCalledWith('AuthScreen');
   });
 
+  it('leaves a conversation whose id names no user unmarked, however it reads as a number', async () => {
+    const { controller, chat } = await setUp({}, [2]);
+    for (const id of ['9007199254740993', '1e300', '3.5'])
+      await chat.setDoc(`User/1/UserList/${id}`, entry(3));
+    const marked = jest.spyOn(chat, 'updateDoc');
+    await confirmDeletion(controller, PASSWORD);
+    expect(marked.mock.calls.map(([path]) => path)).toEqual(['User/2/UserList/1', 'User/1/UserList/2']);
+  });
+
   it('a wrong password is told; the backend is not asked and the user stays signed in', async () => {
     const { controller, http, storage, auth, clearAndPush } = await setUp({}, [2]);
     await confirmDeletion(controller, 'not-the-password');

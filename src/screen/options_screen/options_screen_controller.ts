@@ -6,6 +6,7 @@ import { signInErrorText } from '@/common/sign_in_error';
 import { showConfirmationDialog } from '@/common/widget/confirmation_dialog';
 import { TextEditingController } from '@/common/widget/text_editing_controller';
 import { S } from '@/generated/l10n';
+import { idFromText } from '@/model/id_text';
 import { Status } from '@/model/status';
 import type { UserData } from '@/model/user/fetch_user';
 import { platform } from '@/platform';
@@ -192,8 +193,8 @@ export class OptionsScreenController extends Controller {
     const marks = { isDeleted: true, deletedId };
     const writes: Promise<unknown>[] = [];
     for (const entry of own.value.docs) {
-      const peerId = Number(entry.id);
-      if (!Number.isInteger(peerId)) continue;
+      const peerId = idFromText(entry.id);
+      if (peerId === undefined) continue;
       writes.push(this.cloudStore.updateDoc(conversationEntryPath(peerId, ownId), marks));
       writes.push(this.cloudStore.updateDoc(conversationEntryPath(ownId, peerId), marks));
     }

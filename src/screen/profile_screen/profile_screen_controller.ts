@@ -1,5 +1,5 @@
 import { CommonUI } from '@/common/common_ui';
-import type { OverlayHandle } from '@/common/overlay/overlay_store';
+import { LoaderSlot } from '@/common/loader_slot';
 import { S } from '@/generated/l10n';
 import {
   AvailabilityTab,
@@ -24,19 +24,19 @@ export type TourStatusTab = typeof TourStatus.waiting | typeof TourStatus.confir
 export class ProfileScreenController extends Controller {
   userData: UserData | undefined;
   prefService = new PrefService();
-  private loader: OverlayHandle | undefined;
+  private readonly loader = new LoaderSlot();
 
   override onReady(): void {
     void this.fetchProfileApiCall();
   }
 
   override onClose(): void {
-    this.loader?.close();
+    this.loader.close();
   }
 
   /** Shows the stored record at once, then asks the backend for the current one. */
   async fetchProfileApiCall(): Promise<void> {
-    if (this.userData === undefined) this.openLoader();
+    if (this.userData === undefined) this.loader.open();
     await this.prefService.init();
     if (this.isClosed) return;
     this.userData = this.prefService.getRegistrationData();
@@ -51,7 +51,7 @@ export class ProfileScreenController extends Controller {
 
   // Only a confirmed record replaces the card; anything else leaves the stored one and says why.
   private async onProfile(answer: JsonValue): Promise<void> {
-    this.closeLoader();
+    this.loader.close();
     if (this.isClosed) return;
     const read = readAnswer(FetchUser, answer);
     if (read.kind !== 'ok') {
@@ -69,7 +69,7 @@ export class ProfileScreenController extends Controller {
   }
 
   private onNoAnswer(): void {
-    this.closeLoader();
+    this.loader.close();
     if (!this.isClosed) CommonUI.snackBar(S.current.somethingWentWrongTryAgain);
   }
 
@@ -104,15 +104,5 @@ export class ProfileScreenController extends Controller {
 
   private refreshOnReturn(): void {
     if (!this.isClosed) void this.fetchProfileApiCall();
-  }
-
-  private openLoader(): void {
-    this.loader?.close();
-    this.loader = CommonUI.loader();
-  }
-
-  private closeLoader(): void {
-    this.loader?.close();
-    this.loader = undefined;
   }
 }

@@ -16,7 +16,7 @@ import { RegistrationScreenController } from './registration_screen_controller';
 export function RegistrationScreen() {
   const s = useS();
   const controller = useController(() => new RegistrationScreenController());
-  const submit = () => void controller.onSubmitClick();
+  const submit = () => controller.onSubmitClick();
   return (
     <View style={styles.page}>
       <TopBarArea title={s.registration} bottomSpacing={0} />

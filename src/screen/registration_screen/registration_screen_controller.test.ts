@@ -10,6 +10,8 @@ import { PrefService, resetPreferenceCache } from '@/service/pref_service';
 import { settle } from '@test/support/settle';
 
 import { RegistrationScreenController } from './registration_screen_controller';
+import { heldCalls } from '../../../test/support/held_calls';
+import { heldTransport } from '../../../test/support/held_transport';
 import { openOnStack } from '../../../test/support/route_stack';
 
 const loaderOpen = () => overlayStore.overlays.some((entry) => entry.kind === 'loader');
@@ -42,6 +44,28 @@ afterEach(() => {
 });
 
 describe('RegistrationScreenController', () => {
+  it('creates the account and registers it once however often Submit (or Enter) comes while it runs', async () => {
+    const { controller, auth, back } = await setUp();
+    const held = heldTransport();
+    installPlatform({ http: held.http });
+    const createAccount = heldCalls(auth, 'createAccount');
+    controller.onSubmitClick();
+    overlayStore.dismissTop();
+    controller.onSubmitClick();
+    expect(createAccount.count()).toBe(1);
+
+    await createAccount.release();
+    controller.onSubmitClick();
+    await settle();
+    expect(createAccount.count()).toBe(1);
+    expect(auth.engine.mails).toHaveLength(1);
+    expect(held.http.requests).toHaveLength(1);
+    await held
+      .next('addUser')
+      .answer(jsonResponse({ status: true, message: 'ok', data: { id: 7, email: 'new@example.com' } }));
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
   it('mails the verification, signs the new account out, registers it and stores nothing', async () => {
     const { controller, auth, http, back, storage } = await setUp();
     await controller.onSubmitClick();

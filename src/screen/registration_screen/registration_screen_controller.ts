@@ -11,6 +11,7 @@ import { Controller } from '@/platform/state';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
 import { PrefService } from '@/service/pref_service';
+import { SingleSend } from '@/service/single_send';
 
 /**
  * Sign-up: creates the account, has its verification mail sent and registers the user with the
@@ -25,6 +26,7 @@ export class RegistrationScreenController extends Controller {
   playerId = '';
   readonly auth = platform().auth;
   prefService = new PrefService();
+  private readonly signUpRequest = new SingleSend();
 
   override onReady(): void {
     void this.getPrefData();
@@ -35,9 +37,7 @@ export class RegistrationScreenController extends Controller {
   }
 
   async getPrefData(): Promise<void> {
-    await this.prefService.init();
-    this.playerId = this.prefService.getString('OneSignalPlayerId') ?? '';
-    this.update();
+    this.playerId = await this.prefService.storedPlayerId();
   }
 
   /** The first rule that fails shows its message; nothing is trimmed, passwords compare exactly. */
@@ -66,19 +66,26 @@ export class RegistrationScreenController extends Controller {
     return undefined;
   }
 
-  async onSubmitClick(): Promise<void> {
+  /** A tap (or Enter) while the sign-up is on its way sends nothing: the account would be asked for twice. */
+  onSubmitClick(): void {
+    if (this.signUpRequest.isSending) return;
     Keyboard.dismiss();
     if (!this.isValid()) return;
     const fullname = this.fullnameField.text;
     const email = this.emailField.text;
+    const password = this.passwordField.text;
+    this.signUpRequest.run(() => this.sendSignUp(fullname, email, password));
+  }
+
+  private async sendSignUp(fullname: string, email: string, password: string): Promise<void> {
     CommonUI.loader();
-    const account = await this.signUp(email, this.passwordField.text);
+    const account = await this.signUp(email, password);
     if (!account) return;
     const mailed = await this.auth.sendVerificationMail(account);
     if (!mailed.ok) return this.dropUnmailedAccount(account, mailed.error.message);
     // The new account is unverified: it is not left signed in on the device.
     await this.auth.signOut();
-    new ApiService().call({
+    await new ApiService().call({
       url: ApiService.endpoint('addUser'),
       param: { onesignal_player_id: this.playerId, email, fullname, login_type: 2, device_type: '0' },
       completion: (answer) => this.onAddUser(answer),

@@ -10,6 +10,7 @@ import { PrefService, resetPreferenceCache } from '@/service/pref_service';
 import { settle } from '@test/support/settle';
 
 import { WhatAreYouHereScreenController } from './what_are_you_here_screen_controller';
+import { heldTransport } from '../../../test/support/held_transport';
 
 const PROFILE = { status: true, message: 'ok', data: { id: 12, email: 'new@example.com', user_type: null } };
 const REGISTERED = { status: true, message: 'ok', data: { id: 12, email: 'new@example.com', user_type: 2 } };
@@ -44,6 +45,25 @@ afterEach(() => {
 });
 
 describe('WhatAreYouHereScreenController', () => {
+  it('sends the choice once however often Submit is tapped while it is on its way', async () => {
+    const { controller, clearAndPush } = await setUp();
+    const held = heldTransport();
+    installPlatform({ http: held.http });
+    controller.onSelectedType(2);
+    controller.onSubmitClick();
+    controller.onSubmitClick();
+    expect(held.waiting()).toBe(1);
+
+    await held.next('fetchProfileDetail').answer(jsonResponse(PROFILE));
+    controller.onSubmitClick();
+    await settle();
+    expect(held.http.requests.map(endpointOf)).toEqual(['fetchProfileDetail', 'addUser']);
+    await held.next('addUser').answer(jsonResponse(REGISTERED));
+    expect(clearAndPush).toHaveBeenCalledTimes(1);
+    controller.onSubmitClick();
+    expect(held.waiting()).toBe(1);
+  });
+
   it('toggles one selection; with none, Submit asks for one and sends nothing', async () => {
     const { controller, http } = await setUp();
     controller.onSelectedType(1);

@@ -7,6 +7,7 @@ import { Controller } from '@/platform/state';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer } from '@/service/backend_answer';
 import { PrefService } from '@/service/pref_service';
+import { SingleSend } from '@/service/single_send';
 
 /** The role choice after a first sign-in: what the user is here for, sent as their user type. */
 export class WhatAreYouHereScreenController extends Controller {
@@ -17,15 +18,14 @@ export class WhatAreYouHereScreenController extends Controller {
   /** The selected row, which is also the user type code. */
   userType: UserTypeCode | undefined;
   userTypes: readonly string[] = CommonFun.userTypeList;
+  private readonly submission = new SingleSend();
 
   override onInit(): void {
     void this.getPrefData();
   }
 
   async getPrefData(): Promise<void> {
-    await this.prefService.init();
-    this.playerId = this.prefService.getString('OneSignalPlayerId') ?? '';
-    this.update();
+    this.playerId = await this.prefService.storedPlayerId();
   }
 
   /** A tap on the selected row clears the selection; a tap on another row moves it there. */
@@ -34,20 +34,24 @@ export class WhatAreYouHereScreenController extends Controller {
     this.update([this.updateId]);
   }
 
+  /** A tap while the choice is on its way sends nothing. */
   onSubmitClick(): void {
+    if (this.submission.isSending) return;
     const userType = this.userType;
     if (userType === undefined) {
       CommonUI.snackBar(S.current.pleaseSelectAnyYourType);
       return;
     }
-    new ApiService().call({
-      url: ApiService.endpoint('fetchProfileDetail'),
-      param: { user_id: PrefService.id },
-      completion: (answer) => this.onProfile(answer, userType),
-    });
+    this.submission.run(() =>
+      new ApiService().call({
+        url: ApiService.endpoint('fetchProfileDetail'),
+        param: { user_id: PrefService.id },
+        completion: (answer) => this.onProfile(answer, userType),
+      }),
+    );
   }
 
-  private onProfile(answer: JsonValue, userType: UserTypeCode): void {
+  private async onProfile(answer: JsonValue, userType: UserTypeCode): Promise<void> {
     const read = FetchUser.tryFromJson(answer);
     const email = read.ok ? read.value.data?.email : undefined;
     // Without the user's address there is nobody to register the type for.
@@ -56,7 +60,7 @@ export class WhatAreYouHereScreenController extends Controller {
       CommonUI.snackBar(message || S.current.somethingWentWrongTryAgain);
       return;
     }
-    new ApiService().call({
+    await new ApiService().call({
       url: ApiService.endpoint('addUser'),
       param: {
         onesignal_player_id: this.playerId,

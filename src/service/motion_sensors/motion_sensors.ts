@@ -12,29 +12,26 @@ import { BroadcastStream, type EventStream } from './broadcast_stream';
 export const ORIENTATION_SENSOR_TYPE = 15;
 export const ABSOLUTE_ORIENTATION_SENSOR_TYPE = 11;
 
-/** The device's orientation with its yaw measured from the direction it had at the first event. */
-export class OrientationEvent {
+/** Yaw, pitch and roll in radians. */
+abstract class Orientation {
   constructor(
     readonly yaw: number,
     readonly pitch: number,
     readonly roll: number,
   ) {}
+}
 
-  static fromList(list: readonly number[]): OrientationEvent {
-    return new OrientationEvent(list[0], list[1], list[2]);
+/** The device's orientation with its yaw measured from the direction it had at the first event. */
+export class OrientationEvent extends Orientation {
+  static fromList([yaw, pitch, roll]: readonly number[]): OrientationEvent {
+    return new OrientationEvent(yaw, pitch, roll);
   }
 }
 
 /** The device's orientation against the earth, as the sensors give it. */
-export class AbsoluteOrientationEvent {
-  constructor(
-    readonly yaw: number,
-    readonly pitch: number,
-    readonly roll: number,
-  ) {}
-
-  static fromList(list: readonly number[]): AbsoluteOrientationEvent {
-    return new AbsoluteOrientationEvent(list[0], list[1], list[2]);
+export class AbsoluteOrientationEvent extends Orientation {
+  static fromList([yaw, pitch, roll]: readonly number[]): AbsoluteOrientationEvent {
+    return new AbsoluteOrientationEvent(yaw, pitch, roll);
   }
 
   toString(): string {

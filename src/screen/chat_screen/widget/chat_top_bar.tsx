@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
-import { type ComponentRef, type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppAssets } from '@/common/widget/app_assets';
 import { BlurBGIcon } from '@/common/widget/blur_bg_icon';
 import { MaterialIcon } from '@/common/widget/material_icon';
-import { TextDirectionScope, useIsRtl } from '@/common/widget/text_direction';
+import { PopupMenuButton, type PopupMenuLook } from '@/common/widget/popup_menu_button';
 import { UserImageCustom } from '@/common/widget/user_image_custom';
 import { useS } from '@/generated/l10n_scope';
 import type { ChatUser, Conversation } from '@/model/chat/conversation';
@@ -97,75 +97,44 @@ function PeerRow({ conversation, onMenuSelected, controller }: ChatTopBarProps) 
   );
 }
 
-interface Anchor {
-  x: number;
-  y: number;
-}
-
-const MENU_WIDTH = 160;
+/** The chat's menu hangs below its button, with rounder corners and larger entries. */
+const MENU_LOOK: PopupMenuLook = {
+  menu: {
+    paddingVertical: 0,
+    borderRadius: 10,
+    boxShadow: shadowOf('0px 4px 12px', 0.18),
+    overflow: 'hidden',
+  },
+  item: { minHeight: 0, paddingVertical: 12 },
+  text: MyTextStyle.productRegular({ size: 16 }),
+};
 
 /** The menu button with its two entries; Report is marked as the current one. */
 function ChatMenu({ blocked, onSelect }: { blocked: boolean; onSelect: (action: MenuActionCode) => void }) {
   const s = useS();
-  const rtl = useIsRtl();
-  const button = useRef<ComponentRef<typeof View>>(null);
-  const [anchor, setAnchor] = useState<Anchor | null>(null);
-  const open = () =>
-    button.current?.measureInWindow((x, y, width, height) =>
-      setAnchor({ x: rtl ? x : x + width - MENU_WIDTH, y: y + height }),
-    );
-  const choose = (action: MenuActionCode) => {
-    setAnchor(null);
-    onSelect(action);
-  };
   const entries = [
-    { action: MenuAction.report, label: s.report },
-    { action: MenuAction.blockOrUnblock, label: blocked ? s.unblock : s.block },
+    { value: MenuAction.report, label: s.report },
+    { value: MenuAction.blockOrUnblock, label: blocked ? s.unblock : s.block },
   ];
   return (
-    <View ref={button}>
-      <Pressable
-        onPress={open}
-        role="button"
-        aria-label={s.options}
-        style={styles.round}
-        testID="chat-menu-button"
-      >
+    <PopupMenuButton
+      items={entries}
+      initialValue={MenuAction.report}
+      onSelected={onSelect}
+      label={s.options}
+      below
+      look={MENU_LOOK}
+      testID="chat-menu-button"
+    >
+      <View style={styles.round}>
         <Image
           source={AppAssets.more}
           style={styles.moreIcon}
           contentFit="contain"
           tintColor={AppColors.surface}
         />
-      </Pressable>
-      <Modal transparent visible={anchor !== null} onRequestClose={() => setAnchor(null)}>
-        {/* Window coordinates read left to right whatever the interface's direction. */}
-        <TextDirectionScope rtl={false}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => setAnchor(null)}
-            aria-label="Close menu"
-          />
-          {anchor ? (
-            <View role="menu" style={[styles.menu, { top: anchor.y, left: Math.max(8, anchor.x) }]}>
-              <TextDirectionScope rtl={rtl} style={styles.menuContent}>
-                {entries.map(({ action, label }) => (
-                  <Pressable
-                    key={action}
-                    role="menuitem"
-                    aria-selected={action === MenuAction.report}
-                    onPress={() => choose(action)}
-                    style={[styles.item, action === MenuAction.report && styles.current]}
-                  >
-                    <Text style={styles.itemText}>{label}</Text>
-                  </Pressable>
-                ))}
-              </TextDirectionScope>
-            </View>
-          ) : null}
-        </TextDirectionScope>
-      </Modal>
-    </View>
+      </View>
+    </PopupMenuButton>
   );
 }
 
@@ -226,17 +195,4 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.onAccentVeil,
   },
   moreIcon: { width: 18, height: 18 },
-  menu: {
-    position: 'absolute',
-    width: MENU_WIDTH,
-    backgroundColor: AppColors.surface,
-    borderRadius: 10,
-    elevation: 8,
-    boxShadow: shadowOf('0px 4px 12px', 0.18),
-    overflow: 'hidden',
-  },
-  menuContent: { flex: 0 },
-  item: { paddingHorizontal: 16, paddingVertical: 12 },
-  current: { backgroundColor: AppColors.field },
-  itemText: MyTextStyle.productRegular({ size: 16 }),
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonUI } from '@/common/common_ui';
-import { type ScrollController, scrollPositionOf } from '@/common/paging/scroll_controller';
+import { scrollPositionOf } from '@/common/paging/scroll_controller';
 import { PropertyCard } from '@/common/widget/property_card';
 import { useS } from '@/generated/l10n_scope';
 import type { PropertyData } from '@/model/property/property_data';
@@ -10,21 +10,7 @@ import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import { APP_BAR_HEIGHT } from './send_media_sheet';
-
-/** The sheet's refresh: the chat's whole list, and what stands in its place after a failed first page. */
-export type PropertyListRefresh = (list: readonly PropertyData[], loadFailure: string | null) => void;
-
-interface PropertyListSheetProps {
-  /** The listings the chat has loaded so far. */
-  propertyList: readonly PropertyData[];
-  /** Why the first page could not be loaded, shown with a retry; null when it could. */
-  loadFailure: string | null;
-  scrollController: ScrollController;
-  /** Given the sheet's refresh, which the chat calls after each further page. */
-  registerRefresh: (refresh: PropertyListRefresh) => void;
-  onRetry: () => void;
-  onSelect: (listing: PropertyData) => void;
-}
+import type { PropertyListSheetProps } from '../chat_views';
 
 /** The user's own listings to send as a card; further pages come as the list reaches its end. */
 export function PropertyListSheet({

@@ -8,6 +8,7 @@ import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import { AttachChoice, type AttachChoiceCode, MediaChoice, type MediaChoiceCode } from '../chat_codes';
+import type { ChoiceSheetProps } from '../chat_views';
 
 const GAP = 10;
 const EDGE = 15;
@@ -18,10 +19,6 @@ interface Tile<C extends number> {
   choice: C;
   label: string;
   icon: AssetId;
-}
-
-interface ChoiceSheetProps<C extends number> {
-  onSelect: (choice: C) => void;
 }
 
 /** The attach menu: a listing card, media from the gallery, or a photo or a video taken now. */

@@ -5,22 +5,15 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { SheetTitleRow } from '@/common/widget/sheet_title_row';
 import { TextButtonCustom } from '@/common/widget/text_button_custom';
 import { useIsRtl } from '@/common/widget/text_direction';
-import type { TextEditingController } from '@/common/widget/text_editing_controller';
 import { useS } from '@/generated/l10n_scope';
 import { useScreenSize } from '@/platform/system';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
+import type { SendMediaSheetProps } from '../chat_views';
+
 /** The height of a standard app bar, left free above the sheet. */
 export const APP_BAR_HEIGHT = 56;
-
-interface SendMediaSheetProps {
-  /** The local file of the picture: the picked photo or the video's thumbnail. */
-  imagePath: string;
-  onSend: () => void;
-  textController: TextEditingController;
-  onClose: () => void;
-}
 
 /** The picked photo, or a video's thumbnail, with a caption field and Send. */
 export function SendMediaSheet({ imagePath, onSend, textController, onClose }: SendMediaSheetProps) {

@@ -9,16 +9,12 @@ import { TextButtonCustom } from '@/common/widget/text_button_custom';
 import { TextEditingController } from '@/common/widget/text_editing_controller';
 import { useS } from '@/generated/l10n_scope';
 import { MediaType } from '@/model/codes';
-import type { PropertyData } from '@/model/property/property_data';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
-const PREVIEW_SIZE = 95;
+import type { SendPropertySheetProps } from '../chat_views';
 
-interface SendPropertySheetProps {
-  property: PropertyData;
-  onSend: (property: PropertyData, description: string) => void;
-}
+const PREVIEW_SIZE = 95;
 
 /** One listing about to be sent as a card, with a description typed for it. */
 export function SendPropertySheet({ property, onSend }: SendPropertySheetProps) {
