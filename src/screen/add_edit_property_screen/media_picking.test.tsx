@@ -13,14 +13,14 @@ import type { PickedFile } from '@/platform/http';
 import { FakeMediaPicker, fakePickedFile, picked, pickFailed, type PickedVideo } from '@/platform/media';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+import { heldTransport, type HeldTransport } from '@test/support/held_transport';
+import { settle } from '@test/support/settle';
 
 import {
   AddEditPropertyScreenController,
   type AddEditPropertyScreenArgs,
 } from './add_edit_property_screen_controller';
 import { MediaGroup } from './listing_media';
-import { heldTransport, type HeldTransport } from '../../../test/support/held_transport';
-import { settle } from '../../../test/support/settle';
 
 const OWN_ID = 4;
 const MIB = 1_048_576;

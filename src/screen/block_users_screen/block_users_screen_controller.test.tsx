@@ -8,10 +8,10 @@ import type { HttpRequest } from '@/platform/http';
 import { FakeHttpTransport, jsonResponse } from '@/platform/http/fake_transport';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+import { heldTransport } from '@test/support/held_transport';
+import { settle } from '@test/support/settle';
 
 import { BlockUsersScreenController } from './block_users_screen_controller';
-import { heldTransport } from '../../../test/support/held_transport';
-import { settle } from '../../../test/support/settle';
 
 const user = (id: number | null, fullname: string) => ({ id, fullname, user_type: 2 });
 const BLOCKED = [user(5, 'Five'), user(7, 'Seven'), user(null, 'Nobody')];

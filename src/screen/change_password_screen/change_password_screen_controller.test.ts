@@ -5,9 +5,9 @@ import { MemoryAuthService } from '@/platform/auth/memory_auth_service';
 import { navigator } from '@/platform/navigation';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { resetPreferenceCache } from '@/service/pref_service';
+import { settle } from '@test/support/settle';
 
 import { ChangePasswordScreenController, newPasswordProblem } from './change_password_screen_controller';
-import { settle } from '../../../test/support/settle';
 
 const EMAIL = 'demo@example.com';
 const PASSWORD = 'first-secret';

@@ -16,9 +16,9 @@ import { FakeMediaPicker, fakePickedFile, picked, pickFailed } from '@/platform/
 import { navigator } from '@/platform/navigation';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+import { settle } from '@test/support/settle';
 
 import { ChatScreenController } from './chat_screen_controller';
-import { settle } from '../../../test/support/settle';
 
 const ME = 3;
 const PEER = 9;

@@ -11,10 +11,10 @@ import { registry } from '@/platform/state';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { HomeScreenController } from '@/screen/home_screen/home_screen_controller';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+import { heldTransport, type HeldTransport } from '@test/support/held_transport';
+import { settle } from '@test/support/settle';
 
 import { EnquireInfoScreenController, MoreMenuChoice } from './enquire_info_screen_controller';
-import { heldTransport, type HeldTransport } from '../../../test/support/held_transport';
-import { settle } from '../../../test/support/settle';
 
 const ME = 7;
 const SHOWN = 9;

@@ -1,9 +1,9 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { installPlatform, resetPlatform } from '@/platform';
 import { jsonResponse } from '@/platform/http/fake_transport';
+import { heldTransport, type HeldTransport } from '@test/support/held_transport';
 
 import { FAQsScreenController } from './faqs_screen_controller';
-import { heldTransport, type HeldTransport } from '../../../test/support/held_transport';
 
 const FALLBACK = 'Something went wrong try again';
 

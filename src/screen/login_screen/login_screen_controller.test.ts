@@ -9,11 +9,11 @@ import { navigator } from '@/platform/navigation';
 import { MemoryPushService } from '@/platform/push/memory_push_service';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+import { openOnStack } from '@test/support/route_stack';
 import { settle } from '@test/support/settle';
 
 import { ForgotPasswordSheet } from './forgot_password_sheet';
 import { LoginScreenController } from './login_screen_controller';
-import { openOnStack } from '../../../test/support/route_stack';
 
 const PASSWORD = ' two words ';
 const STORED_USER = JSON.stringify({ id: 9, email: 'old@example.com' });

@@ -7,9 +7,9 @@ import { navigator } from '@/platform/navigation';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { systemUi } from '@/platform/system';
 import { resetPreferenceCache } from '@/service/pref_service';
+import { settle } from '@test/support/settle';
 
 import { MessageScreenController } from './message_screen_controller';
-import { settle } from '../../../test/support/settle';
 
 const ME = 3;
 const NOW = 1_709_370_000_000;

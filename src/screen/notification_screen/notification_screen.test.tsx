@@ -5,10 +5,10 @@ import { overlayStore } from '@/common/overlay/overlay_store';
 import { LocalizationScope } from '@/generated/l10n_scope';
 import { installPlatform, resetPlatform } from '@/platform';
 import { jsonResponse } from '@/platform/http/fake_transport';
+import { heldTransport, type HeldTransport } from '@test/support/held_transport';
+import { passTime, useFakeClock } from '@test/support/settle';
 
 import { NotificationScreen } from './notification_screen';
-import { heldTransport, type HeldTransport } from '../../../test/support/held_transport';
-import { passTime, useFakeClock } from '../../../test/support/settle';
 
 let transport: HeldTransport;
 

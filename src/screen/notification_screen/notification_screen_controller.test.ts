@@ -1,9 +1,9 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { installPlatform, resetPlatform } from '@/platform';
 import { jsonResponse } from '@/platform/http/fake_transport';
+import { heldTransport, type HeldTransport } from '@test/support/held_transport';
 
 import { NotificationScreenController } from './notification_screen_controller';
-import { heldTransport, type HeldTransport } from '../../../test/support/held_transport';
 
 let transport: HeldTransport;
 let snacks: string[];

@@ -12,11 +12,11 @@ import { navigator } from '@/platform/navigation';
 import { MemoryPushService } from '@/platform/push/memory_push_service';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+import { heldTransport } from '@test/support/held_transport';
+import { settle } from '@test/support/settle';
 
 import { OptionsScreenController } from './options_screen_controller';
 import { PasswordDialog } from './widget/password_dialog';
-import { heldTransport } from '../../../test/support/held_transport';
-import { settle } from '../../../test/support/settle';
 
 const EMAIL = 'demo@example.com';
 const PASSWORD = 'secret-1';

@@ -6,10 +6,10 @@ import { FakeHttpTransport, jsonResponse } from '@/platform/http/fake_transport'
 import { FakeMediaPicker, fakePickedFile, pickFailed, picked } from '@/platform/media';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+import { heldTransport } from '@test/support/held_transport';
+import { settle } from '@test/support/settle';
 
 import { ProfileDetailScreenController } from './profile_details_screen_controller';
-import { heldTransport } from '../../../test/support/held_transport';
-import { settle } from '../../../test/support/settle';
 
 const STORED = {
   id: 1,

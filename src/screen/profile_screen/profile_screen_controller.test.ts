@@ -5,10 +5,10 @@ import { jsonResponse } from '@/platform/http/fake_transport';
 import { navigator } from '@/platform/navigation';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+import { heldTransport, type HeldTransport } from '@test/support/held_transport';
+import { settle } from '@test/support/settle';
 
 import { ProfileScreenController } from './profile_screen_controller';
-import { heldTransport, type HeldTransport } from '../../../test/support/held_transport';
-import { settle } from '../../../test/support/settle';
 
 const STORED_USER = { id: 1, fullname: 'Stored Name', email: 'demo@example.com', forRentProperty: 2 };
 const FRESH_USER = { id: 1, fullname: 'Fresh Name', email: 'demo@example.com', forRentProperty: 5 };

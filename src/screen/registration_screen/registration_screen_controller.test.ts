@@ -7,10 +7,10 @@ import { navigator } from '@/platform/navigation';
 import { MemoryPushService } from '@/platform/push/memory_push_service';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+import { openOnStack } from '@test/support/route_stack';
 import { settle } from '@test/support/settle';
 
 import { RegistrationScreenController } from './registration_screen_controller';
-import { openOnStack } from '../../../test/support/route_stack';
 
 const loaderOpen = () => overlayStore.overlays.some((entry) => entry.kind === 'loader');
 

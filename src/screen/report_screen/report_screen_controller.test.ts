@@ -4,9 +4,9 @@ import { installPlatform, resetPlatform } from '@/platform';
 import { jsonResponse } from '@/platform/http/fake_transport';
 import { navigator } from '@/platform/navigation';
 import { PrefService } from '@/service/pref_service';
+import { heldTransport, type HeldTransport } from '@test/support/held_transport';
 
 import { ReportScreenController, reportedUserId, type ReportScreenArgs } from './report_screen_controller';
-import { heldTransport, type HeldTransport } from '../../../test/support/held_transport';
 
 const NO_REASON = 'Enter your reason Why are you report';
 const NO_DESCRIPTION = 'Enter the description more about reason';

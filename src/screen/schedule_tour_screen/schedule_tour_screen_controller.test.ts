@@ -6,10 +6,10 @@ import { FakeDateTimePicker } from '@/platform/date_time_picker';
 import { jsonResponse } from '@/platform/http/fake_transport';
 import { navigator } from '@/platform/navigation';
 import { PrefService } from '@/service/pref_service';
+import { heldTransport, type HeldTransport } from '@test/support/held_transport';
+import { settle } from '@test/support/settle';
 
 import { ScheduleTourScreenController } from './schedule_tour_screen_controller';
-import { heldTransport, type HeldTransport } from '../../../test/support/held_transport';
-import { settle } from '../../../test/support/settle';
 
 const PAST_TIME = 'It seems you have selected past time, please select future time';
 const FALLBACK = 'Something went wrong try again';

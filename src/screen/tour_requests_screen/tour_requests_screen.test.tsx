@@ -8,10 +8,10 @@ import { TourStatus, type TourStatusCode } from '@/model/codes';
 import { installPlatform, resetPlatform } from '@/platform';
 import { jsonResponse } from '@/platform/http/fake_transport';
 import { PrefService } from '@/service/pref_service';
+import { heldTransport, type HeldTransport } from '@test/support/held_transport';
+import { passTime, useFakeClock } from '@test/support/settle';
 
 import { TourRequestsScreen } from './tour_requests_screen';
-import { heldTransport, type HeldTransport } from '../../../test/support/held_transport';
-import { passTime, useFakeClock } from '../../../test/support/settle';
 
 let transport: HeldTransport;
 

@@ -6,11 +6,11 @@ import type { HttpResponse } from '@/platform/http';
 import { jsonResponse } from '@/platform/http/fake_transport';
 import { navigator } from '@/platform/navigation';
 import { PrefService } from '@/service/pref_service';
+import { heldTransport, type HeldTransport } from '@test/support/held_transport';
 
 import { TourAction } from './tour_action';
 import { TourRequestsScreenController } from './tour_requests_screen_controller';
 import { TourRequestSheet } from './widget/tour_request_sheet';
-import { heldTransport, type HeldTransport } from '../../../test/support/held_transport';
 
 const RECEIVED = 'fetchPropertyReceiveTourList';
 const SUBMITTED = 'fetchPropertyTourSubmittedList';
