@@ -5,6 +5,7 @@ import { backend, fieldsOf, requestsOf } from './support/backend.ts';
 import { textOf } from './support/catalogue.ts';
 import { holdRequests } from './support/hold.ts';
 import { button, seen } from './support/locators.ts';
+import type { RouteArgs } from './support/routes.ts';
 import { expect, test } from './support/test.ts';
 
 test.use({ timezoneId: 'UTC' });
@@ -35,7 +36,11 @@ async function openBooking(page: Page, language = 'en'): Promise<void> {
   await expect(page.getByTestId('tour-date-field')).toBeVisible();
 }
 
-async function openRequests(page: Page, requestKind: number, tourStatus: number): Promise<void> {
+async function openRequests(
+  page: Page,
+  requestKind: RouteArgs<'TourRequestsScreen'>['requestKind'],
+  tourStatus: RouteArgs<'TourRequestsScreen'>['tourStatus'],
+): Promise<void> {
   await navigateTo(page, 'TourRequestsScreen', { requestKind, tourStatus });
   await expect(cards(page).first()).toBeVisible();
   await expect(page.getByTestId('overlay-loader')).toHaveCount(0);
