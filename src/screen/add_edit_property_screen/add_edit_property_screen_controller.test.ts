@@ -4,14 +4,14 @@ import type { JsonObject } from '@/model/codec';
 import { Availability, type AvailabilityCode, FormMode } from '@/model/codes';
 import { Media } from '@/model/media';
 import { PropertyData } from '@/model/property/property_data';
-import { installPlatform, resetPlatform } from '@/platform';
+import { installPlatform } from '@/platform';
 import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
 import type { HttpRequest, PickedFile } from '@/platform/http';
 import { jsonResponse } from '@/platform/http/fake_transport';
 import { navigator } from '@/platform/navigation';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
-import { heldTransport, type HeldTransport } from '@test/support/held_transport';
+import { setUpHarness } from '@test/support/harness';
 import { settle } from '@test/support/settle';
 
 import {
@@ -73,30 +73,22 @@ const LISTING = {
   ],
 };
 
-let transport: HeldTransport;
 let snacks: string[];
-let back: jest.SpyInstance;
+
+const harness = setUpHarness({ userId: OWN_ID, stillNavigator: true });
 
 beforeEach(() => {
-  overlayStore.reset();
   resetPreferenceCache();
-  transport = heldTransport();
   installPlatform({
-    http: transport.http,
     storage: new MemoryStore({ Setting: JSON.stringify(SETTING) }),
     chatStore: new MemoryChatStore(),
   });
-  PrefService.id = OWN_ID;
   snacks = [];
   jest.spyOn(CommonUI, 'snackBar').mockImplementation((message) => void snacks.push(message));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  back = jest.spyOn(navigator, 'back').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  resetPlatform();
   PrefService.id = -1;
-  jest.restoreAllMocks();
 });
 
 async function openForm(args: AddEditPropertyScreenArgs = { screenType: FormMode.add }) {
@@ -150,7 +142,8 @@ const textFields = (request: HttpRequest) =>
   partsOf(request).flatMap((part) => (part.kind === 'field' ? [[part.name, part.value]] : []));
 const fileParts = (request: HttpRequest) =>
   partsOf(request).flatMap((part) => (part.kind === 'file' ? [[part.name, part.fileName]] : []));
-const sent = (endpoint: string) => transport.http.requests.filter((r) => r.url.endsWith(`/api/${endpoint}`));
+const sent = (endpoint: string) =>
+  harness.transport.http.requests.filter((r) => r.url.endsWith(`/api/${endpoint}`));
 
 /** What the pages show, in one object, so a pre-fill is compared whole. */
 const shown = (c: AddEditPropertyScreenController) => ({
@@ -261,10 +254,10 @@ describe('the edited listing fills in the form', () => {
   ])('refuses %s: the form closes and sends nothing', async (_case, changes) => {
     const controller = await editForm(changes ?? {});
     expect(snacks).toEqual(['Something went wrong']);
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(harness.navigation.back).toHaveBeenCalledTimes(1);
     expect(controller.titleController.text).toBe('');
     submitFromPricing(controller);
-    expect(transport.http.requests).toHaveLength(0);
+    expect(harness.transport.http.requests).toHaveLength(0);
   });
 });
 
@@ -336,7 +329,7 @@ describe('Next and Submit', () => {
     submitFromPricing(controller);
     expect(controller.selectedTab).toBe(FormPage.location);
     expect(snacks).toEqual(['Please Enter your property address']);
-    expect(transport.http.requests).toHaveLength(0);
+    expect(harness.transport.http.requests).toHaveLength(0);
   });
 
   it.each<[AvailabilityCode, string]>([
@@ -453,11 +446,11 @@ describe('the answer', () => {
     const controller = await editForm();
     submitFromPricing(controller);
     const saved = { ...LISTING, title: 'Renamed' };
-    await transport
+    await harness.transport
       .next('editProperty')
       .answer(jsonResponse({ status: true, message: 'Updated', data: saved }));
-    expect(back).toHaveBeenCalledTimes(1);
-    const result = back.mock.calls[0][0] as PropertyData;
+    expect(harness.navigation.back).toHaveBeenCalledTimes(1);
+    const result = harness.navigation.back.mock.calls[0][0] as PropertyData;
     expect(result).toBeInstanceOf(PropertyData);
     expect(result.title).toBe('Renamed');
     expect(snacks).toEqual(['Updated']);
@@ -467,8 +460,8 @@ describe('the answer', () => {
   it('an accepted add closes the form with nothing', async () => {
     const controller = await completeAddForm();
     submitFromPricing(controller);
-    await transport.next('addProperty').answer(jsonResponse({ status: true, message: 'Added' }));
-    expect(back).toHaveBeenCalledWith();
+    await harness.transport.next('addProperty').answer(jsonResponse({ status: true, message: 'Added' }));
+    expect(harness.navigation.back).toHaveBeenCalledWith();
     expect(snacks).toEqual(['Added']);
   });
 
@@ -484,8 +477,8 @@ describe('the answer', () => {
     const controller = await editForm();
     controller.titleController.text = 'Typed title';
     submitFromPricing(controller);
-    await transport.next('editProperty').answer(jsonResponse(answer));
-    expect(back).not.toHaveBeenCalled();
+    await harness.transport.next('editProperty').answer(jsonResponse(answer));
+    expect(harness.navigation.back).not.toHaveBeenCalled();
     expect(snacks).toEqual([message]);
     expect(overlayStore.overlays).toHaveLength(0);
     expect(controller.selectedTab).toBe(FormPage.pricing);
@@ -502,9 +495,9 @@ describe('the answer', () => {
     controller.onSubmitClick();
     controller.onSubmitClick();
     expect(sent('addProperty')).toHaveLength(1);
-    await transport.next('addProperty').answer('no-answer');
+    await harness.transport.next('addProperty').answer('no-answer');
     expect(snacks).toEqual(['Something went wrong try again']);
-    expect(back).not.toHaveBeenCalled();
+    expect(harness.navigation.back).not.toHaveBeenCalled();
     controller.onSubmitClick();
     expect(sent('addProperty')).toHaveLength(2);
   });

@@ -7,13 +7,13 @@ import { overlayStore } from '@/common/overlay/overlay_store';
 import { LocalizationScope } from '@/generated/l10n_scope';
 import type { JsonObject } from '@/model/codec';
 import { FormMode } from '@/model/codes';
-import { installPlatform, resetPlatform } from '@/platform';
+import { installPlatform } from '@/platform';
 import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
 import type { PickedFile } from '@/platform/http';
 import { FakeMediaPicker, fakePickedFile, picked, pickFailed, type PickedVideo } from '@/platform/media';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
-import { heldTransport, type HeldTransport } from '@test/support/held_transport';
+import { setUpHarness } from '@test/support/harness';
 import { settle } from '@test/support/settle';
 
 import {
@@ -39,30 +39,24 @@ const LISTING = {
 };
 
 let picker: FakeMediaPicker;
-let transport: HeldTransport;
 let snacks: string[];
 
+setUpHarness({ userId: OWN_ID });
+
 beforeEach(() => {
-  overlayStore.reset();
   resetPreferenceCache();
   picker = new FakeMediaPicker();
-  transport = heldTransport();
   installPlatform({
-    http: transport.http,
     storage: new MemoryStore(),
     chatStore: new MemoryChatStore(),
     mediaPicker: picker,
   });
-  PrefService.id = OWN_ID;
   snacks = [];
   jest.spyOn(CommonUI, 'snackBar').mockImplementation((message) => void snacks.push(message));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  resetPlatform();
   PrefService.id = -1;
-  jest.restoreAllMocks();
 });
 
 async function openForm(args: AddEditPropertyScreenArgs = { screenType: FormMode.add }) {

@@ -1,11 +1,9 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
-import { installPlatform, resetPlatform } from '@/platform';
 import { jsonResponse } from '@/platform/http/fake_transport';
-import { heldTransport, type HeldTransport } from '@test/support/held_transport';
+import { openLoaders, setUpHarness } from '@test/support/harness';
 
 import { NotificationScreenController } from './notification_screen_controller';
 
-let transport: HeldTransport;
 let snacks: string[];
 
 const notices = (from: number, count: number) =>
@@ -31,20 +29,13 @@ function opened() {
 const scrollToEnd = (controller: NotificationScreenController) =>
   controller.scrollController.report({ pixels: 800, maxScrollExtent: 800 });
 
-const starts = () => transport.fieldsOf('fetchPlatformNotification');
-const loaders = () => overlayStore.overlays.filter((overlay) => overlay.kind === 'loader').length;
+const starts = () => harness.transport.fieldsOf('fetchPlatformNotification');
+
+const harness = setUpHarness();
 
 beforeEach(() => {
-  overlayStore.reset();
   snacks = [];
   jest.spyOn(overlayStore, 'showSnack').mockImplementation((text) => void snacks.push(text));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  transport = heldTransport();
-  installPlatform({ http: transport.http });
-});
-afterEach(() => {
-  resetPlatform();
-  jest.restoreAllMocks();
 });
 
 describe('NotificationScreenController', () => {
@@ -58,12 +49,12 @@ describe('NotificationScreenController', () => {
     for (const size of sizes) {
       // A scroll to the end while a page is on its way asks for nothing more.
       scrollToEnd(controller);
-      await transport.next('fetchPlatformNotification').answer(page(notices(held + 1, size)));
+      await harness.transport.next('fetchPlatformNotification').answer(page(notices(held + 1, size)));
       held += size;
       scrollToEnd(controller);
     }
     scrollToEnd(controller);
-    expect(transport.waiting()).toBe(0);
+    expect(harness.transport.waiting()).toBe(0);
     expect(starts()).toEqual(
       expectedStarts.map((start) => [
         ['start', start],
@@ -78,12 +69,12 @@ describe('NotificationScreenController', () => {
 
   it('shows the loader for the first page only', async () => {
     const controller = opened();
-    expect(loaders()).toBe(1);
-    await transport.next('fetchPlatformNotification').answer(page(notices(1, 10)));
-    expect(loaders()).toBe(0);
+    expect(openLoaders()).toBe(1);
+    await harness.transport.next('fetchPlatformNotification').answer(page(notices(1, 10)));
+    expect(openLoaders()).toBe(0);
     scrollToEnd(controller);
-    expect(transport.waiting()).toBe(1);
-    expect(loaders()).toBe(0);
+    expect(harness.transport.waiting()).toBe(1);
+    expect(openLoaders()).toBe(0);
   });
 
   it.each([
@@ -91,37 +82,37 @@ describe('NotificationScreenController', () => {
     ['a refusal', page(undefined, false)],
   ])('after %s lists nothing, tells nothing and asks no further', async (_case, answer) => {
     const controller = opened();
-    await transport.next('fetchPlatformNotification').answer(answer);
+    await harness.transport.next('fetchPlatformNotification').answer(answer);
     scrollToEnd(controller);
-    expect(transport.waiting()).toBe(0);
+    expect(harness.transport.waiting()).toBe(0);
     expect(controller.notificationList).toEqual([]);
     expect([controller.loadFailure, snacks]).toEqual([null, []]);
   });
 
   it('appends what a refusal still carries', async () => {
     const controller = opened();
-    await transport.next('fetchPlatformNotification').answer(page(notices(1, 10), false));
+    await harness.transport.next('fetchPlatformNotification').answer(page(notices(1, 10), false));
     expect(controller.notificationList).toHaveLength(10);
     scrollToEnd(controller);
-    expect(transport.waiting()).toBe(1);
+    expect(harness.transport.waiting()).toBe(1);
   });
 
   it('asks again after a page that got no readable answer', async () => {
     const controller = opened();
-    await transport.next('fetchPlatformNotification').answer('no-answer');
-    expect([loaders(), controller.loadFailure]).toEqual([0, 'Something went wrong try again']);
+    await harness.transport.next('fetchPlatformNotification').answer('no-answer');
+    expect([openLoaders(), controller.loadFailure]).toEqual([0, 'Something went wrong try again']);
     controller.onRetryTap();
     expect(controller.loadFailure).toBeNull();
-    await transport.next('fetchPlatformNotification').answer(page(notices(1, 10)));
+    await harness.transport.next('fetchPlatformNotification').answer(page(notices(1, 10)));
 
     scrollToEnd(controller);
-    await transport
+    await harness.transport
       .next('fetchPlatformNotification')
       .answer(jsonResponse({ status: true, data: [{ id: 1.5 }] }));
     expect(snacks).toEqual(['Something went wrong']);
     expect(controller.notificationList).toHaveLength(10);
     scrollToEnd(controller);
-    await transport.next('fetchPlatformNotification').answer(page(notices(11, 4)));
+    await harness.transport.next('fetchPlatformNotification').answer(page(notices(11, 4)));
     expect(starts().map((fields) => fields[0][1])).toEqual(['0', '0', '10', '10']);
     expect(controller.notificationList).toHaveLength(14);
   });
