@@ -1,5 +1,5 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
-import { installPlatform, resetPlatform } from '@/platform';
+import { installPlatform } from '@/platform';
 import { MemoryAuthService } from '@/platform/auth/memory_auth_service';
 import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
 import { FakeHttpTransport, jsonResponse } from '@/platform/http/fake_transport';
@@ -7,6 +7,7 @@ import { navigator } from '@/platform/navigation';
 import { MemoryPushService } from '@/platform/push/memory_push_service';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+import { setUpHarness } from '@test/support/harness';
 import { openOnStack } from '@test/support/route_stack';
 import { settle } from '@test/support/settle';
 
@@ -34,12 +35,7 @@ async function setUp() {
   return { storage, auth, http, back, controller };
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-
-afterEach(() => {
-  resetPlatform();
-  jest.restoreAllMocks();
-});
+setUpHarness();
 
 describe('RegistrationScreenController', () => {
   it('mails the verification, signs the new account out, registers it and stores nothing', async () => {
