@@ -17,6 +17,8 @@ export interface HarnessOptions {
   stored?: Record<string, string>;
   /** The navigator's moves stand still and answer at once, for tests that only look at what was asked. */
   stillNavigator?: boolean;
+  /** The snack bars' messages are recorded, in the order they are shown, and none is drawn. */
+  recordSnacks?: boolean;
   /** Runs each test on the fake clock of `useFakeClock`. */
   fakeClock?: boolean;
   /** Further facilities each test starts with, made afresh for each. */
@@ -48,6 +50,7 @@ function stillNavigator(): StillNavigator {
 export function setUpHarness(options: HarnessOptions = {}) {
   let transport: HeldTransport | undefined;
   let moves: StillNavigator | undefined;
+  let snacks: string[] = [];
 
   beforeEach(() => {
     if (options.fakeClock) useFakeClock();
@@ -63,12 +66,17 @@ export function setUpHarness(options: HarnessOptions = {}) {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     if (options.userId !== undefined) PrefService.id = options.userId;
     if (options.stillNavigator) moves = stillNavigator();
+    snacks = [];
+    if (options.recordSnacks) {
+      jest.spyOn(overlayStore, 'showSnack').mockImplementation((message) => void snacks.push(message));
+    }
   });
 
   afterEach(() => {
     if (options.fakeClock) jest.useRealTimers();
     resetPlatform();
     jest.restoreAllMocks();
+    if (options.userId !== undefined) PrefService.id = -1;
   });
 
   return {
@@ -81,6 +89,10 @@ export function setUpHarness(options: HarnessOptions = {}) {
     get navigation(): StillNavigator {
       if (!moves) throw new Error('the harness stills the navigator only when asked to');
       return moves;
+    },
+    /** The snack bars' messages of this test, in order; needs `recordSnacks`. */
+    get snacks(): readonly string[] {
+      return snacks;
     },
   };
 }

@@ -10,7 +10,7 @@ import type { HttpRequest, PickedFile } from '@/platform/http';
 import { jsonResponse } from '@/platform/http/fake_transport';
 import { navigator } from '@/platform/navigation';
 import { MemoryStore } from '@/platform/storage/memory_store';
-import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+import { resetPreferenceCache } from '@/service/pref_service';
 import { setUpHarness } from '@test/support/harness';
 import { settle } from '@test/support/settle';
 
@@ -73,22 +73,12 @@ const LISTING = {
   ],
 };
 
-let snacks: string[];
-
-const harness = setUpHarness({ userId: OWN_ID, stillNavigator: true });
-
-beforeEach(() => {
-  resetPreferenceCache();
-  installPlatform({
-    storage: new MemoryStore({ Setting: JSON.stringify(SETTING) }),
-    chatStore: new MemoryChatStore(),
-  });
-  snacks = [];
-  jest.spyOn(CommonUI, 'snackBar').mockImplementation((message) => void snacks.push(message));
-});
-
-afterEach(() => {
-  PrefService.id = -1;
+const harness = setUpHarness({
+  userId: OWN_ID,
+  stillNavigator: true,
+  recordSnacks: true,
+  stored: { Setting: JSON.stringify(SETTING) },
+  platform: () => ({ chatStore: new MemoryChatStore() }),
 });
 
 async function openForm(args: AddEditPropertyScreenArgs = { screenType: FormMode.add }) {
@@ -244,7 +234,7 @@ describe('the edited listing fills in the form', () => {
     controller.titleController.text = 'Flat';
     expect(controller.propertyTypeList).toEqual([]);
     expect(controller.isOverview()).toBe(false);
-    expect(snacks).toEqual(['Please select property type']);
+    expect(harness.snacks).toEqual(['Please select property type']);
   });
 
   it.each<[string, Record<string, unknown> | null]>([
@@ -253,7 +243,7 @@ describe('the edited listing fills in the form', () => {
     ['a listing that cannot be read', { title: 7 }],
   ])('refuses %s: the form closes and sends nothing', async (_case, changes) => {
     const controller = await editForm(changes ?? {});
-    expect(snacks).toEqual(['Something went wrong']);
+    expect(harness.snacks).toEqual(['Something went wrong']);
     expect(harness.navigation.back).toHaveBeenCalledTimes(1);
     expect(controller.titleController.text).toBe('');
     submitFromPricing(controller);
@@ -308,7 +298,7 @@ describe('Next and Submit', () => {
     const controller = await openForm();
     controller.onTabClick(FormPage.attributes);
     controller.onSubmitClick();
-    expect(snacks).toEqual(['Society Name is Compulsory, Please Enter']);
+    expect(harness.snacks).toEqual(['Society Name is Compulsory, Please Enter']);
     expect(controller.selectedTab).toBe(FormPage.attributes);
     controller.onTabClick(FormPage.overview);
     controller.titleController.text = ' ';
@@ -319,7 +309,7 @@ describe('Next and Submit', () => {
     controller.onSubmitClick();
     // Blank, wordy and bedroom-less: nothing is trimmed or read as a number, and commercial needs no bedrooms.
     expect(controller.selectedTab).toBe(FormPage.location);
-    expect(snacks).toHaveLength(1);
+    expect(harness.snacks).toHaveLength(1);
   });
 
   it('Submit goes to the first incomplete page and shows its message once', async () => {
@@ -328,7 +318,7 @@ describe('Next and Submit', () => {
     controller.maintenanceController.clear();
     submitFromPricing(controller);
     expect(controller.selectedTab).toBe(FormPage.location);
-    expect(snacks).toEqual(['Please Enter your property address']);
+    expect(harness.snacks).toEqual(['Please Enter your property address']);
     expect(harness.transport.http.requests).toHaveLength(0);
   });
 
@@ -342,7 +332,7 @@ describe('Next and Submit', () => {
       controller.onAvailablePropertyClick(availability);
       submitFromPricing(controller);
       expect(controller.selectedTab).toBe(FormPage.pricing);
-      expect(snacks).toEqual([message]);
+      expect(harness.snacks).toEqual([message]);
     },
   );
 
@@ -354,7 +344,7 @@ describe('Next and Submit', () => {
     controller.secondPriceController.text = '75';
     controller.firstPriceController.text = '1800';
     submitFromPricing(controller);
-    expect(snacks).toEqual([]);
+    expect(harness.snacks).toEqual([]);
     const fields = Object.fromEntries(textFields(sent('addProperty')[0]));
     expect(fields).toMatchObject({
       property_category: '1',
@@ -453,7 +443,7 @@ describe('the answer', () => {
     const result = harness.navigation.back.mock.calls[0][0] as PropertyData;
     expect(result).toBeInstanceOf(PropertyData);
     expect(result.title).toBe('Renamed');
-    expect(snacks).toEqual(['Updated']);
+    expect(harness.snacks).toEqual(['Updated']);
     expect(overlayStore.overlays).toHaveLength(0);
   });
 
@@ -462,7 +452,7 @@ describe('the answer', () => {
     submitFromPricing(controller);
     await harness.transport.next('addProperty').answer(jsonResponse({ status: true, message: 'Added' }));
     expect(harness.navigation.back).toHaveBeenCalledWith();
-    expect(snacks).toEqual(['Added']);
+    expect(harness.snacks).toEqual(['Added']);
   });
 
   it.each<[string, unknown, string]>([
@@ -479,7 +469,7 @@ describe('the answer', () => {
     submitFromPricing(controller);
     await harness.transport.next('editProperty').answer(jsonResponse(answer));
     expect(harness.navigation.back).not.toHaveBeenCalled();
-    expect(snacks).toEqual([message]);
+    expect(harness.snacks).toEqual([message]);
     expect(overlayStore.overlays).toHaveLength(0);
     expect(controller.selectedTab).toBe(FormPage.pricing);
     controller.onSubmitClick();
@@ -496,7 +486,7 @@ describe('the answer', () => {
     controller.onSubmitClick();
     expect(sent('addProperty')).toHaveLength(1);
     await harness.transport.next('addProperty').answer('no-answer');
-    expect(snacks).toEqual(['Something went wrong try again']);
+    expect(harness.snacks).toEqual(['Something went wrong try again']);
     expect(harness.navigation.back).not.toHaveBeenCalled();
     controller.onSubmitClick();
     expect(sent('addProperty')).toHaveLength(2);

@@ -1,18 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { CommonUI } from '@/common/common_ui';
 import { OverlayHost } from '@/common/overlay/overlay_host';
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { LocalizationScope } from '@/generated/l10n_scope';
 import type { JsonObject } from '@/model/codec';
 import { FormMode } from '@/model/codes';
-import { installPlatform } from '@/platform';
 import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
 import type { PickedFile } from '@/platform/http';
 import { FakeMediaPicker, fakePickedFile, picked, pickFailed, type PickedVideo } from '@/platform/media';
-import { MemoryStore } from '@/platform/storage/memory_store';
-import { PrefService, resetPreferenceCache } from '@/service/pref_service';
 import { setUpHarness } from '@test/support/harness';
 import { settle } from '@test/support/settle';
 
@@ -39,24 +35,11 @@ const LISTING = {
 };
 
 let picker: FakeMediaPicker;
-let snacks: string[];
-
-setUpHarness({ userId: OWN_ID });
-
-beforeEach(() => {
-  resetPreferenceCache();
-  picker = new FakeMediaPicker();
-  installPlatform({
-    storage: new MemoryStore(),
-    chatStore: new MemoryChatStore(),
-    mediaPicker: picker,
-  });
-  snacks = [];
-  jest.spyOn(CommonUI, 'snackBar').mockImplementation((message) => void snacks.push(message));
-});
-
-afterEach(() => {
-  PrefService.id = -1;
+const harness = setUpHarness({
+  userId: OWN_ID,
+  recordSnacks: true,
+  stored: {},
+  platform: () => ({ chatStore: new MemoryChatStore(), mediaPicker: (picker = new FakeMediaPicker()) }),
 });
 
 async function openForm(args: AddEditPropertyScreenArgs = { screenType: FormMode.add }) {
@@ -120,7 +103,7 @@ describe('images', () => {
     picker.answerNext(answer);
     await controller.pickMultipleImage(MediaGroup.bathroom);
     expect(group(controller, MediaGroup.bathroom)).toEqual({ shown: [], uploads: [] });
-    expect(snacks).toEqual(expectedSnacks);
+    expect(harness.snacks).toEqual(expectedSnacks);
   });
 
   it('removing notes stored ids and "-1" for picked ones; of a picture picked twice one copy stays', async () => {
@@ -150,7 +133,7 @@ describe('images', () => {
 
     expect(controller.media.overviewFiles).toEqual([]);
     expect(controller.isMedia()).toBe(false);
-    expect(snacks).toEqual(['Please add at least one overview image']);
+    expect(harness.snacks).toEqual(['Please add at least one overview image']);
     expect(controller.media.removeMediaIds).toEqual(['101', '105', '-1']);
   });
 });
@@ -227,7 +210,7 @@ describe('the video', () => {
       stored: null,
       storedThumbnail: null,
     });
-    expect(snacks).toEqual(['Something went wrong']);
+    expect(harness.snacks).toEqual(['Something went wrong']);
   });
 
   it('a form closed while the picker is open takes nothing', async () => {

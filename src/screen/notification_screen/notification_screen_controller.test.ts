@@ -1,10 +1,7 @@
-import { overlayStore } from '@/common/overlay/overlay_store';
 import { jsonResponse } from '@/platform/http/fake_transport';
 import { openLoaders, setUpHarness } from '@test/support/harness';
 
 import { NotificationScreenController } from './notification_screen_controller';
-
-let snacks: string[];
 
 const notices = (from: number, count: number) =>
   Array.from({ length: count }, (_, at) => ({
@@ -31,12 +28,7 @@ const scrollToEnd = (controller: NotificationScreenController) =>
 
 const starts = () => harness.transport.fieldsOf('fetchPlatformNotification');
 
-const harness = setUpHarness();
-
-beforeEach(() => {
-  snacks = [];
-  jest.spyOn(overlayStore, 'showSnack').mockImplementation((text) => void snacks.push(text));
-});
+const harness = setUpHarness({ recordSnacks: true });
 
 describe('NotificationScreenController', () => {
   it.each<[string, number[], string[]]>([
@@ -86,7 +78,7 @@ describe('NotificationScreenController', () => {
     scrollToEnd(controller);
     expect(harness.transport.waiting()).toBe(0);
     expect(controller.notificationList).toEqual([]);
-    expect([controller.loadFailure, snacks]).toEqual([null, []]);
+    expect([controller.loadFailure, harness.snacks]).toEqual([null, []]);
   });
 
   it('appends what a refusal still carries', async () => {
@@ -109,7 +101,7 @@ describe('NotificationScreenController', () => {
     await harness.transport
       .next('fetchPlatformNotification')
       .answer(jsonResponse({ status: true, data: [{ id: 1.5 }] }));
-    expect(snacks).toEqual(['Something went wrong']);
+    expect(harness.snacks).toEqual(['Something went wrong']);
     expect(controller.notificationList).toHaveLength(10);
     scrollToEnd(controller);
     await harness.transport.next('fetchPlatformNotification').answer(page(notices(11, 4)));
