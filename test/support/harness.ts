@@ -5,7 +5,7 @@ import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
 
 import { heldTransport, type HeldTransport } from './held_transport';
-import { useFakeClock } from './settle';
+import { settle, useFakeClock } from './settle';
 
 export interface HarnessOptions {
   /** The signed-in user's id, set before each test. */
@@ -51,6 +51,7 @@ export function setUpHarness(options: HarnessOptions = {}) {
   let transport: HeldTransport | undefined;
   let moves: StillNavigator | undefined;
   let snacks: string[] = [];
+  let toClose: { close(): void }[] = [];
 
   beforeEach(() => {
     if (options.fakeClock) useFakeClock();
@@ -67,12 +68,18 @@ export function setUpHarness(options: HarnessOptions = {}) {
     if (options.userId !== undefined) PrefService.id = options.userId;
     if (options.stillNavigator) moves = stillNavigator();
     snacks = [];
+    toClose = [];
     if (options.recordSnacks) {
       jest.spyOn(overlayStore, 'showSnack').mockImplementation((message) => void snacks.push(message));
     }
   });
 
-  afterEach(() => {
+  afterEach(async () => {
+    if (toClose.length > 0) {
+      for (const controller of toClose) controller.close();
+      // What closing starts (listeners taken off the store, say) runs before the platform is reset.
+      await settle();
+    }
     if (options.fakeClock) jest.useRealTimers();
     resetPlatform();
     jest.restoreAllMocks();
@@ -89,6 +96,11 @@ export function setUpHarness(options: HarnessOptions = {}) {
     get navigation(): StillNavigator {
       if (!moves) throw new Error('the harness stills the navigator only when asked to');
       return moves;
+    },
+    /** Closes the controller after the test, as its view would when it goes; gives it back. */
+    closeAfter<C extends { close(): void }>(controller: C): C {
+      toClose.push(controller);
+      return controller;
     },
     /** The snack bars' messages of this test, in order; needs `recordSnacks`. */
     get snacks(): readonly string[] {

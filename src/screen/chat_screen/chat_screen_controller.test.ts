@@ -6,7 +6,7 @@ import { PropertyMessage } from '@/model/chat/chat_user';
 import { ChatUser, Conversation } from '@/model/chat/conversation';
 import { ChatOpenType, type ChatOpenTypeCode } from '@/model/codes';
 import { UserData } from '@/model/user/fetch_user';
-import { installPlatform, resetPlatform } from '@/platform';
+import { installPlatform } from '@/platform';
 import type { ChatStore, DocData } from '@/platform/chat_store/chat_store';
 import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
 import { offChatStore } from '@/platform/chat_store/off_chat_store';
@@ -16,6 +16,7 @@ import { FakeMediaPicker, fakePickedFile, picked, pickFailed } from '@/platform/
 import { navigator } from '@/platform/navigation';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+import { setUpHarness } from '@test/support/harness';
 import { settle } from '@test/support/settle';
 
 import { ChatScreenController } from './chat_screen_controller';
@@ -91,7 +92,6 @@ let store: MemoryChatStore;
 let backend: ReturnType<typeof fakeBackend>;
 let picker: FakeMediaPicker;
 let preferences: MemoryStore;
-let open: ChatScreenController[];
 
 const stored = () => Object.fromEntries(store.engine.all().map((doc) => [doc.path, doc.data]));
 const messages = () => store.engine.all().filter((doc) => doc.path.startsWith(CHAT));
@@ -179,7 +179,7 @@ const card = new PropertyMessage({
 
 async function openChat(openMode: ChatOpenTypeCode = ChatOpenType.plain, propertyMessage?: PropertyMessage) {
   const controller = new ChatScreenController({ conversation: opener(), propertyMessage, openMode });
-  open.push(controller);
+  harness.closeAfter(controller);
   controller.onInit();
   controller.onReady();
   await settle();
@@ -193,14 +193,10 @@ function topOverlay<P>(): P {
   return (entry.content(() => overlayStore.close(entry.id)) as ReactElement<P>).props;
 }
 
-const snacks: string[] = [];
+const harness = setUpHarness({ userId: ME, recordSnacks: true });
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  overlayStore.reset();
-  snacks.length = 0;
-  jest.spyOn(overlayStore, 'showSnack').mockImplementation((text) => void snacks.push(text));
   resetPreferenceCache();
   store = new MemoryChatStore();
   backend = fakeBackend();
@@ -212,15 +208,6 @@ beforeEach(() => {
     storage: preferences,
     mediaPicker: picker,
   });
-  PrefService.id = ME;
-  open = [];
-});
-
-afterEach(async () => {
-  for (const controller of open) controller.close();
-  await settle();
-  resetPlatform();
-  jest.restoreAllMocks();
 });
 
 describe('opening from a listing', () => {
@@ -407,7 +394,7 @@ describe('sending', () => {
     await settle();
     expect(messages()).toHaveLength(1);
     expect(overlayStore.overlays.map((overlay) => overlay.kind)).toEqual(['sheet']);
-    expect(snacks).toEqual(['Too big']);
+    expect(harness.snacks).toEqual(['Too big']);
   });
 
   it.each<[string, (request: HttpRequest) => HttpResponse | 'no-answer', string]>([
@@ -427,7 +414,7 @@ describe('sending', () => {
       expect(overlayStore.overlays.map((overlay) => overlay.kind)).toEqual(['sheet']);
       expect(topOverlay<{ imagePath: string }>().imagePath).toMatch(/door\.jpg$/);
       expect(chat.mediaMessageController.text).toBe(' The front door ');
-      expect(snacks).toEqual([shown]);
+      expect(harness.snacks).toEqual([shown]);
       expect(messages()).toEqual([]);
 
       backend.answers.uploadFileGivePath = stores;
@@ -469,7 +456,7 @@ describe('sending', () => {
     await settle();
     expect(messages()).toEqual([]);
     expect(chat.messageController.text).toBe(left);
-    expect(snacks).toEqual(shown);
+    expect(harness.snacks).toEqual(shown);
   });
 
   it('refuses a video over 50 MB and picks again from the same source', async () => {
@@ -500,7 +487,7 @@ describe('sending', () => {
     await settle();
     chat.onSelectMedia(1);
     await settle();
-    expect(snacks).toEqual(['You not allow photo access']);
+    expect(harness.snacks).toEqual(['You not allow photo access']);
     expect(overlayStore.overlays).toEqual([]);
   });
 
@@ -566,7 +553,7 @@ describe('a message the store does not take', () => {
     expect(chat.messageController.text).toBe('');
     await settle();
     expect(chat.messageController.text).toBe(' Hello ');
-    expect(snacks).toEqual(['Something went wrong try again']);
+    expect(harness.snacks).toEqual(['Something went wrong try again']);
     expect(backend.to('notifications')).toEqual([]);
   });
 
@@ -598,7 +585,7 @@ describe('a message the store does not take', () => {
     failNext.shift()?.();
     await settle();
     expect(chat.messageController.text).toBe('four');
-    expect(snacks).toHaveLength(3);
+    expect(harness.snacks).toHaveLength(3);
   });
 
   it('says so for a listing card too', async () => {
@@ -609,7 +596,7 @@ describe('a message the store does not take', () => {
     const chat = await openChat();
     chat.sendPropertyCard(chat.propertyList[0], 'Have a look');
     await settle();
-    expect(snacks).toEqual(['Something went wrong try again']);
+    expect(harness.snacks).toEqual(['Something went wrong try again']);
   });
 });
 
@@ -708,7 +695,7 @@ describe('the messages on screen', () => {
     chat.deleteMessageDialog();
     expect(topOverlay<{ title: string }>().title).toBe('Delete message');
     await chat.onDeleteBtnClick();
-    expect(snacks).toEqual(['Something went wrong']);
+    expect(harness.snacks).toEqual(['Something went wrong']);
     expect(chat.chatList).toHaveLength(1);
     expect(chat.selectedTimeIds).toEqual([NOW + 1]);
   });
@@ -792,7 +779,7 @@ describe('block and unblock', () => {
     ]);
     expect(stored()[MY_ENTRY]).toMatchObject({ iAmBlocked: false });
     expect(stored()[PEER_ENTRY]).toMatchObject({ iBlocked: false });
-    expect(snacks).toEqual(['Olivia Grant blocked.', 'Olivia Grant unblocked.']);
+    expect(harness.snacks).toEqual(['Olivia Grant blocked.', 'Olivia Grant unblocked.']);
     expect(messages()).toEqual([]);
   });
 
@@ -826,7 +813,7 @@ describe('block and unblock', () => {
     chat.onMoreBtnClick(1, chat.conversation.user);
     topOverlay<{ onPositiveTap: () => void }>().onPositiveTap();
     await settle();
-    expect(snacks).toEqual([message]);
+    expect(harness.snacks).toEqual([message]);
     expect(chat.isBlockedByMe).toBe(false);
     expect(stored()[MY_ENTRY]).toMatchObject({ iAmBlocked: false });
     expect(JSON.parse(preferences.values.get('UserData') ?? '{}')).toEqual(me);
@@ -912,7 +899,7 @@ describe('the listing picker', () => {
     answered = false;
     chat.propertyScrollController.report(end);
     await settle();
-    expect(snacks).toEqual(['Something went wrong']);
+    expect(harness.snacks).toEqual(['Something went wrong']);
     expect(refreshed.at(-1)).toEqual([10, null]);
     answered = true;
     chat.propertyScrollController.report(end);
