@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { installPlatform, resetPlatform, type Platform } from '@/platform';
 import { navigator } from '@/platform/navigation';
@@ -117,3 +119,21 @@ export const overlayKinds = () => overlayStore.overlays.map((overlay) => overlay
 
 /** The message of the snack bar shown, or null. */
 export const snackMessage = () => overlayStore.currentSnack?.message ?? null;
+
+/** The props the view of the dialog or sheet on top is given, as the user would see it drawn. */
+export function topOverlayProps<P>(kind?: 'dialog' | 'sheet'): P {
+  const entry = overlayStore.overlays.at(-1);
+  if (!entry || entry.kind === 'loader' || (kind !== undefined && entry.kind !== kind)) {
+    throw new Error(`no ${kind ?? 'dialog or sheet'} is open`);
+  }
+  return (entry.content(() => overlayStore.close(entry.id)) as ReactElement<P>).props;
+}
+
+/** What a confirmation dialog's view is given. */
+export interface DialogProps {
+  title: string;
+  description: string;
+  positiveText?: string;
+  aspectRatio: number;
+  onPositiveTap: () => void;
+}

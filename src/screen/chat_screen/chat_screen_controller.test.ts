@@ -1,5 +1,3 @@
-import type { ReactElement } from 'react';
-
 import { CommonUI } from '@/common/common_ui';
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { PropertyMessage } from '@/model/chat/chat_user';
@@ -16,7 +14,7 @@ import { FakeMediaPicker, fakePickedFile, picked, pickFailed } from '@/platform/
 import { navigator } from '@/platform/navigation';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
-import { setUpHarness } from '@test/support/harness';
+import { setUpHarness, topOverlayProps } from '@test/support/harness';
 import { settle } from '@test/support/settle';
 
 import { ChatScreenController } from './chat_screen_controller';
@@ -186,13 +184,6 @@ async function openChat(openMode: ChatOpenTypeCode = ChatOpenType.plain, propert
   return controller;
 }
 
-/** The props of the newest dialog or sheet, as its view would be given them. */
-function topOverlay<P>(): P {
-  const entry = overlayStore.overlays.at(-1);
-  if (!entry) throw new Error('nothing is open');
-  return (entry.content(() => overlayStore.close(entry.id)) as ReactElement<P>).props;
-}
-
 const harness = setUpHarness({ userId: ME, recordSnacks: true });
 
 beforeEach(() => {
@@ -296,18 +287,21 @@ describe('sending', () => {
       chat.onSelectMedia(1);
       await settle();
       chat.mediaMessageController.setText(' The front door ');
-      topOverlay<{ onSend: () => void }>().onSend();
+      topOverlayProps<{ onSend: () => void }>().onSend();
     },
     video: async (chat: ChatScreenController) => {
       picker.answerNext(picked(fakePickedFile('walk.mp4', 50 * 1048576, 'video/mp4')));
       chat.selectItem(4);
       await settle();
-      topOverlay<{ onSend: () => void }>().onSend();
+      topOverlayProps<{ onSend: () => void }>().onSend();
     },
     card: async (chat: ChatScreenController) => {
       chat.selectItem(1);
-      topOverlay<{ onSelect: (listing: unknown) => void }>().onSelect(chat.propertyList[0]);
-      topOverlay<{ onSend: (listing: unknown, text: string) => void }>().onSend(chat.propertyList[0], '  ');
+      topOverlayProps<{ onSelect: (listing: unknown) => void }>().onSelect(chat.propertyList[0]);
+      topOverlayProps<{ onSend: (listing: unknown, text: string) => void }>().onSend(
+        chat.propertyList[0],
+        '  ',
+      );
     },
   };
 
@@ -412,13 +406,13 @@ describe('sending', () => {
       await send.photo(chat);
       await settle();
       expect(overlayStore.overlays.map((overlay) => overlay.kind)).toEqual(['sheet']);
-      expect(topOverlay<{ imagePath: string }>().imagePath).toMatch(/door\.jpg$/);
+      expect(topOverlayProps<{ imagePath: string }>().imagePath).toMatch(/door\.jpg$/);
       expect(chat.mediaMessageController.text).toBe(' The front door ');
       expect(harness.snacks).toEqual([shown]);
       expect(messages()).toEqual([]);
 
       backend.answers.uploadFileGivePath = stores;
-      topOverlay<{ onSend: () => void }>().onSend();
+      topOverlayProps<{ onSend: () => void }>().onSend();
       await settle();
       expect(overlayStore.overlays).toEqual([]);
       expect(messages().map((doc) => doc.data.message)).toEqual(['The front door']);
@@ -431,7 +425,7 @@ describe('sending', () => {
     await send.photo(chat);
     // The loader over the sheet is gone (a tap beside it), and Send is tapped again.
     CommonUI.closeLoader();
-    topOverlay<{ onSend: () => void }>().onSend();
+    topOverlayProps<{ onSend: () => void }>().onSend();
     await settle();
     expect(backend.to('uploadFileGivePath')).toHaveLength(1);
     expect(messages()).toHaveLength(1);
@@ -465,7 +459,7 @@ describe('sending', () => {
     picker.answerNext(picked(fakePickedFile('long.mp4', 50 * 1048576 + 1, 'video/mp4')));
     chat.onSelectMedia(2);
     await settle();
-    const dialog = topOverlay<{ title: string; description: string; onPositiveTap: () => void }>();
+    const dialog = topOverlayProps<{ title: string; description: string; onPositiveTap: () => void }>();
     expect([dialog.title, dialog.description]).toEqual([
       'Too large video.',
       'This video is greater than 50 mb.\n please select another',
@@ -663,7 +657,7 @@ describe('the messages on screen', () => {
     expect([chat.selectedTimeIds, chat.isDeleteMode]).toEqual([[NOW + 2, NOW + 3], true]);
 
     chat.deleteMessageDialog();
-    const dialog = topOverlay<{
+    const dialog = topOverlayProps<{
       title: string;
       description: string;
       positiveText: string;
@@ -693,7 +687,7 @@ describe('the messages on screen', () => {
     const chat = await openChat();
     chat.onLongPressToDeleteChat(chat.chatList[0]);
     chat.deleteMessageDialog();
-    expect(topOverlay<{ title: string }>().title).toBe('Delete message');
+    expect(topOverlayProps<{ title: string }>().title).toBe('Delete message');
     await chat.onDeleteBtnClick();
     expect(harness.snacks).toEqual(['Something went wrong']);
     expect(chat.chatList).toHaveLength(1);
@@ -747,7 +741,7 @@ describe('block and unblock', () => {
     const peerUser = chat.conversation.user;
 
     chat.onMoreBtnClick(1, peerUser);
-    let dialog = topOverlay<{ title: string; positiveText: string; onPositiveTap: () => void }>();
+    let dialog = topOverlayProps<{ title: string; positiveText: string; onPositiveTap: () => void }>();
     expect([dialog.title, dialog.positiveText]).toEqual(['Block Olivia Grant', 'Block']);
     dialog.onPositiveTap();
     await settle();
@@ -762,7 +756,7 @@ describe('block and unblock', () => {
     chat.messageController.setText('Hello?');
     chat.onTextMsgSend();
     chat.onMoreBtnClick(1, peerUser);
-    dialog = topOverlay();
+    dialog = topOverlayProps();
     expect([dialog.title, dialog.positiveText]).toEqual(['Unblock Olivia Grant', 'Unblock']);
     dialog.onPositiveTap();
     await settle();
@@ -811,7 +805,7 @@ describe('block and unblock', () => {
     backend.answers.editProfile = () => jsonResponse(body);
     const chat = await openChat();
     chat.onMoreBtnClick(1, chat.conversation.user);
-    topOverlay<{ onPositiveTap: () => void }>().onPositiveTap();
+    topOverlayProps<{ onPositiveTap: () => void }>().onPositiveTap();
     await settle();
     expect(harness.snacks).toEqual([message]);
     expect(chat.isBlockedByMe).toBe(false);
@@ -823,7 +817,7 @@ describe('block and unblock', () => {
     backend.answers.editProfile = () => jsonResponse({ status: false, message: 'Try later' });
     const chat = await openChat();
     chat.onMoreBtnClick(1, chat.conversation.user);
-    topOverlay<{ onPositiveTap: () => void }>().onPositiveTap();
+    topOverlayProps<{ onPositiveTap: () => void }>().onPositiveTap();
     overlayStore.dismissTop();
     chat.onMoreBtnClick(1, chat.conversation.user);
     expect(overlayStore.overlays).toEqual([]);
@@ -843,8 +837,8 @@ describe('the listing picker', () => {
     const chat = await openChat();
     const refreshed: number[] = [];
     chat.selectItem(1);
-    topOverlay<{ registerRefresh: (refresh: (list: unknown[]) => void) => void }>().registerRefresh((list) =>
-      refreshed.push(list.length),
+    topOverlayProps<{ registerRefresh: (refresh: (list: unknown[]) => void) => void }>().registerRefresh(
+      (list) => refreshed.push(list.length),
     );
 
     const end = { pixels: 500, maxScrollExtent: 500 };
@@ -881,7 +875,7 @@ describe('the listing picker', () => {
         : 'no-answer';
     const chat = await openChat();
     chat.selectItem(1);
-    const sheet = topOverlay<{
+    const sheet = topOverlayProps<{
       loadFailure: string | null;
       onRetry: () => void;
       registerRefresh: (refresh: (list: unknown[], failure: string | null) => void) => void;

@@ -1,16 +1,14 @@
-import type { ReactElement } from 'react';
-
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { installPlatform } from '@/platform';
 import { MemoryDeepLinkService, resetDeepLink, setDeepLink } from '@/platform/deep_link';
-import type { HttpRequest } from '@/platform/http';
 import { jsonResponse } from '@/platform/http/fake_transport';
 import { FakeShareSheet, resetShareSheet, setShareSheet } from '@/platform/share';
 import { registry } from '@/platform/state';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { HomeScreenController } from '@/screen/home_screen/home_screen_controller';
 import { resetPreferenceCache } from '@/service/pref_service';
-import { overlayKinds, setUpHarness } from '@test/support/harness';
+import { overlayKinds, setUpHarness, topOverlayProps, type DialogProps } from '@test/support/harness';
+import { multipartFields } from '@test/support/held_transport';
 import { settle } from '@test/support/settle';
 
 import { EnquireInfoScreenController, MoreMenuChoice } from './enquire_info_screen_controller';
@@ -38,28 +36,11 @@ const listing = (id: number, isHidden = 0) => ({
 });
 const snack = () => overlayStore.currentSnack;
 const ids = (controller: EnquireInfoScreenController) => controller.propertyList.map((row) => row.id);
-const multipartFields = (request: HttpRequest) =>
-  request.body?.kind === 'multipart'
-    ? request.body.parts.flatMap((part) => (part.kind === 'field' ? [[part.name, part.value]] : []))
-    : [];
-const sentTo = (endpoint: string) =>
-  harness.transport.http.requests.filter((request) => request.url.endsWith(`/api/${endpoint}`));
 const storedUser = () => JSON.parse(storage.values.get('UserData') ?? 'null') as Record<string, unknown>;
 const scrollToEnd = (controller: EnquireInfoScreenController) =>
   controller.scrollController.report({ pixels: 900, maxScrollExtent: 900 });
 
-function dialog() {
-  const entry = overlayStore.overlays.at(-1);
-  if (entry?.kind !== 'dialog') throw new Error('no dialog is open');
-  const element = entry.content(() => overlayStore.close(entry.id)) as ReactElement<{
-    title: string;
-    description: string;
-    positiveText?: string;
-    aspectRatio: number;
-    onPositiveTap: () => void;
-  }>;
-  return element.props;
-}
+const dialog = () => topOverlayProps<DialogProps>('dialog');
 
 function setUp(stored: Record<string, unknown> = { id: ME, fullname: 'Demo User' }) {
   storage = new MemoryStore({ UserData: JSON.stringify(stored) });
@@ -107,7 +88,7 @@ describe('EnquireInfoScreenController profile and listings', () => {
     expect(overlayKinds()).toEqual(['loader']);
     expect(harness.transport.fieldsOf('fetchProfileDetail')).toEqual([[['user_id', '9']]]);
     // The listings wait for the profile.
-    expect(sentTo('fetchMyProperties')).toEqual([]);
+    expect(harness.transport.sentTo('fetchMyProperties')).toEqual([]);
 
     await harness.transport.next('fetchProfileDetail').answer(answer({ status: true, data: OLIVIA }));
     expect(overlayKinds()).toEqual([]);
@@ -164,7 +145,7 @@ describe('EnquireInfoScreenController profile and listings', () => {
     expect(snack()?.message).toBe('User not found');
     expect(controller.userData).toBeNull();
     expect(controller.isOtherUser).toBe(true);
-    expect(sentTo('fetchMyProperties')).toEqual([]);
+    expect(harness.transport.sentTo('fetchMyProperties')).toEqual([]);
 
     overlayStore.reset();
     controller.onMoreBtnClick(MoreMenuChoice.report, -1);
@@ -209,7 +190,7 @@ describe('EnquireInfoScreenController block and unblock', () => {
       expect(dialog()).toMatchObject({ title, description, positiveText: label, aspectRatio: 2.1 });
       dialog().onPositiveTap();
       expect(overlayKinds()).toEqual(['loader']);
-      expect(multipartFields(sentTo('editProfile')[0])).toEqual([
+      expect(multipartFields(harness.transport.sentTo('editProfile')[0])).toEqual([
         ['user_id', '7'],
         ['block_user_ids', sent],
       ]);
@@ -250,7 +231,10 @@ describe('EnquireInfoScreenController block and unblock', () => {
 
     controller.onMoreBtnClick(MoreMenuChoice.blockUnblock, SHOWN);
     dialog().onPositiveTap();
-    expect(multipartFields(sentTo('editProfile')[1])).toContainEqual(['block_user_ids', '3,12,9']);
+    expect(multipartFields(harness.transport.sentTo('editProfile')[1])).toContainEqual([
+      'block_user_ids',
+      '3,12,9',
+    ]);
   });
 
   it('sends one block at a time: the menu asks nothing while one is on its way, the loader dismissed', async () => {
@@ -260,7 +244,7 @@ describe('EnquireInfoScreenController block and unblock', () => {
     overlayStore.dismissTop();
     controller.onMoreBtnClick(MoreMenuChoice.blockUnblock, SHOWN);
     expect(overlayKinds()).toEqual([]);
-    expect(sentTo('editProfile')).toHaveLength(1);
+    expect(harness.transport.sentTo('editProfile')).toHaveLength(1);
 
     await harness.transport.next('editProfile').answer(answer({ status: false, message: 'Busy' }));
     controller.onMoreBtnClick(MoreMenuChoice.blockUnblock, SHOWN);

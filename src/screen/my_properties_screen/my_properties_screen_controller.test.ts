@@ -1,14 +1,12 @@
-import type { ReactElement } from 'react';
-
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { AvailabilityTab, type AvailabilityTabCode } from '@/model/codes';
 import { PropertyData } from '@/model/property/property_data';
 import { installPlatform } from '@/platform';
-import type { HttpRequest } from '@/platform/http';
 import { jsonResponse } from '@/platform/http/fake_transport';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { resetPreferenceCache } from '@/service/pref_service';
-import { overlayKinds, setUpHarness } from '@test/support/harness';
+import { overlayKinds, setUpHarness, topOverlayProps, type DialogProps } from '@test/support/harness';
+import { multipartFields } from '@test/support/held_transport';
 import { settle } from '@test/support/settle';
 
 import { MyPropertiesScreenController } from './my_properties_screen_controller';
@@ -40,25 +38,8 @@ const scrollToEnd = (controller: MyPropertiesScreenController) =>
   controller.scrollController.report({ pixels: 900, maxScrollExtent: 900 });
 const ids = (controller: MyPropertiesScreenController) => controller.propertyList.map((row) => row.id);
 const pageFields = () => harness.transport.fieldsOf(PAGE);
-const multipartFields = (request: HttpRequest) =>
-  request.body?.kind === 'multipart'
-    ? request.body.parts.flatMap((part) => (part.kind === 'field' ? [[part.name, part.value]] : []))
-    : [];
-const sentTo = (endpoint: string) =>
-  harness.transport.http.requests.filter((request) => request.url.endsWith(`/api/${endpoint}`));
 
-/** The confirmation dialog on top, as the user sees it, with its positive button. */
-function dialog() {
-  const entry = overlayStore.overlays.at(-1);
-  if (entry?.kind !== 'dialog') throw new Error('no dialog is open');
-  const element = entry.content(() => overlayStore.close(entry.id)) as ReactElement<{
-    title: string;
-    description: string;
-    aspectRatio: number;
-    onPositiveTap: () => void;
-  }>;
-  return element.props;
-}
+const dialog = () => topOverlayProps<DialogProps>('dialog');
 
 /** Opened on All with one page of rows loaded, and no overlay left. */
 async function loaded(count: number, fields: Record<string, unknown> = {}) {
@@ -191,7 +172,7 @@ describe('MyPropertiesScreenController rows', () => {
     controller.onPropertyEnable(controller.propertyList[1]);
     expect(controller.isLoading).toBe(true);
 
-    const [request] = sentTo('editProperty');
+    const [request] = harness.transport.sentTo('editProperty');
     expect(multipartFields(request)).toEqual([
       ['user_id', '7'],
       ['property_id', '2'],
@@ -226,12 +207,15 @@ describe('MyPropertiesScreenController rows', () => {
     dialog().onPositiveTap();
     overlayStore.dismissTop();
     controller.onDeleteProperty(3);
-    expect([sentTo('editProperty').length, sentTo('deleteMyProperty').length]).toEqual([1, 1]);
+    expect([
+      harness.transport.sentTo('editProperty').length,
+      harness.transport.sentTo('deleteMyProperty').length,
+    ]).toEqual([1, 1]);
     expect(overlayKinds()).toEqual([]);
 
     await harness.transport.next('editProperty').answer('no-answer');
     controller.onPropertyEnable(controller.propertyList[1]);
-    expect(sentTo('editProperty')).toHaveLength(2);
+    expect(harness.transport.sentTo('editProperty')).toHaveLength(2);
   });
 
   it('offers nothing on a row of another user', async () => {
@@ -241,7 +225,7 @@ describe('MyPropertiesScreenController rows', () => {
     await controller.onEditBtnClick(row);
     controller.onDeleteProperty(row.id ?? -1);
     expect(harness.transport.waiting()).toBe(0);
-    expect(sentTo('editProperty')).toEqual([]);
+    expect(harness.transport.sentTo('editProperty')).toEqual([]);
     expect(harness.navigation.push).not.toHaveBeenCalled();
     expect(overlayKinds()).toEqual([]);
   });
