@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { installPlatform, resetPlatform, type Platform } from '@/platform';
 import { navigator } from '@/platform/navigation';
+import type { Controller } from '@/platform/state';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
 
@@ -136,4 +137,11 @@ export interface DialogProps {
   positiveText?: string;
   aspectRatio: number;
   onPositiveTap: () => void;
+}
+
+/** Starts a controller as its view would: set up, then past the first frame. */
+export function started<C extends Controller>(controller: C): C {
+  controller.onInit();
+  controller.onReady();
+  return controller;
 }

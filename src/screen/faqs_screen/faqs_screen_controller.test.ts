@@ -1,6 +1,6 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { jsonResponse } from '@/platform/http/fake_transport';
-import { openLoaders, setUpHarness } from '@test/support/harness';
+import { openLoaders, setUpHarness, started } from '@test/support/harness';
 
 import { FAQsScreenController } from './faqs_screen_controller';
 
@@ -22,10 +22,7 @@ const CATEGORIES = [
 ];
 
 function opened() {
-  const controller = new FAQsScreenController();
-  controller.onInit();
-  controller.onReady();
-  return controller;
+  return started(new FAQsScreenController());
 }
 
 const questions = (controller: FAQsScreenController) => controller.shownFaqs.map((shown) => shown.question);

@@ -5,7 +5,13 @@ import { installPlatform } from '@/platform';
 import { jsonResponse } from '@/platform/http/fake_transport';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { resetPreferenceCache } from '@/service/pref_service';
-import { overlayKinds, setUpHarness, topOverlayProps, type DialogProps } from '@test/support/harness';
+import {
+  overlayKinds,
+  setUpHarness,
+  topOverlayProps,
+  type DialogProps,
+  started,
+} from '@test/support/harness';
 import { multipartFields } from '@test/support/held_transport';
 import { settle } from '@test/support/settle';
 
@@ -28,10 +34,7 @@ const answerPage = (data: unknown, status = true) =>
   harness.transport.next(PAGE).answer(answer({ status, data }));
 
 function opened(initialType: AvailabilityTabCode) {
-  const controller = new MyPropertiesScreenController(initialType);
-  controller.onInit();
-  controller.onReady();
-  return controller;
+  return started(new MyPropertiesScreenController(initialType));
 }
 
 const scrollToEnd = (controller: MyPropertiesScreenController) =>

@@ -1,5 +1,5 @@
 import { jsonResponse } from '@/platform/http/fake_transport';
-import { openLoaders, setUpHarness } from '@test/support/harness';
+import { openLoaders, setUpHarness, started } from '@test/support/harness';
 
 import { NotificationScreenController } from './notification_screen_controller';
 
@@ -16,10 +16,7 @@ const page = (data?: unknown[], status = true) =>
   jsonResponse(data === undefined ? { status, message: 'Listed' } : { status, message: 'Listed', data });
 
 function opened() {
-  const controller = new NotificationScreenController();
-  controller.onInit();
-  controller.onReady();
-  return controller;
+  return started(new NotificationScreenController());
 }
 
 /** The user scrolls the list to its end. */

@@ -2,7 +2,7 @@ import { overlayStore } from '@/common/overlay/overlay_store';
 import { resetPlatform } from '@/platform';
 import type { HttpRequest } from '@/platform/http';
 import { jsonResponse } from '@/platform/http/fake_transport';
-import { setUpHarness } from '@test/support/harness';
+import { setUpHarness, started } from '@test/support/harness';
 import { type HeldAnswer } from '@test/support/held_transport';
 
 import { ListMode, PropertyTypeScreenController } from './property_type_screen_controller';
@@ -19,11 +19,8 @@ const page = (data: unknown, status = true) => jsonResponse({ status, message: '
 const harness = setUpHarness({ userId: 7 });
 afterEach(() => resetPlatform());
 
-function started(args: ConstructorParameters<typeof PropertyTypeScreenController>[0]) {
-  const controller = new PropertyTypeScreenController(args);
-  controller.onInit();
-  controller.onReady();
-  return controller;
+function opened(args: ConstructorParameters<typeof PropertyTypeScreenController>[0]) {
+  return started(new PropertyTypeScreenController(args));
 }
 
 const scrollToEnd = (controller: PropertyTypeScreenController) =>
@@ -32,7 +29,7 @@ const scrollToEnd = (controller: PropertyTypeScreenController) =>
 describe('PropertyTypeScreenController', () => {
   it('sends the search filters in their order with the paging fields after them, and no user', async () => {
     const map = { property_available_for: '2', property_type_id: '3', price_from: '0', price_to: '200000' };
-    const controller = started({ propertyType: { id: 3, title: 'Villa' }, map, listMode: ListMode.search });
+    const controller = opened({ propertyType: { id: 3, title: 'Villa' }, map, listMode: ListMode.search });
     await harness.transport.answerNext(page(listings(10)));
     scrollToEnd(controller);
 
@@ -45,7 +42,7 @@ describe('PropertyTypeScreenController', () => {
   });
 
   it('sends the user and the type for the listings of one type', () => {
-    started({ propertyType: { id: 4, title: 'Penthouse' }, map: {}, listMode: ListMode.byType });
+    opened({ propertyType: { id: 4, title: 'Penthouse' }, map: {}, listMode: ListMode.byType });
 
     expect(endpointOf(harness.transport.http.requests[0])).toBe('fetchPropertiesByType');
     expect(fieldsOf(harness.transport.http.requests[0])).toEqual([
@@ -71,7 +68,7 @@ describe('PropertyTypeScreenController', () => {
   ])(
     'after a first page with %s the loader closes and the list goes on as it should',
     async (_case, answer, expected) => {
-      const controller = started({ propertyType: { id: 1, title: 'Apartment' }, map: {}, listMode: 0 });
+      const controller = opened({ propertyType: { id: 1, title: 'Apartment' }, map: {}, listMode: 0 });
       expect(controller.isFirstLoad).toBe(true);
       expect(overlayStore.overlays.map((overlay) => overlay.kind)).toEqual(['loader']);
 
@@ -90,7 +87,7 @@ describe('PropertyTypeScreenController', () => {
   );
 
   it('a tap on a failed first page asks for it again under the loader', async () => {
-    const controller = started({ propertyType: { id: 1, title: 'Apartment' }, map: {}, listMode: 0 });
+    const controller = opened({ propertyType: { id: 1, title: 'Apartment' }, map: {}, listMode: 0 });
     await harness.transport.answerNext('no-answer');
     controller.onRetryTap();
     expect(controller.loadFailure).toBeNull();
@@ -107,7 +104,7 @@ describe('PropertyTypeScreenController', () => {
   });
 
   it('a later page that fails passes in a bar and keeps the list', async () => {
-    const controller = started({ propertyType: { id: 1, title: 'Apartment' }, map: {}, listMode: 0 });
+    const controller = opened({ propertyType: { id: 1, title: 'Apartment' }, map: {}, listMode: 0 });
     await harness.transport.answerNext(page(listings(10)));
     scrollToEnd(controller);
     await harness.transport.answerNext('no-answer');
@@ -119,7 +116,7 @@ describe('PropertyTypeScreenController', () => {
   });
 
   it('asks for one page at a time, only at the end of the list, and never after an empty page', async () => {
-    const controller = started({ propertyType: { id: 1, title: 'Apartment' }, map: {}, listMode: 0 });
+    const controller = opened({ propertyType: { id: 1, title: 'Apartment' }, map: {}, listMode: 0 });
     scrollToEnd(controller);
     await harness.transport.answerNext(page(listings(10)));
     controller.scrollController.report({ pixels: 200, maxScrollExtent: 500 });

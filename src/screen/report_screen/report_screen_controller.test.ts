@@ -1,6 +1,6 @@
 import { UserData } from '@/model/user/fetch_user';
 import { jsonResponse } from '@/platform/http/fake_transport';
-import { openLoaders, setUpHarness, snackMessage } from '@test/support/harness';
+import { openLoaders, setUpHarness, snackMessage, started } from '@test/support/harness';
 
 import { ReportScreenController, reportedUserId, type ReportScreenArgs } from './report_screen_controller';
 
@@ -10,10 +10,7 @@ const NO_USER = 'User not found';
 const FALLBACK = 'Something went wrong try again';
 
 function opened(reported: ReportScreenArgs = new UserData({ id: 12, fullname: 'Olivia Grant' })) {
-  const controller = new ReportScreenController(reportedUserId(reported));
-  controller.onInit();
-  controller.onReady();
-  return controller;
+  return started(new ReportScreenController(reportedUserId(reported)));
 }
 
 function typed(controller: ReportScreenController, reason: string, description: string) {

@@ -5,6 +5,7 @@ import type { HttpRequest } from '@/platform/http';
 import { jsonResponse } from '@/platform/http/fake_transport';
 import { NavigateService } from '@/service/navigate_service';
 import { PrefService } from '@/service/pref_service';
+import { started } from '@test/support/harness';
 import { heldTransport, type HeldTransport } from '@test/support/held_transport';
 import { settle } from '@test/support/settle';
 
@@ -35,16 +36,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function started() {
-  const controller = new SavedScreenController();
-  controller.onInit();
-  controller.onReady();
-  return controller;
+function opened() {
+  return started(new SavedScreenController());
 }
 
 describe('SavedScreenController', () => {
   it('after a first page without answer says so where the list would be; a tap asks again', async () => {
-    const controller = started();
+    const controller = opened();
     expect(controller.isFirstLoad).toBe(true);
     await transport.answerNext('no-answer');
 
@@ -61,7 +59,7 @@ describe('SavedScreenController', () => {
   });
 
   it('drops a page that was asked for before the list started over', async () => {
-    const controller = started();
+    const controller = opened();
     await transport.answerNext(page(listings(10)));
     controller.scrollController.report({ pixels: 900, maxScrollExtent: 900 });
     expect(transport.http.requests.map(startOf)).toEqual(['0', '10']);
@@ -81,7 +79,7 @@ describe('SavedScreenController', () => {
   });
 
   it('opens a listing without an id with -1', () => {
-    const controller = started();
+    const controller = opened();
     void controller.onPropertyTap(new PropertyData());
     expect(NavigateService.push).toHaveBeenCalledWith('PropertyDetailScreen', { propertyId: -1 });
   });

@@ -3,7 +3,7 @@ import { PropertyData } from '@/model/property/property_data';
 import { installPlatform } from '@/platform';
 import { FakeDateTimePicker } from '@/platform/date_time_picker';
 import { jsonResponse } from '@/platform/http/fake_transport';
-import { openLoaders, setUpHarness, snackMessage } from '@test/support/harness';
+import { openLoaders, setUpHarness, snackMessage, started } from '@test/support/harness';
 import { settle } from '@test/support/settle';
 
 import { ScheduleTourScreenController } from './schedule_tour_screen_controller';
@@ -19,10 +19,7 @@ const listing = (fields: Record<string, unknown> = {}) =>
   PropertyData.fromJson({ id: 12, user_id: 3, title: 'Beachfront Villa', ...fields });
 
 function opened(propertyData = listing()) {
-  const controller = new ScheduleTourScreenController(propertyData, () => now);
-  controller.onInit();
-  controller.onReady();
-  return controller;
+  return started(new ScheduleTourScreenController(propertyData, () => now));
 }
 
 const harness = setUpHarness({ userId: 7, stillNavigator: true });

@@ -3,7 +3,7 @@ import type { RequestKindCode, TourStatusCode } from '@/model/codes';
 import { FetchPropertyTourData } from '@/model/tour/fetch_property_tour';
 import type { HttpResponse } from '@/platform/http';
 import { jsonResponse } from '@/platform/http/fake_transport';
-import { overlayKinds, setUpHarness } from '@test/support/harness';
+import { overlayKinds, setUpHarness, started } from '@test/support/harness';
 
 import { TourAction } from './tour_action';
 import { TourRequestsScreenController } from './tour_requests_screen_controller';
@@ -29,12 +29,11 @@ const tour = (fields: Record<string, unknown>) =>
   FetchPropertyTourData.fromJson({ ...rows(1)[0], ...fields });
 
 function opened(requestKind: RequestKindCode, tourStatus: TourStatusCode) {
-  const controller = new TourRequestsScreenController(requestKind, tourStatus, {
-    requestSheet: TourRequestSheet,
-  });
-  controller.onInit();
-  controller.onReady();
-  return controller;
+  return started(
+    new TourRequestsScreenController(requestKind, tourStatus, {
+      requestSheet: TourRequestSheet,
+    }),
+  );
 }
 
 const scrollToEnd = (controller: TourRequestsScreenController) =>
