@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { artifact, currentRoute, navigateTo, openSignedIn, waitForRoute } from './support/app.ts';
+import { artifact, currentRoute, navigateTo, openSignedIn, stored, waitForRoute } from './support/app.ts';
 import { backend, BACKEND } from './support/backend.ts';
 import { textOf } from './support/catalogue.ts';
 import { DEMO_PASSWORD, passwordWorks, sentMails, services, signedInSession } from './support/services.ts';
@@ -11,7 +11,6 @@ test.beforeEach(async () => {
   await services('POST', '/__test/reset');
 });
 
-const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 const storedUser = async (page: Page) => JSON.parse((await stored(page, 'UserData')) ?? 'null');
 const snack = (page: Page, text: string) => page.getByText(text, { exact: true });
 const loaderGone = (page: Page) => expect(page.getByTestId('loader')).toHaveCount(0);
