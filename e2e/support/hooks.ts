@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import type { RouteName } from './routes.ts';
 import type { E2eHooks, E2eInit } from '../../src/platform/e2e/e2e_hooks.ts';
 
-
 declare global {
   interface Window {
     /** Present in browser-test builds once the app has started. */
