@@ -1,14 +1,10 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
-import { resetPlatform } from '@/platform';
 import type { HttpRequest } from '@/platform/http';
 import { jsonResponse } from '@/platform/http/fake_transport';
 import { setUpHarness, started } from '@test/support/harness';
 import { type HeldAnswer } from '@test/support/held_transport';
 
 import { ListMode, PropertyTypeScreenController } from './property_type_screen_controller';
-
-// The developer log of requests is not what these tests look at.
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
 const fieldsOf = (request: HttpRequest) => (request.body?.kind === 'form' ? request.body.fields : []);
 const endpointOf = (request: HttpRequest) => request.url.split('/api/')[1];
@@ -17,7 +13,6 @@ const listings = (count: number, from = 1) =>
 const page = (data: unknown, status = true) => jsonResponse({ status, message: 'm', data });
 
 const harness = setUpHarness({ userId: 7 });
-afterEach(() => resetPlatform());
 
 function opened(args: ConstructorParameters<typeof PropertyTypeScreenController>[0]) {
   return started(new PropertyTypeScreenController(args));
