@@ -44,6 +44,12 @@ const screenFolders = readdirSync(join(__dirname, 'src', 'screen'), { withFileTy
   .filter((entry) => entry.isDirectory() && entry.name !== 'route_tables')
   .map((entry) => entry.name);
 
+// The tests reach their shared fixtures by one path, whatever folder they sit in.
+const relativeTestImport = {
+  regex: '^\\.{1,2}/(\\.\\./)*test/',
+  message: "Import the tests' shared fixtures as '@test/…'.",
+};
+
 const routeTyping = ['./route_tables', './routes.ts', './route_args.ts'];
 
 // Where one screen is built on another: the own listings' controller extends the search filters' one
@@ -103,13 +109,21 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'e2e/artifacts/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*'],
   },
   {
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [relativeTestImport] }] },
+  },
+  {
+    // Replaces the rule above for these files, so it names the tests' pattern again.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ group: platformSdks, message: 'Import platform SDKs only inside src/platform.' }],
+          patterns: [
+            { group: platformSdks, message: 'Import platform SDKs only inside src/platform.' },
+            relativeTestImport,
+          ],
           // In a browser the app stands in a phone-wide column, narrower than the window.
           paths: [
             {

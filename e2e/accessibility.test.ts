@@ -5,6 +5,7 @@ import { seriousViolations } from './support/axe.ts';
 import { backend } from './support/backend.ts';
 import { textOf } from './support/catalogue.ts';
 import { visible } from './support/locators.ts';
+import type { RouteCall } from './support/routes.ts';
 import { expect, test } from './support/test.ts';
 
 // axe-core over the main screens, against WCAG 2.x A and AA: a screen reader must meet named
@@ -14,9 +15,9 @@ test.beforeEach(async () => {
   await backend.reset();
 });
 
-const signedInOn = async (page: Page, language: string, route: string, args?: unknown) => {
+const signedInOn = async (page: Page, language: string, ...call: RouteCall) => {
   await openSignedIn(page, 1, { Language: language });
-  await navigateTo(page, route, args);
+  await navigateTo(page, ...call);
 };
 
 const buttonNamed = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));

@@ -1,37 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { artifact, currentRoute, navigateTo, openSignedIn, waitForRoute } from './support/app.ts';
+import { artifact, currentRoute, navigateTo, openSignedIn, stored, waitForRoute } from './support/app.ts';
 import { backend, BACKEND } from './support/backend.ts';
 import { textOf } from './support/catalogue.ts';
-import {
-  DEMO_PASSWORD,
-  SERVICES,
-  passwordWorks,
-  sentMails,
-  services,
-  signedInSession,
-} from './support/services.ts';
+import { DEMO_PASSWORD, passwordWorks, sentMails, services, signedInSession } from './support/services.ts';
 import { expect, test } from './support/test.ts';
 
-let consoleProblems: string[];
-
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async () => {
   await backend.reset();
   await services('POST', '/__test/reset');
-  consoleProblems = [];
-  page.on('console', (message) => {
-    // The authentication service refuses a wrong password with a 400, which the browser reports.
-    if (message.location().url.startsWith(SERVICES)) return;
-    if (message.type() === 'error' || message.type() === 'warning') consoleProblems.push(message.text());
-  });
-  page.on('pageerror', (error) => consoleProblems.push(error.message));
 });
 
-test.afterEach(() => {
-  expect(consoleProblems).toEqual([]);
-});
-
-const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 const storedUser = async (page: Page) => JSON.parse((await stored(page, 'UserData')) ?? 'null');
 const snack = (page: Page, text: string) => page.getByText(text, { exact: true });
 const loaderGone = (page: Page) => expect(page.getByTestId('loader')).toHaveCount(0);

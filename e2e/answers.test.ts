@@ -1,6 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { artifact, openSignedIn } from './support/app.ts';
+import { artifact, openSignedIn, stored } from './support/app.ts';
 import { backend } from './support/backend.ts';
 import { seen } from './support/locators.ts';
 import { MAPS } from './support/ports.ts';
@@ -12,8 +10,6 @@ const ACCENTED_TITLE = 'Café du Marché';
 test.beforeEach(async () => {
   await backend.reset();
 });
-
-const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
 for (const language of ['en', 'ar'] as const) {
   test(`names with accents and Arabic titles read right from answers that name no charset (${language})`, async ({

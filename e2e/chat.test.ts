@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { artifact, currentRoute, navigateTo, openSignedIn } from './support/app.ts';
 import { backend, chatStore } from './support/backend.ts';
 import { textOf } from './support/catalogue.ts';
-import { expect, quietDevChannels, test } from './support/test.ts';
+import { expect, test } from './support/test.ts';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -30,38 +30,10 @@ const VIDEO = {
   buffer: readFileSync(join(STORAGE, 'video_1.webm')),
 };
 
-const problems = new Map<Page, string[]>();
-/** What a test provokes on a page's console on purpose. */
-const provoked = new Map<Page, RegExp>();
-
-async function watchConsole(page: Page): Promise<Page> {
-  const seen: string[] = [];
-  problems.set(page, seen);
-  page.on('console', (message) => {
-    if (provoked.get(page)?.test(message.text())) return;
-    if (message.type() === 'error' || message.type() === 'warning') seen.push(message.text());
-  });
-  page.on('pageerror', (error) => seen.push(error.message));
-  return page;
-}
-
-test.beforeEach(async ({ page }) => {
-  problems.clear();
-  provoked.clear();
+test.beforeEach(async () => {
   await backend.reset();
   await chatStore.seed();
-  await watchConsole(page);
 });
-
-test.afterEach(() => {
-  for (const seen of problems.values()) expect(seen).toEqual([]);
-});
-
-async function secondUser(browser: Browser): Promise<Page> {
-  const page = await (await browser.newContext({ viewport: { width: 412, height: 892 } })).newPage();
-  await quietDevChannels(page);
-  return watchConsole(page);
-}
 
 async function shoot(page: Page, name: string): Promise<void> {
   // The chat's live updates keep a request open, so the network is never idle: give the pictures time.
@@ -125,7 +97,7 @@ async function seedConversation(messages: Record<number, ReturnType<typeof messa
 /** Opens user 1's chat with user 2, as the conversation list does: from the stored entry. */
 async function openChat(page: Page, language?: string): Promise<void> {
   await openSignedIn(page, A, language ? { Language: language } : {});
-  const conversation = await chatStore.doc(A_ENTRY);
+  const conversation = await chatStore.conversation(A_ENTRY);
   await navigateTo(page, 'ChatScreen', { conversation, openMode: 1 });
   await expect(page.getByTestId('overlay-loader')).toHaveCount(0);
 }
@@ -143,7 +115,7 @@ async function send(page: Page, text: string): Promise<void> {
 
 test('a message reaches the peer, counted unread until the peer has read it, with a push to the peer', async ({
   page,
-  browser,
+  secondUser,
 }) => {
   await openSignedIn(page, A);
   await navigateTo(page, 'PropertyDetailScreen', { propertyId: 1 });
@@ -178,9 +150,9 @@ test('a message reaches the peer, counted unread until the peer has read it, wit
   ).toEqual(['Hello Olivia', 'Is the flat still free?', 'When can I see it?']);
 
   // The peer opens the conversation from its entry, reads, answers, and leaves.
-  const peer = await secondUser(browser);
+  const peer = await secondUser();
   await openSignedIn(peer, B);
-  await navigateTo(peer, 'ChatScreen', { conversation: await chatStore.doc(B_ENTRY), openMode: 1 });
+  await navigateTo(peer, 'ChatScreen', { conversation: await chatStore.conversation(B_ENTRY), openMode: 1 });
   await expect(bubble(peer, 'Hello Olivia')).toBeVisible();
   await expect(bubble(peer, 'When can I see it?')).toBeVisible();
   await send(peer, 'Tomorrow at ten?');
@@ -475,7 +447,7 @@ test('deletes the chosen messages for the user only', async ({ page }) => {
 
   // They stay away when the chat is opened again.
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await navigateTo(page, 'ChatScreen', { conversation: await chatStore.doc(A_ENTRY), openMode: 1 });
+  await navigateTo(page, 'ChatScreen', { conversation: await chatStore.conversation(A_ENTRY), openMode: 1 });
   await expect(bubble(page, 'first')).toBeVisible();
   await expect(page.getByTestId('chat-message')).toHaveCount(1);
 });
@@ -538,7 +510,6 @@ test('a message that does not go comes back: the text into its field, the photo 
   // The chat store cannot be reached for a while: its writes fail on the way.
   const unreachable = /net::ERR_FAILED/;
   browserConsole.allow(unreachable);
-  provoked.set(page, unreachable);
   await page.route('**/store/batch', (route) => route.abort());
   await input(page).fill('Is it still free?');
   await page.getByTestId('chat-send').click();

@@ -24,7 +24,7 @@ test.beforeEach(async () => {
 
 async function openChat(page: Page, language?: string): Promise<void> {
   await openSignedIn(page, A, language ? { Language: language } : {});
-  await navigateTo(page, 'ChatScreen', { conversation: await chatStore.doc(A_ENTRY), openMode: 1 });
+  await navigateTo(page, 'ChatScreen', { conversation: await chatStore.conversation(A_ENTRY), openMode: 1 });
   await expect(page.getByTestId('overlay-loader')).toHaveCount(0);
   await expect(bubble(page, `m${SEEDED}`)).toBeInViewport();
 }
@@ -289,7 +289,7 @@ test('the input is one line again after a long text is sent', async ({ page }) =
 test('a conversation of a thousand messages opens on its newest', async ({ page }) => {
   await chatStore.seed({}, [{ users: [A, B], messages: 1000 }]);
   await openSignedIn(page, A);
-  await navigateTo(page, 'ChatScreen', { conversation: await chatStore.doc(A_ENTRY), openMode: 1 });
+  await navigateTo(page, 'ChatScreen', { conversation: await chatStore.conversation(A_ENTRY), openMode: 1 });
   await expect(bubble(page, 'm1000')).toBeInViewport();
   const atOpen = await drawn(page);
   expect(atOpen.numbers.at(-1)).toBe(1000);

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { artifact, currentRoute, navigateTo, openSignedIn } from './support/app.ts';
 import { BACKEND } from './support/backend.ts';
 import { textOf } from './support/catalogue.ts';
+import type { RouteArgs } from './support/routes.ts';
 import { expect, test } from './support/test.ts';
 
 const STORAGE = `${BACKEND}/public/storage/`;
@@ -49,8 +50,8 @@ const picturesLoaded = (page: Page) => page.waitForLoadState('networkidle');
 
 async function openGallery(
   page: Page,
-  initialTab: number,
-  mediaList: unknown = LISTING_MEDIA,
+  initialTab: RouteArgs<'ImagesScreen'>['initialTab'],
+  mediaList: RouteArgs<'ImagesScreen'>['mediaList'] = LISTING_MEDIA,
   language = 'en',
 ) {
   await openSignedIn(page, 1, { Language: language });
@@ -195,7 +196,8 @@ test.describe('the photo preview', () => {
   });
 
   test.describe('any type but 1 shows the photo', () => {
-    for (const type of [0, 2, 7]) {
+    // 7 is no type the app knows.
+    for (const type of [0, 2, 7] as RouteArgs<'PreviewImageScreen'>['type'][]) {
       test(`type ${type}`, async ({ page }) => {
         await openSignedIn(page);
         await navigateTo(page, 'PreviewImageScreen', { imagePath: 'property/listing_1.png', type });

@@ -12,6 +12,7 @@ import {
 import { backend, fieldsOf, requestsOf } from './support/backend.ts';
 import { textOf } from './support/catalogue.ts';
 import { holdRequests } from './support/hold.ts';
+import type { RouteArgs } from './support/routes.ts';
 import { expect, test } from './support/test.ts';
 
 test.beforeEach(async () => {
@@ -52,7 +53,11 @@ function listings(count: number, typeId = 1) {
   });
 }
 
-const APARTMENTS = { propertyType: { id: 1, title: 'Apartment' }, map: {}, listMode: 0 };
+const APARTMENTS: RouteArgs<'PropertyTypeScreen'> = {
+  propertyType: { id: 1, title: 'Apartment' },
+  map: {},
+  listMode: 0,
+};
 
 /** A listing card by its title, after its availability badge in the language shown. */
 const card = (page: Page, title: string, language = 'en') => {

@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { artifact, currentRoute, navigateTo, openSignedIn, wordsInBox } from './support/app.ts';
 import { backend, chatStore, type RecordedRequest } from './support/backend.ts';
@@ -85,19 +85,6 @@ const shownNames = (page: Page) =>
     [...Object.values(PEERS).map((peer) => peer.name)],
   );
 
-/** A second user in a browser of its own, whose console must stay as clean as the first's. */
-async function secondUser(browser: Browser): Promise<{ page: Page; problems: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
-  const page = await context.newPage();
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning') problems.push(message.text());
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
-  await page.routeWebSocket(/\/(hot|message)(\?|$)/, () => undefined);
-  return { page, problems };
-}
-
 async function shoot(page: Page, name: string): Promise<void> {
   // The list's live query keeps a request open, so the network is never idle: give the pictures time.
   await page.waitForTimeout(800);
@@ -158,21 +145,21 @@ test.describe('the conversation list', () => {
 
   test('a message from a peer moves its conversation to the top with its count, read once opened', async ({
     page,
-    browser,
+    secondUser,
   }) => {
     await openMessages(page);
     await expect(rows(page)).toHaveCount(4);
     expect((await shownNames(page))[2]).toBe('Olivia Grant');
 
-    const peer = await secondUser(browser);
-    await openSignedIn(peer.page, OLIVIA);
-    await navigateTo(peer.page, 'ChatScreen', {
-      conversation: await chatStore.doc(entryPath(OLIVIA, ME)),
+    const peer = await secondUser();
+    await openSignedIn(peer, OLIVIA);
+    await navigateTo(peer, 'ChatScreen', {
+      conversation: await chatStore.conversation(entryPath(OLIVIA, ME)),
       openMode: 1,
     });
-    const input = peer.page.getByTestId('chat-input');
+    const input = peer.getByTestId('chat-input');
     await input.fill('Friday at ten suits me');
-    await peer.page.getByTestId('chat-send').click();
+    await peer.getByTestId('chat-send').click();
     await expect(input).toHaveValue('');
 
     await expect(rows(page).first()).toContainText('Olivia Grant');
@@ -190,8 +177,6 @@ test.describe('the conversation list', () => {
     await expect.poll(() => currentRoute(page)).toBe('DashboardScreen');
     await expect(badgeOf(page, 'Olivia Grant')).toHaveCount(0);
     await expect(rows(page).first()).toContainText('Olivia Grant');
-    expect(peer.problems).toEqual([]);
-    await peer.page.context().close();
   });
 
   test('in Arabic the rows read right to left', async ({ page }) => {

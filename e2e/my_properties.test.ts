@@ -4,6 +4,7 @@ import { currentRoute, flingToEnd, navigateTo, openSignedIn, shoot } from './sup
 import { backend, fieldsOf, requestsOf } from './support/backend.ts';
 import { textOf } from './support/catalogue.ts';
 import { button, seen, visible } from './support/locators.ts';
+import type { RouteArgs } from './support/routes.ts';
 import { expect, test } from './support/test.ts';
 
 test.beforeEach(async () => {
@@ -27,7 +28,11 @@ const pageOf = (start: string, type?: string) => [
 
 const propertyList = (page: Page) => visible(page.getByTestId('my-property-list'));
 
-async function openMyProperties(page: Page, tabIndex: number, language = 'en'): Promise<void> {
+async function openMyProperties(
+  page: Page,
+  tabIndex: RouteArgs<'MyPropertiesScreen'>,
+  language = 'en',
+): Promise<void> {
   await openSignedIn(page, 1, { Language: language });
   await navigateTo(page, 'MyPropertiesScreen', tabIndex);
   await expect(cards(page).first()).toBeVisible();

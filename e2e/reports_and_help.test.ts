@@ -4,6 +4,7 @@ import { artifact, currentRoute, navigateTo, openSignedIn } from './support/app.
 import { backend, fieldsOf } from './support/backend.ts';
 import { textOf } from './support/catalogue.ts';
 import { button, seen } from './support/locators.ts';
+import type { RouteArgs } from './support/routes.ts';
 import { expect, test } from './support/test.ts';
 
 test.beforeEach(async () => {
@@ -40,7 +41,7 @@ const OLIVIA = {
   user_type: 2,
 };
 
-async function openReport(page: Page, reported: unknown, language = 'en'): Promise<void> {
+async function openReport(page: Page, reported: RouteArgs<'ReportScreen'>, language = 'en'): Promise<void> {
   await navigateTo(page, 'ReportScreen', reported);
   await expect(seen(page, textOf(language, 'reportUser'))).toBeVisible();
 }

@@ -5,6 +5,7 @@ import { backend, fieldsOf, requestsOf } from './support/backend.ts';
 import { textOf } from './support/catalogue.ts';
 import { holdRequests } from './support/hold.ts';
 import { button, seen } from './support/locators.ts';
+import type { RouteArgs } from './support/routes.ts';
 import { expect, test } from './support/test.ts';
 
 test.use({ timezoneId: 'UTC' });
@@ -35,7 +36,11 @@ async function openBooking(page: Page, language = 'en'): Promise<void> {
   await expect(page.getByTestId('tour-date-field')).toBeVisible();
 }
 
-async function openRequests(page: Page, requestKind: number, tourStatus: number): Promise<void> {
+async function openRequests(
+  page: Page,
+  requestKind: RouteArgs<'TourRequestsScreen'>['requestKind'],
+  tourStatus: RouteArgs<'TourRequestsScreen'>['tourStatus'],
+): Promise<void> {
   await navigateTo(page, 'TourRequestsScreen', { requestKind, tourStatus });
   await expect(cards(page).first()).toBeVisible();
   await expect(page.getByTestId('overlay-loader')).toHaveCount(0);
@@ -181,17 +186,21 @@ test.describe('tour requests', () => {
     // The end of the list asks once more; the empty page that comes back ends the paging.
     await page.mouse.wheel(0, 3000);
     await requestsOf(RECEIVED, 4);
+    // Back at the top before the next tab: a list cleared while scrolled down jumps back to its top, and
+    // whether that jump came before or after the next tab's first page decided whether a second page
+    // was asked for.
+    const list = page.getByTestId('tour-request-list');
+    await page.mouse.wheel(0, -20000);
+    await expect.poll(() => list.evaluate((scroller) => scroller.scrollTop)).toBe(0);
     await page.getByRole('tab', { name: 'Ended' }).click();
     await expect(cards(page)).toHaveCount(2);
 
-    // Two rows do not fill the list, so its end is reached at once: the next page is asked for too.
-    expect(fieldsOf(await requestsOf(RECEIVED, 6))).toEqual([
+    expect(fieldsOf(await requestsOf(RECEIVED, 5))).toEqual([
       listPage('1', '1', '0'),
       listPage('1', '0', '0'),
       listPage('1', '0', '10'),
       listPage('1', '0', '12'),
       listPage('1', '2', '0'),
-      listPage('1', '2', '2'),
     ]);
 
     await navigateTo(page, 'TourRequestsScreen', { requestKind: 1, tourStatus: 0 });

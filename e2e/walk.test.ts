@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { artifact, currentRoute, navigateTo, openApp, openSignedIn } from './support/app.ts';
 import { backend, BACKEND } from './support/backend.ts';
+import type { RouteCall } from './support/routes.ts';
 import { expect, test } from './support/test.ts';
 
 // Every screen that is built, opened as the screen before it would open it. The browser-console
@@ -14,14 +15,14 @@ const MEDIA = [
   { id: 4, media_type_id: 6, content: 'property/panorama_1.png' },
 ];
 
-const SIGNED_OUT: [string, unknown][] = [
+const SIGNED_OUT: RouteCall[] = [
   ['LoginScreen', undefined],
   ['RegistrationScreen', undefined],
   ['WhatAreYouHereScreen', undefined],
   ['WebviewScreen', { title: 'Terms of Use', url: `${BACKEND}/termsOfUse` }],
 ];
 
-const SIGNED_IN: [string, unknown][] = [
+const SIGNED_IN: RouteCall[] = [
   ['SearchScreen', undefined],
   ['PropertyTypeScreen', { propertyType: { id: 1, title: 'Apartment' }, map: {}, listMode: 0 }],
   ['SavedScreen', undefined],
@@ -51,9 +52,9 @@ for (const language of ['en', 'ar']) {
     await openApp(page, { Language: language });
     await expect.poll(() => currentRoute(page)).toBe('AuthScreen');
     await settled(page, `walk-${language}-AuthScreen`);
-    for (const [route, args] of SIGNED_OUT) {
-      await navigateTo(page, route, args);
-      await settled(page, `walk-${language}-${route}`);
+    for (const call of SIGNED_OUT) {
+      await navigateTo(page, ...call);
+      await settled(page, `walk-${language}-${call[0]}`);
     }
 
     await openSignedIn(page, 1, { Language: language });
@@ -64,9 +65,9 @@ for (const language of ['en', 'ar']) {
       await tabs.nth(index).click();
       await settled(page, `walk-${language}-tab-${index}`);
     }
-    for (const [route, args] of SIGNED_IN) {
-      await navigateTo(page, route, args);
-      await settled(page, `walk-${language}-${route}`);
+    for (const call of SIGNED_IN) {
+      await navigateTo(page, ...call);
+      await settled(page, `walk-${language}-${call[0]}`);
     }
   });
 }

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { hook, waitForRoute } from './hooks.ts';
+import type { GivenArgs, RouteCall, RouteName } from './routes.ts';
 
 export { currentRoute, hook, waitForRoute } from './hooks.ts';
 
@@ -49,7 +50,14 @@ export async function openSignedIn(
 }
 
 /** Opens a screen with arguments, as the screen that leads to it would. */
-export async function navigateTo(page: Page, route: string, args?: unknown): Promise<void> {
+export async function navigateTo<N extends RouteName>(
+  page: Page,
+  route: N,
+  ...args: GivenArgs<N>
+): Promise<void>;
+/** The same for a route out of a table of routes with their arguments. */
+export async function navigateTo(page: Page, ...call: RouteCall): Promise<void>;
+export async function navigateTo(page: Page, ...[route, args]: RouteCall): Promise<void> {
   await hook(page, 'navigate', route, args);
   await waitForRoute(page, route);
 }

@@ -1,6 +1,7 @@
 import { expect } from '@playwright/test';
 
 import { BACKEND, SERVICES } from './ports.ts';
+import type { RouteArgs } from './routes.ts';
 
 export { BACKEND };
 // The fake backend's test hooks, as browser tests use them.
@@ -112,5 +113,11 @@ export const chatStore = {
   },
   async doc(path: string): Promise<Record<string, unknown> | undefined> {
     return (await chatStore.docs()).find((doc) => doc.path === path)?.data;
+  },
+  /** A conversation entry as the chat screen is opened with it; the entry must be stored. */
+  async conversation(path: string): Promise<RouteArgs<'ChatScreen'>['conversation']> {
+    const entry = await chatStore.doc(path);
+    if (entry === undefined) throw new Error(`no conversation entry ${path}`);
+    return entry as RouteArgs<'ChatScreen'>['conversation'];
   },
 };

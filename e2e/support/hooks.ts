@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import type { RouteName } from './routes.ts';
 import type { E2eHooks, E2eInit } from '../../src/platform/e2e/e2e_hooks.ts';
 
 declare global {
@@ -35,6 +36,6 @@ export async function hook<N extends HookName>(
 export const currentRoute = (page: Page) => page.evaluate(() => window.__e2e?.currentRoute?.());
 
 /** Waits until the route is on top of the stack. */
-export async function waitForRoute(page: Page, name: string): Promise<void> {
+export async function waitForRoute(page: Page, name: RouteName): Promise<void> {
   await page.waitForFunction((route) => window.__e2e?.currentRoute?.() === route, name);
 }

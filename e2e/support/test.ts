@@ -19,8 +19,12 @@ export interface BrowserConsole {
   allow(pattern: RegExp): void;
 }
 
+/** Opens a page for a second user, in a browser of its own at a phone's size. */
+export type SecondUser = () => Promise<Page>;
+
 interface ConsoleFixtures {
   browserConsole: BrowserConsole;
+  secondUser: SecondUser;
 }
 
 const where = (message: ConsoleMessage) => {
@@ -28,8 +32,24 @@ const where = (message: ConsoleMessage) => {
   return url ? ` (${url}:${lineNumber})` : '';
 };
 
+/** Gathers what the page writes as an error or a warning, and what it throws without catching. */
+function watchConsole(page: Page) {
+  const allowed: RegExp[] = [];
+  const unexpected: string[] = [];
+  const heard = (text: string) => {
+    if (!allowed.some((pattern) => pattern.test(text))) unexpected.push(text);
+  };
+  page.on('console', (message) => {
+    const kind = message.type();
+    if (kind === 'error' || kind === 'warning') heard(`${kind}: ${message.text()}${where(message)}`);
+  });
+  page.on('pageerror', (error) => heard(`uncaught: ${error.message}`));
+  const allow = (pattern: RegExp) => void allowed.push(pattern);
+  return { allow, unexpected };
+}
+
 /**
- * Every browser test fails when the page writes an error or a warning to its console, or throws
+ * Every browser test fails when a page it opens writes an error or a warning to its console, or throws
  * without catching: React's warnings and the renderer's style complaints show only there.
  */
 export const test = base.extend<ConsoleFixtures>({
@@ -37,20 +57,29 @@ export const test = base.extend<ConsoleFixtures>({
   baseURL: APP,
   browserConsole: [
     async ({ page }, use) => {
-      const allowed: RegExp[] = [];
-      const unexpected: string[] = [];
-      const heard = (text: string) => {
-        if (!allowed.some((pattern) => pattern.test(text))) unexpected.push(text);
-      };
-      page.on('console', (message) => {
-        const kind = message.type();
-        if (kind === 'error' || kind === 'warning') heard(`${kind}: ${message.text()}${where(message)}`);
-      });
-      page.on('pageerror', (error) => heard(`uncaught: ${error.message}`));
+      const { allow, unexpected } = watchConsole(page);
       await quietDevChannels(page);
-      await use({ allow: (pattern) => allowed.push(pattern) });
+      await use({ allow });
       expect(unexpected, 'errors and warnings on the browser console').toEqual([]);
     },
     { auto: true },
   ],
+  // Not `use`: the hooks' lint rule would take the fixture for a component.
+  secondUser: async ({ browser }, provide) => {
+    // The second user's console is held to the same rule as the first's.
+    const opened: { page: Page; unexpected: string[] }[] = [];
+    await provide(async () => {
+      const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+      const page = await context.newPage();
+      opened.push({ page, unexpected: watchConsole(page).unexpected });
+      await quietDevChannels(page);
+      return page;
+    });
+    try {
+      for (const { unexpected } of opened)
+        expect(unexpected, "errors and warnings on the second user's browser console").toEqual([]);
+    } finally {
+      for (const { page } of opened) await page.context().close();
+    }
+  },
 });

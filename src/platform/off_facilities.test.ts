@@ -1,8 +1,9 @@
+import { settle } from '@test/support/settle';
+
 import { offAuth } from './auth/off_auth';
 import { offChatStore } from './chat_store/off_chat_store';
 import { offDeepLink } from './deep_link/off_deep_link';
 import { offPush } from './push/off_push';
-import { settle } from '../../test/support/settle';
 
 const account = { uid: 'u1', email: 'demo@example.com', emailVerified: true };
 

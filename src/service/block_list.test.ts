@@ -1,7 +1,8 @@
-import { installPlatform, resetPlatform } from '@/platform';
+import { installPlatform } from '@/platform';
 import type { HttpRequest } from '@/platform/http';
 import { FakeHttpTransport, jsonResponse } from '@/platform/http/fake_transport';
 import { MemoryStore } from '@/platform/storage/memory_store';
+import { setUpHarness } from '@test/support/harness';
 
 import { saveBlockList } from './block_list';
 import { PrefService, resetPreferenceCache } from './pref_service';
@@ -25,11 +26,7 @@ async function saved(answer: object | 'no-answer') {
   return { result, http, stored: JSON.parse(storage.values.get('UserData') ?? 'null') };
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => {
-  resetPlatform();
-  jest.restoreAllMocks();
-});
+setUpHarness();
 
 describe('saveBlockList', () => {
   it('sends the signed-in user and the whole list, and stores the record answered before it resolves', async () => {

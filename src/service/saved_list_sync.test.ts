@@ -1,40 +1,34 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { PropertyData } from '@/model/property/property_data';
-import { installPlatform, resetPlatform } from '@/platform';
+import { installPlatform } from '@/platform';
 import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
 import { jsonResponse } from '@/platform/http/fake_transport';
 import { MemoryStore } from '@/platform/storage/memory_store';
-import { heldTransport, type HeldTransport } from '@test/support/held_transport';
+import { setUpHarness } from '@test/support/harness';
 import { settle } from '@test/support/settle';
 
-import { PrefService, resetPreferenceCache } from './pref_service';
+import { resetPreferenceCache } from './pref_service';
 import { SavedListSync } from './saved_list_sync';
-
-// The developer log of requests is not what these tests look at.
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
 const userAnswer = (saved: string) =>
   jsonResponse({ status: true, message: 'ok', data: { id: 1, saved_property_ids: saved } });
 const listing = (id: number, saved: boolean) => new PropertyData({ id, saved_property: saved });
 
-let transport: HeldTransport;
 let storage: MemoryStore;
 let sync: SavedListSync;
 
+const harness = setUpHarness({ userId: 1 });
+
 beforeEach(() => {
-  overlayStore.reset();
   resetPreferenceCache();
-  PrefService.id = 1;
   storage = new MemoryStore({ UserData: JSON.stringify({ id: 1, saved_property_ids: '3,7' }) });
-  transport = heldTransport();
-  installPlatform({ storage, http: transport.http, chatStore: new MemoryChatStore() });
+  installPlatform({ storage, chatStore: new MemoryChatStore() });
   sync = new SavedListSync();
 });
-afterEach(() => resetPlatform());
 
 const storedList = () => JSON.parse(storage.values.get('UserData') ?? '{}').saved_property_ids;
 const sentLists = () =>
-  transport.fieldsOf('editProfile').map((fields) => Object.fromEntries(fields).saved_property_ids);
+  harness.transport.fieldsOf('editProfile').map((fields) => Object.fromEntries(fields).saved_property_ids);
 
 describe('saving listings', () => {
   it('keeps one request on its way; taps meanwhile go out together in the next', async () => {
@@ -49,11 +43,11 @@ describe('saving listings', () => {
     expect([sync.isSaved(five, since), sync.isSaved(seven, since)]).toEqual([true, false]);
     expect(sentLists()).toEqual(['3,7,5']);
 
-    await transport.next('editProfile').answer(userAnswer('3,7,5'));
+    await harness.transport.next('editProfile').answer(userAnswer('3,7,5'));
     expect(sentLists()).toEqual(['3,7,5', '3,5,9']);
-    await transport.next('editProfile').answer(userAnswer('3,5,9'));
+    await harness.transport.next('editProfile').answer(userAnswer('3,5,9'));
     expect(storedList()).toBe('3,5,9');
-    expect(transport.fieldsOf('editProfile')[0]).toEqual([
+    expect(harness.transport.fieldsOf('editProfile')[0]).toEqual([
       ['user_id', '1'],
       ['saved_property_ids', '3,7,5'],
     ]);
@@ -68,9 +62,9 @@ describe('saving listings', () => {
     await settle();
     sync.toggle(listing(6, false), sync.stamp());
     expect(shown).toHaveBeenCalled();
-    await transport.next('editProfile').answer(userAnswer('3,7,5'));
+    await harness.transport.next('editProfile').answer(userAnswer('3,7,5'));
     expect(settled).not.toHaveBeenCalled();
-    await transport.next('editProfile').answer(userAnswer('3,7,5,6'));
+    await harness.transport.next('editProfile').answer(userAnswer('3,7,5,6'));
     expect(settled).toHaveBeenCalledTimes(1);
   });
 
@@ -78,7 +72,7 @@ describe('saving listings', () => {
     const before = sync.stamp();
     sync.toggle(listing(5, false), before);
     await settle();
-    await transport.next('editProfile').answer(userAnswer('3,7,5'));
+    await harness.transport.next('editProfile').answer(userAnswer('3,7,5'));
     expect(sync.isSaved(listing(5, false), before)).toBe(true);
     const after = sync.stamp();
     expect(sync.isSaved(listing(5, false), after)).toBe(false);
@@ -87,7 +81,7 @@ describe('saving listings', () => {
   it('never sends for a listing without an id', async () => {
     sync.toggle(new PropertyData({ id: null }), sync.stamp());
     await settle();
-    expect(transport.waiting()).toBe(0);
+    expect(harness.transport.waiting()).toBe(0);
   });
 });
 
@@ -103,12 +97,12 @@ describe('a save that does not go through', () => {
       sync.toggle(listing(5, false), since);
       await settle();
       sync.toggle(listing(3, true), since);
-      await transport.next('editProfile').answer(response);
+      await harness.transport.next('editProfile').answer(response);
       expect(sync.isSaved(listing(5, false), since)).toBe(false);
       expect(sync.isSaved(listing(3, true), since)).toBe(true);
       expect([overlayStore.currentSnack?.message, overlayStore.pendingSnacks]).toEqual([text, 1]);
       expect(sentLists()).toEqual(['3,7,5']);
-      expect(transport.fieldsOf('fetchProfileDetail')).toHaveLength(asksAgain ? 1 : 0);
+      expect(harness.transport.fieldsOf('fetchProfileDetail')).toHaveLength(asksAgain ? 1 : 0);
       expect(storedList()).toBe('3,7');
     },
   );
@@ -117,8 +111,8 @@ describe('a save that does not go through', () => {
     const since = sync.stamp();
     sync.toggle(listing(5, false), since);
     await settle();
-    await transport.next('editProfile').answer('no-answer');
-    await transport.next('fetchProfileDetail').answer(userAnswer('3,7,5'));
+    await harness.transport.next('editProfile').answer('no-answer');
+    await harness.transport.next('fetchProfileDetail').answer(userAnswer('3,7,5'));
     expect(storedList()).toBe('3,7,5');
 
     sync.toggle(listing(9, false), sync.stamp());
@@ -130,13 +124,13 @@ describe('a save that does not go through', () => {
     const since = sync.stamp();
     sync.toggle(listing(5, false), since);
     await settle();
-    await transport.next('editProfile').answer('no-answer');
-    await transport.next('fetchProfileDetail').answer('no-answer');
+    await harness.transport.next('editProfile').answer('no-answer');
+    await harness.transport.next('fetchProfileDetail').answer('no-answer');
 
     sync.toggle(listing(9, false), sync.stamp());
     await settle();
     expect(sentLists()).toEqual(['3,7,5']);
-    await transport.next('fetchProfileDetail').answer(userAnswer('3,7,5'));
+    await harness.transport.next('fetchProfileDetail').answer(userAnswer('3,7,5'));
     expect(sentLists()).toEqual(['3,7,5', '3,7,5,9']);
   });
 });

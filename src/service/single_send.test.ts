@@ -1,10 +1,10 @@
 import { installPlatform, resetPlatform } from '@/platform';
 import { jsonResponse } from '@/platform/http/fake_transport';
+import { heldTransport, type HeldTransport } from '@test/support/held_transport';
+import { settle } from '@test/support/settle';
 
 import { ApiService } from './api_service';
 import { SingleSend } from './single_send';
-import { heldTransport, type HeldTransport } from '../../test/support/held_transport';
-import { settle } from '../../test/support/settle';
 
 let transport: HeldTransport;
 

@@ -46,7 +46,15 @@ export function heldTransport() {
     http.requests
       .filter(isTo(endpoint))
       .map((request) => (request.body?.kind === 'form' ? request.body.fields : []));
-  return { http, next, answerNext, fieldsOf, waiting: () => pending.length };
+  /** Every request sent to the endpoint, answered or not, in order. */
+  const sentTo = (endpoint: string) => http.requests.filter(isTo(endpoint));
+  return { http, next, answerNext, fieldsOf, sentTo, waiting: () => pending.length };
 }
 
 export type HeldTransport = ReturnType<typeof heldTransport>;
+
+/** The text fields of a multipart request, as name and value in the order sent. */
+export const multipartFields = (request: HttpRequest) =>
+  request.body?.kind === 'multipart'
+    ? request.body.parts.flatMap((part) => (part.kind === 'field' ? [[part.name, part.value]] : []))
+    : [];

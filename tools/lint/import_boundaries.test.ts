@@ -159,3 +159,41 @@ describe('platform checks', () => {
     assert.deepEqual(await messagesOf('src/platform/system/probe.ts', source), []);
   });
 });
+
+describe("the tests' shared fixtures", () => {
+  const imports = new ESLint({ cwd: root, ruleFilter: ({ ruleId }) => ruleId === 'no-restricted-imports' });
+  const ONE_PATH = "Import the tests' shared fixtures as '@test/…'";
+  const cases: [string, string, string, boolean][] = [
+    // [case, file, source, refused]
+    [
+      'a screen test by a relative path',
+      'src/screen/faqs_screen/probe.test.ts',
+      "import '../../../test/support/settle';",
+      true,
+    ],
+    [
+      'a platform test by a relative path',
+      'src/platform/http/probe.test.ts',
+      "import '../../../test/support/settle';",
+      true,
+    ],
+    ['a module at the root by a relative path', 'probe.test.ts', "import './test/support/settle';", true],
+    [
+      'a screen test by the alias',
+      'src/screen/faqs_screen/probe.test.ts',
+      "import '@test/support/settle';",
+      false,
+    ],
+    ['a fixture importing its neighbour', 'test/support/probe.ts', "import './settle';", false],
+  ];
+
+  for (const [name, file, source, refused] of cases) {
+    it(`${refused ? 'refuses' : 'lets through'} ${name}`, async () => {
+      const [result] = await imports.lintText(source, { filePath: join(root, file) });
+      const messages = (result?.messages ?? []).map((message) => message.message);
+      if (refused)
+        assert.ok(messages.length === 1 && messages[0]?.includes(ONE_PATH), JSON.stringify(messages));
+      else assert.deepEqual(messages, []);
+    });
+  }
+});

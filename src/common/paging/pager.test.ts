@@ -1,8 +1,8 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
-import { installPlatform, resetPlatform } from '@/platform';
 import { jsonResponse } from '@/platform/http/fake_transport';
 import type { JsonValue } from '@/service/api_service';
-import { heldTransport, type HeldAnswer, type HeldTransport } from '@test/support/held_transport';
+import { openLoaders, setUpHarness } from '@test/support/harness';
+import { type HeldAnswer } from '@test/support/held_transport';
 
 import { Pager, type PageRead, type PagerOptions } from './pager';
 import { ScrollController } from './scroll_controller';
@@ -25,19 +25,12 @@ function readRows(answer: JsonValue): PageRead<Row> {
   return { kind: 'page', rows: data as unknown as Row[] };
 }
 
-let transport: HeldTransport;
 let changes: number;
 
+const harness = setUpHarness();
+
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  overlayStore.reset();
-  transport = heldTransport();
-  installPlatform({ http: transport.http });
   changes = 0;
-});
-afterEach(() => {
-  resetPlatform();
-  jest.restoreAllMocks();
 });
 
 function pagerWith(options: Partial<PagerOptions<Row>> = {}) {
@@ -60,8 +53,7 @@ function pagerWith(options: Partial<PagerOptions<Row>> = {}) {
 }
 
 const starts = () =>
-  transport.fieldsOf('fetchRows').map((fields) => fields.find(([name]) => name === 'start')?.[1]);
-const loaders = () => overlayStore.overlays.filter((overlay) => overlay.kind === 'loader').length;
+  harness.transport.fieldsOf('fetchRows').map((fields) => fields.find(([name]) => name === 'start')?.[1]);
 const snack = () => overlayStore.currentSnack?.message;
 
 describe('Pager', () => {
@@ -70,14 +62,14 @@ describe('Pager', () => {
     fetch();
     fetch();
     scrollToEnd();
-    expect(transport.fieldsOf('fetchRows')).toEqual([
+    expect(harness.transport.fieldsOf('fetchRows')).toEqual([
       [
         ['owner', '4'],
         ['start', '0'],
         ['limit', '10'],
       ],
     ]);
-    await transport.answerNext(page(rows(10)));
+    await harness.transport.answerNext(page(rows(10)));
     scrollToEnd();
     scrollToEnd();
     expect(starts()).toEqual(['0', '10']);
@@ -105,7 +97,7 @@ describe('Pager', () => {
     const { pager, fetch, scrollToEnd } = pagerWith(options);
     fetch();
     for (const rowsOfPage of pages) {
-      await transport.answerNext(page(rowsOfPage));
+      await harness.transport.answerNext(page(rowsOfPage));
       scrollToEnd();
     }
     expect(starts()).toEqual(sent);
@@ -117,19 +109,19 @@ describe('Pager', () => {
   it('a page that lists nothing adds nothing and leaves the paging open, unless short pages end it', async () => {
     const open = pagerWith({ endsOn: 'empty' });
     open.fetch();
-    await transport.answerNext(page(null));
+    await harness.transport.answerNext(page(null));
     expect([open.pager.state, open.pager.failure]).toEqual(['idle', null]);
 
     const short = pagerWith({ endsOn: 'short' });
     short.fetch();
-    await transport.answerNext(page(null));
+    await harness.transport.answerNext(page(null));
     expect(short.pager.state).toBe('ended');
   });
 
   it('a refused page stops the paging until the list starts over', async () => {
     const { pager, fetch, scrollToEnd } = pagerWith();
     fetch();
-    await transport.answerNext(jsonResponse({ refuse: true }));
+    await harness.transport.answerNext(jsonResponse({ refuse: true }));
     scrollToEnd();
     expect([pager.state, starts()]).toEqual(['held', ['0']]);
     expect(snack()).toBeUndefined();
@@ -148,10 +140,10 @@ describe('Pager', () => {
     async (_case, answer, message) => {
       const { pager, fetch, scrollToEnd } = pagerWith();
       fetch();
-      expect([loaders(), pager.awaitingFirstPage]).toEqual([1, true]);
-      await transport.answerNext(answer);
+      expect([openLoaders(), pager.awaitingFirstPage]).toEqual([1, true]);
+      await harness.transport.answerNext(answer);
 
-      expect([loaders(), pager.failure, pager.state, pager.awaitingFirstPage]).toEqual([
+      expect([openLoaders(), pager.failure, pager.state, pager.awaitingFirstPage]).toEqual([
         0,
         message,
         'idle',
@@ -160,8 +152,8 @@ describe('Pager', () => {
       expect(snack()).toBeUndefined();
 
       pager.retry(fetch);
-      expect([loaders(), pager.failure, pager.awaitingFirstPage]).toEqual([1, null, true]);
-      await transport.answerNext(page(rows(2)));
+      expect([openLoaders(), pager.failure, pager.awaitingFirstPage]).toEqual([1, null, true]);
+      await harness.transport.answerNext(page(rows(2)));
       expect(pager.rows).toEqual(rows(2));
       scrollToEnd();
       expect(starts()).toEqual(['0', '0', '2']);
@@ -176,10 +168,10 @@ describe('Pager', () => {
     async (_case, answer) => {
       const { pager, fetch, scrollToEnd } = pagerWith();
       fetch();
-      await transport.answerNext(page(rows(10)));
+      await harness.transport.answerNext(page(rows(10)));
       scrollToEnd();
-      expect(loaders()).toBe(0);
-      await transport.answerNext(answer);
+      expect(openLoaders()).toBe(0);
+      await harness.transport.answerNext(answer);
 
       expect([pager.rows.length, pager.failure, snack()]).toEqual([10, null, 'Something went wrong']);
       scrollToEnd();
@@ -190,15 +182,15 @@ describe('Pager', () => {
   it('opens the loader only over a first page, and not at all when told so', async () => {
     const withLoader = pagerWith();
     withLoader.fetch();
-    expect(loaders()).toBe(1);
-    await transport.answerNext(page(rows(10)));
+    expect(openLoaders()).toBe(1);
+    await harness.transport.answerNext(page(rows(10)));
     withLoader.scrollToEnd();
-    expect(loaders()).toBe(0);
-    await transport.answerNext(page([]));
+    expect(openLoaders()).toBe(0);
+    await harness.transport.answerNext(page([]));
 
     const without = pagerWith({ firstPageUnderLoader: false });
     without.fetch();
-    expect(loaders()).toBe(0);
+    expect(openLoaders()).toBe(0);
   });
 
   it('drops the answers of a round that was started over, and of a closed list', async () => {
@@ -206,34 +198,34 @@ describe('Pager', () => {
     fetch();
     pager.restart();
     fetch();
-    expect(loaders()).toBe(1);
-    await transport.answerNext(page(rows(4)));
+    expect(openLoaders()).toBe(1);
+    await harness.transport.answerNext(page(rows(4)));
     expect([pager.rows, pager.state]).toEqual([[], 'loading']);
-    await transport.answerNext(page(rows(2, 20)));
+    await harness.transport.answerNext(page(rows(2, 20)));
     expect(pager.rows.map((row) => row.id)).toEqual([20, 21]);
-    expect(loaders()).toBe(0);
+    expect(openLoaders()).toBe(0);
 
     pager.restart();
     fetch();
     pager.close();
-    expect(loaders()).toBe(0);
-    await transport.answerNext('no-answer');
+    expect(openLoaders()).toBe(0);
+    await harness.transport.answerNext('no-answer');
     expect([pager.rows, pager.failure]).toEqual([[], null]);
   });
 
   it('asks nothing while it does not know what to ask', () => {
     const { pager } = pagerWith();
     pager.next(() => null);
-    expect([pager.state, transport.http.requests]).toEqual(['idle', []]);
+    expect([pager.state, harness.transport.http.requests]).toEqual(['idle', []]);
   });
 
   it('counts rows left out towards the next start, and asks at once after a page of them alone', async () => {
     const { pager, fetch, scrollToEnd } = pagerWith({ keep: (row) => row.hidden !== true });
     fetch();
     const hidden = rows(10).map((row) => ({ ...row, hidden: true }));
-    await transport.answerNext(page(hidden));
+    await harness.transport.answerNext(page(hidden));
     expect(starts()).toEqual(['0', '10']);
-    await transport.answerNext(page([{ id: 11 }, { id: 12, hidden: true }]));
+    await harness.transport.answerNext(page([{ id: 11 }, { id: 12, hidden: true }]));
     scrollToEnd();
     expect(starts()).toEqual(['0', '10', '12']);
     expect(pager.rows.map((row) => row.id)).toEqual([11]);
@@ -242,7 +234,7 @@ describe('Pager', () => {
   it('starts the next page after the rows still held when rows are taken out', async () => {
     const { pager, fetch, scrollToEnd } = pagerWith();
     fetch();
-    await transport.answerNext(page(rows(10)));
+    await harness.transport.answerNext(page(rows(10)));
     pager.edit((held) => held.filter((row) => row.id !== 3));
     scrollToEnd();
     expect(starts()).toEqual(['0', '9']);
@@ -251,9 +243,9 @@ describe('Pager', () => {
   it('tells its list of every change it shows', async () => {
     const { pager, fetch } = pagerWith();
     fetch();
-    await transport.answerNext('no-answer');
+    await harness.transport.answerNext('no-answer');
     pager.retry(fetch);
-    await transport.answerNext(page(rows(1)));
+    await harness.transport.answerNext(page(rows(1)));
     pager.restart();
     // The failure, the retry clearing it, the page, the new start.
     expect(changes).toBe(4);

@@ -1,7 +1,8 @@
+import { settle } from '@test/support/settle';
+
 import type { ChatStore, DocSnapshot } from './chat_store';
 import { deferredChatStore } from './deferred_chat_store';
 import { MemoryChatStore } from './memory_chat_store';
-import { settle } from '../../../test/support/settle';
 
 /** A load the test completes or fails when it chooses. */
 function heldLoad() {

@@ -83,18 +83,8 @@ describe('fetch transport', () => {
   });
 });
 
-jest.mock('expo-file-system', () => ({
-  File: class {
-    readonly uri: string;
-    constructor(uri: string) {
-      this.uri = uri;
-    }
-    async bytes() {
-      if (!this.uri.startsWith('file:///cache/')) throw new Error(`no file at ${this.uri}`);
-      return new TextEncoder().encode(`bytes of ${this.uri.slice(this.uri.lastIndexOf('/') + 1)}`);
-    }
-  },
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-file-system', () => require('@test/support/cache_files').cacheFiles);
 
 describe('a multipart request', () => {
   /** What the transport hands to fetch for the parts, with a fixed boundary. */

@@ -5,17 +5,8 @@ import { multipartBody as browserBody } from './multipart_body.web';
 /* eslint-enable import/no-duplicates */
 import type { MultipartPart } from './transport';
 
-jest.mock('expo-file-system', () => ({
-  File: class {
-    readonly uri: string;
-    constructor(uri: string) {
-      this.uri = uri;
-    }
-    async bytes() {
-      return new TextEncoder().encode(`bytes of ${this.uri.slice(this.uri.lastIndexOf('/') + 1)}`);
-    }
-  },
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-file-system', () => require('@test/support/cache_files').cacheFiles);
 
 const ABOUT = 'Two rooms\nand a garden\r\nnear the café';
 

@@ -1,5 +1,6 @@
+import { settle } from '@test/support/settle';
+
 import { followBrowserHistory, type HistoryPort, type StackPort, type StackRoute } from './history_sync';
-import { settle } from '../../../test/support/settle';
 
 /** A browser tab's session history: entries of this document, and whether Back left it. */
 function fakeBrowser() {

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { Controller, registry, useController } from '@/platform/state';
+import { settle } from '@test/support/settle';
 
 import { AppNavigator } from './app_navigator';
 import { navigator as appNavigator } from './navigator';
 import type { ScreenProps } from './routes';
-import { settle } from '../../../test/support/settle';
 
 function Home() {
   return <Text>home</Text>;

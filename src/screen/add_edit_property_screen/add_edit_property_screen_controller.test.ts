@@ -4,21 +4,21 @@ import type { JsonObject } from '@/model/codec';
 import { Availability, type AvailabilityCode, FormMode } from '@/model/codes';
 import { Media } from '@/model/media';
 import { PropertyData } from '@/model/property/property_data';
-import { installPlatform, resetPlatform } from '@/platform';
+import { installPlatform } from '@/platform';
 import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
 import type { HttpRequest, PickedFile } from '@/platform/http';
 import { jsonResponse } from '@/platform/http/fake_transport';
 import { navigator } from '@/platform/navigation';
 import { MemoryStore } from '@/platform/storage/memory_store';
-import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+import { resetPreferenceCache } from '@/service/pref_service';
+import { setUpHarness } from '@test/support/harness';
+import { settle } from '@test/support/settle';
 
 import {
   AddEditPropertyScreenController,
   FormPage,
   type AddEditPropertyScreenArgs,
 } from './add_edit_property_screen_controller';
-import { heldTransport, type HeldTransport } from '../../../test/support/held_transport';
-import { settle } from '../../../test/support/settle';
 
 const SETTING = {
   status: true,
@@ -73,30 +73,12 @@ const LISTING = {
   ],
 };
 
-let transport: HeldTransport;
-let snacks: string[];
-let back: jest.SpyInstance;
-
-beforeEach(() => {
-  overlayStore.reset();
-  resetPreferenceCache();
-  transport = heldTransport();
-  installPlatform({
-    http: transport.http,
-    storage: new MemoryStore({ Setting: JSON.stringify(SETTING) }),
-    chatStore: new MemoryChatStore(),
-  });
-  PrefService.id = OWN_ID;
-  snacks = [];
-  jest.spyOn(CommonUI, 'snackBar').mockImplementation((message) => void snacks.push(message));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  back = jest.spyOn(navigator, 'back').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  resetPlatform();
-  PrefService.id = -1;
-  jest.restoreAllMocks();
+const harness = setUpHarness({
+  userId: OWN_ID,
+  stillNavigator: true,
+  recordSnacks: true,
+  stored: { Setting: JSON.stringify(SETTING) },
+  platform: () => ({ chatStore: new MemoryChatStore() }),
 });
 
 async function openForm(args: AddEditPropertyScreenArgs = { screenType: FormMode.add }) {
@@ -150,7 +132,8 @@ const textFields = (request: HttpRequest) =>
   partsOf(request).flatMap((part) => (part.kind === 'field' ? [[part.name, part.value]] : []));
 const fileParts = (request: HttpRequest) =>
   partsOf(request).flatMap((part) => (part.kind === 'file' ? [[part.name, part.fileName]] : []));
-const sent = (endpoint: string) => transport.http.requests.filter((r) => r.url.endsWith(`/api/${endpoint}`));
+const sent = (endpoint: string) =>
+  harness.transport.http.requests.filter((r) => r.url.endsWith(`/api/${endpoint}`));
 
 /** What the pages show, in one object, so a pre-fill is compared whole. */
 const shown = (c: AddEditPropertyScreenController) => ({
@@ -251,7 +234,7 @@ describe('the edited listing fills in the form', () => {
     controller.titleController.text = 'Flat';
     expect(controller.propertyTypeList).toEqual([]);
     expect(controller.isOverview()).toBe(false);
-    expect(snacks).toEqual(['Please select property type']);
+    expect(harness.snacks).toEqual(['Please select property type']);
   });
 
   it.each<[string, Record<string, unknown> | null]>([
@@ -260,11 +243,11 @@ describe('the edited listing fills in the form', () => {
     ['a listing that cannot be read', { title: 7 }],
   ])('refuses %s: the form closes and sends nothing', async (_case, changes) => {
     const controller = await editForm(changes ?? {});
-    expect(snacks).toEqual(['Something went wrong']);
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(harness.snacks).toEqual(['Something went wrong']);
+    expect(harness.navigation.back).toHaveBeenCalledTimes(1);
     expect(controller.titleController.text).toBe('');
     submitFromPricing(controller);
-    expect(transport.http.requests).toHaveLength(0);
+    expect(harness.transport.http.requests).toHaveLength(0);
   });
 });
 
@@ -315,7 +298,7 @@ describe('Next and Submit', () => {
     const controller = await openForm();
     controller.onTabClick(FormPage.attributes);
     controller.onSubmitClick();
-    expect(snacks).toEqual(['Society Name is Compulsory, Please Enter']);
+    expect(harness.snacks).toEqual(['Society Name is Compulsory, Please Enter']);
     expect(controller.selectedTab).toBe(FormPage.attributes);
     controller.onTabClick(FormPage.overview);
     controller.titleController.text = ' ';
@@ -326,7 +309,7 @@ describe('Next and Submit', () => {
     controller.onSubmitClick();
     // Blank, wordy and bedroom-less: nothing is trimmed or read as a number, and commercial needs no bedrooms.
     expect(controller.selectedTab).toBe(FormPage.location);
-    expect(snacks).toHaveLength(1);
+    expect(harness.snacks).toHaveLength(1);
   });
 
   it('Submit goes to the first incomplete page and shows its message once', async () => {
@@ -335,8 +318,8 @@ describe('Next and Submit', () => {
     controller.maintenanceController.clear();
     submitFromPricing(controller);
     expect(controller.selectedTab).toBe(FormPage.location);
-    expect(snacks).toEqual(['Please Enter your property address']);
-    expect(transport.http.requests).toHaveLength(0);
+    expect(harness.snacks).toEqual(['Please Enter your property address']);
+    expect(harness.transport.http.requests).toHaveLength(0);
   });
 
   it.each<[AvailabilityCode, string]>([
@@ -349,7 +332,7 @@ describe('Next and Submit', () => {
       controller.onAvailablePropertyClick(availability);
       submitFromPricing(controller);
       expect(controller.selectedTab).toBe(FormPage.pricing);
-      expect(snacks).toEqual([message]);
+      expect(harness.snacks).toEqual([message]);
     },
   );
 
@@ -361,7 +344,7 @@ describe('Next and Submit', () => {
     controller.secondPriceController.text = '75';
     controller.firstPriceController.text = '1800';
     submitFromPricing(controller);
-    expect(snacks).toEqual([]);
+    expect(harness.snacks).toEqual([]);
     const fields = Object.fromEntries(textFields(sent('addProperty')[0]));
     expect(fields).toMatchObject({
       property_category: '1',
@@ -453,23 +436,23 @@ describe('the answer', () => {
     const controller = await editForm();
     submitFromPricing(controller);
     const saved = { ...LISTING, title: 'Renamed' };
-    await transport
+    await harness.transport
       .next('editProperty')
       .answer(jsonResponse({ status: true, message: 'Updated', data: saved }));
-    expect(back).toHaveBeenCalledTimes(1);
-    const result = back.mock.calls[0][0] as PropertyData;
+    expect(harness.navigation.back).toHaveBeenCalledTimes(1);
+    const result = harness.navigation.back.mock.calls[0][0] as PropertyData;
     expect(result).toBeInstanceOf(PropertyData);
     expect(result.title).toBe('Renamed');
-    expect(snacks).toEqual(['Updated']);
+    expect(harness.snacks).toEqual(['Updated']);
     expect(overlayStore.overlays).toHaveLength(0);
   });
 
   it('an accepted add closes the form with nothing', async () => {
     const controller = await completeAddForm();
     submitFromPricing(controller);
-    await transport.next('addProperty').answer(jsonResponse({ status: true, message: 'Added' }));
-    expect(back).toHaveBeenCalledWith();
-    expect(snacks).toEqual(['Added']);
+    await harness.transport.next('addProperty').answer(jsonResponse({ status: true, message: 'Added' }));
+    expect(harness.navigation.back).toHaveBeenCalledWith();
+    expect(harness.snacks).toEqual(['Added']);
   });
 
   it.each<[string, unknown, string]>([
@@ -484,9 +467,9 @@ describe('the answer', () => {
     const controller = await editForm();
     controller.titleController.text = 'Typed title';
     submitFromPricing(controller);
-    await transport.next('editProperty').answer(jsonResponse(answer));
-    expect(back).not.toHaveBeenCalled();
-    expect(snacks).toEqual([message]);
+    await harness.transport.next('editProperty').answer(jsonResponse(answer));
+    expect(harness.navigation.back).not.toHaveBeenCalled();
+    expect(harness.snacks).toEqual([message]);
     expect(overlayStore.overlays).toHaveLength(0);
     expect(controller.selectedTab).toBe(FormPage.pricing);
     controller.onSubmitClick();
@@ -502,9 +485,9 @@ describe('the answer', () => {
     controller.onSubmitClick();
     controller.onSubmitClick();
     expect(sent('addProperty')).toHaveLength(1);
-    await transport.next('addProperty').answer('no-answer');
-    expect(snacks).toEqual(['Something went wrong try again']);
-    expect(back).not.toHaveBeenCalled();
+    await harness.transport.next('addProperty').answer('no-answer');
+    expect(harness.snacks).toEqual(['Something went wrong try again']);
+    expect(harness.navigation.back).not.toHaveBeenCalled();
     controller.onSubmitClick();
     expect(sent('addProperty')).toHaveLength(2);
   });

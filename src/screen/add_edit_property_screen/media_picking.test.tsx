@@ -1,26 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { CommonUI } from '@/common/common_ui';
 import { OverlayHost } from '@/common/overlay/overlay_host';
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { LocalizationScope } from '@/generated/l10n_scope';
 import type { JsonObject } from '@/model/codec';
 import { FormMode } from '@/model/codes';
-import { installPlatform, resetPlatform } from '@/platform';
 import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
 import type { PickedFile } from '@/platform/http';
 import { FakeMediaPicker, fakePickedFile, picked, pickFailed, type PickedVideo } from '@/platform/media';
-import { MemoryStore } from '@/platform/storage/memory_store';
-import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+import { setUpHarness } from '@test/support/harness';
+import { settle } from '@test/support/settle';
 
 import {
   AddEditPropertyScreenController,
   type AddEditPropertyScreenArgs,
 } from './add_edit_property_screen_controller';
 import { MediaGroup } from './listing_media';
-import { heldTransport, type HeldTransport } from '../../../test/support/held_transport';
-import { settle } from '../../../test/support/settle';
 
 const OWN_ID = 4;
 const MIB = 1_048_576;
@@ -39,30 +35,11 @@ const LISTING = {
 };
 
 let picker: FakeMediaPicker;
-let transport: HeldTransport;
-let snacks: string[];
-
-beforeEach(() => {
-  overlayStore.reset();
-  resetPreferenceCache();
-  picker = new FakeMediaPicker();
-  transport = heldTransport();
-  installPlatform({
-    http: transport.http,
-    storage: new MemoryStore(),
-    chatStore: new MemoryChatStore(),
-    mediaPicker: picker,
-  });
-  PrefService.id = OWN_ID;
-  snacks = [];
-  jest.spyOn(CommonUI, 'snackBar').mockImplementation((message) => void snacks.push(message));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  resetPlatform();
-  PrefService.id = -1;
-  jest.restoreAllMocks();
+const harness = setUpHarness({
+  userId: OWN_ID,
+  recordSnacks: true,
+  stored: {},
+  platform: () => ({ chatStore: new MemoryChatStore(), mediaPicker: (picker = new FakeMediaPicker()) }),
 });
 
 async function openForm(args: AddEditPropertyScreenArgs = { screenType: FormMode.add }) {
@@ -126,7 +103,7 @@ describe('images', () => {
     picker.answerNext(answer);
     await controller.pickMultipleImage(MediaGroup.bathroom);
     expect(group(controller, MediaGroup.bathroom)).toEqual({ shown: [], uploads: [] });
-    expect(snacks).toEqual(expectedSnacks);
+    expect(harness.snacks).toEqual(expectedSnacks);
   });
 
   it('removing notes stored ids and "-1" for picked ones; of a picture picked twice one copy stays', async () => {
@@ -156,7 +133,7 @@ describe('images', () => {
 
     expect(controller.media.overviewFiles).toEqual([]);
     expect(controller.isMedia()).toBe(false);
-    expect(snacks).toEqual(['Please add at least one overview image']);
+    expect(harness.snacks).toEqual(['Please add at least one overview image']);
     expect(controller.media.removeMediaIds).toEqual(['101', '105', '-1']);
   });
 });
@@ -233,7 +210,7 @@ describe('the video', () => {
       stored: null,
       storedThumbnail: null,
     });
-    expect(snacks).toEqual(['Something went wrong']);
+    expect(harness.snacks).toEqual(['Something went wrong']);
   });
 
   it('a form closed while the picker is open takes nothing', async () => {

@@ -3,15 +3,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '@/common/overlay/overlay_host';
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { LocalizationScope } from '@/generated/l10n_scope';
-import { installPlatform, resetPlatform } from '@/platform';
+import { installPlatform } from '@/platform';
 import type { HttpRequest } from '@/platform/http';
 import { FakeHttpTransport, jsonResponse } from '@/platform/http/fake_transport';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+import { setUpHarness } from '@test/support/harness';
+import { heldTransport } from '@test/support/held_transport';
+import { settle } from '@test/support/settle';
 
 import { BlockUsersScreenController } from './block_users_screen_controller';
-import { heldTransport } from '../../../test/support/held_transport';
-import { settle } from '../../../test/support/settle';
 
 const user = (id: number | null, fullname: string) => ({ id, fullname, user_type: 2 });
 const BLOCKED = [user(5, 'Five'), user(7, 'Seven'), user(null, 'Nobody')];
@@ -75,16 +76,8 @@ async function unblock(controller: BlockUsersScreenController, id: number, answe
   await act(() => settle());
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  resetPlatform();
-  jest.restoreAllMocks();
-});
+// The overlays' animations run on the fake clock, so they never update outside a step.
+setUpHarness({ fakeClock: true });
 
 describe('BlockUsersScreenController', () => {
   it('asks for the signed-in user\'s block list as "my_user_id" and shows it in order', async () => {

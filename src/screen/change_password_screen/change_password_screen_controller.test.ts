@@ -5,10 +5,10 @@ import { MemoryAuthService } from '@/platform/auth/memory_auth_service';
 import { navigator } from '@/platform/navigation';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { resetPreferenceCache } from '@/service/pref_service';
+import { heldCalls } from '@test/support/held_calls';
+import { settle } from '@test/support/settle';
 
 import { ChangePasswordScreenController, newPasswordProblem } from './change_password_screen_controller';
-import { heldCalls } from '../../../test/support/held_calls';
-import { settle } from '../../../test/support/settle';
 
 const EMAIL = 'demo@example.com';
 const PASSWORD = 'first-secret';

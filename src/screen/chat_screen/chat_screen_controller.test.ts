@@ -1,12 +1,10 @@
-import type { ReactElement } from 'react';
-
 import { CommonUI } from '@/common/common_ui';
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { PropertyMessage } from '@/model/chat/chat_user';
 import { ChatUser, Conversation } from '@/model/chat/conversation';
 import { ChatOpenType, type ChatOpenTypeCode } from '@/model/codes';
 import { UserData } from '@/model/user/fetch_user';
-import { installPlatform, resetPlatform } from '@/platform';
+import { installPlatform } from '@/platform';
 import type { ChatStore, DocData } from '@/platform/chat_store/chat_store';
 import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
 import { offChatStore } from '@/platform/chat_store/off_chat_store';
@@ -16,10 +14,11 @@ import { FakeMediaPicker, fakePickedFile, picked, pickFailed } from '@/platform/
 import { navigator } from '@/platform/navigation';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+import { setUpHarness, topOverlayProps } from '@test/support/harness';
+import { settle } from '@test/support/settle';
 
 import { ChatScreenController } from './chat_screen_controller';
 import { CHAT_SHEETS } from './widget/chat_sheets';
-import { settle } from '../../../test/support/settle';
 
 const ME = 3;
 const PEER = 9;
@@ -92,7 +91,6 @@ let store: MemoryChatStore;
 let backend: ReturnType<typeof fakeBackend>;
 let picker: FakeMediaPicker;
 let preferences: MemoryStore;
-let open: ChatScreenController[];
 
 const stored = () => Object.fromEntries(store.engine.all().map((doc) => [doc.path, doc.data]));
 const messages = () => store.engine.all().filter((doc) => doc.path.startsWith(CHAT));
@@ -183,28 +181,17 @@ async function openChat(openMode: ChatOpenTypeCode = ChatOpenType.plain, propert
     { conversation: opener(), propertyMessage, openMode },
     CHAT_SHEETS,
   );
-  open.push(controller);
+  harness.closeAfter(controller);
   controller.onInit();
   controller.onReady();
   await settle();
   return controller;
 }
 
-/** The props of the newest dialog or sheet, as its view would be given them. */
-function topOverlay<P>(): P {
-  const entry = overlayStore.overlays.at(-1);
-  if (!entry) throw new Error('nothing is open');
-  return (entry.content(() => overlayStore.close(entry.id)) as ReactElement<P>).props;
-}
-
-const snacks: string[] = [];
+const harness = setUpHarness({ userId: ME, recordSnacks: true });
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  overlayStore.reset();
-  snacks.length = 0;
-  jest.spyOn(overlayStore, 'showSnack').mockImplementation((text) => void snacks.push(text));
   resetPreferenceCache();
   store = new MemoryChatStore();
   backend = fakeBackend();
@@ -216,15 +203,6 @@ beforeEach(() => {
     storage: preferences,
     mediaPicker: picker,
   });
-  PrefService.id = ME;
-  open = [];
-});
-
-afterEach(async () => {
-  for (const controller of open) controller.close();
-  await settle();
-  resetPlatform();
-  jest.restoreAllMocks();
 });
 
 describe('opening from a listing', () => {
@@ -313,18 +291,21 @@ describe('sending', () => {
       chat.onSelectMedia(1);
       await settle();
       chat.mediaMessageController.setText(' The front door ');
-      topOverlay<{ onSend: () => void }>().onSend();
+      topOverlayProps<{ onSend: () => void }>().onSend();
     },
     video: async (chat: ChatScreenController) => {
       picker.answerNext(picked(fakePickedFile('walk.mp4', 50 * 1048576, 'video/mp4')));
       chat.selectItem(4);
       await settle();
-      topOverlay<{ onSend: () => void }>().onSend();
+      topOverlayProps<{ onSend: () => void }>().onSend();
     },
     card: async (chat: ChatScreenController) => {
       chat.selectItem(1);
-      topOverlay<{ onSelect: (listing: unknown) => void }>().onSelect(chat.propertyList[0]);
-      topOverlay<{ onSend: (listing: unknown, text: string) => void }>().onSend(chat.propertyList[0], '  ');
+      topOverlayProps<{ onSelect: (listing: unknown) => void }>().onSelect(chat.propertyList[0]);
+      topOverlayProps<{ onSend: (listing: unknown, text: string) => void }>().onSend(
+        chat.propertyList[0],
+        '  ',
+      );
     },
   };
 
@@ -411,7 +392,7 @@ describe('sending', () => {
     await settle();
     expect(messages()).toHaveLength(1);
     expect(overlayStore.overlays.map((overlay) => overlay.kind)).toEqual(['sheet']);
-    expect(snacks).toEqual(['Too big']);
+    expect(harness.snacks).toEqual(['Too big']);
   });
 
   it.each<[string, (request: HttpRequest) => HttpResponse | 'no-answer', string]>([
@@ -429,13 +410,13 @@ describe('sending', () => {
       await send.photo(chat);
       await settle();
       expect(overlayStore.overlays.map((overlay) => overlay.kind)).toEqual(['sheet']);
-      expect(topOverlay<{ imagePath: string }>().imagePath).toMatch(/door\.jpg$/);
+      expect(topOverlayProps<{ imagePath: string }>().imagePath).toMatch(/door\.jpg$/);
       expect(chat.mediaMessageController.text).toBe(' The front door ');
-      expect(snacks).toEqual([shown]);
+      expect(harness.snacks).toEqual([shown]);
       expect(messages()).toEqual([]);
 
       backend.answers.uploadFileGivePath = stores;
-      topOverlay<{ onSend: () => void }>().onSend();
+      topOverlayProps<{ onSend: () => void }>().onSend();
       await settle();
       expect(overlayStore.overlays).toEqual([]);
       expect(messages().map((doc) => doc.data.message)).toEqual(['The front door']);
@@ -448,7 +429,7 @@ describe('sending', () => {
     await send.photo(chat);
     // The loader over the sheet is gone (a tap beside it), and Send is tapped again.
     CommonUI.closeLoader();
-    topOverlay<{ onSend: () => void }>().onSend();
+    topOverlayProps<{ onSend: () => void }>().onSend();
     await settle();
     expect(backend.to('uploadFileGivePath')).toHaveLength(1);
     expect(messages()).toHaveLength(1);
@@ -473,7 +454,7 @@ describe('sending', () => {
     await settle();
     expect(messages()).toEqual([]);
     expect(chat.messageController.text).toBe(left);
-    expect(snacks).toEqual(shown);
+    expect(harness.snacks).toEqual(shown);
   });
 
   it('refuses a video over 50 MB and picks again from the same source', async () => {
@@ -482,7 +463,7 @@ describe('sending', () => {
     picker.answerNext(picked(fakePickedFile('long.mp4', 50 * 1048576 + 1, 'video/mp4')));
     chat.onSelectMedia(2);
     await settle();
-    const dialog = topOverlay<{ title: string; description: string; onPositiveTap: () => void }>();
+    const dialog = topOverlayProps<{ title: string; description: string; onPositiveTap: () => void }>();
     expect([dialog.title, dialog.description]).toEqual([
       'Too large video.',
       'This video is greater than 50 mb.\n please select another',
@@ -504,7 +485,7 @@ describe('sending', () => {
     await settle();
     chat.onSelectMedia(1);
     await settle();
-    expect(snacks).toEqual(['You not allow photo access']);
+    expect(harness.snacks).toEqual(['You not allow photo access']);
     expect(overlayStore.overlays).toEqual([]);
   });
 
@@ -570,7 +551,7 @@ describe('a message the store does not take', () => {
     expect(chat.messageController.text).toBe('');
     await settle();
     expect(chat.messageController.text).toBe(' Hello ');
-    expect(snacks).toEqual(['Something went wrong try again']);
+    expect(harness.snacks).toEqual(['Something went wrong try again']);
     expect(backend.to('notifications')).toEqual([]);
   });
 
@@ -602,7 +583,7 @@ describe('a message the store does not take', () => {
     failNext.shift()?.();
     await settle();
     expect(chat.messageController.text).toBe('four');
-    expect(snacks).toHaveLength(3);
+    expect(harness.snacks).toHaveLength(3);
   });
 
   it('says so for a listing card too', async () => {
@@ -613,7 +594,7 @@ describe('a message the store does not take', () => {
     const chat = await openChat();
     chat.sendPropertyCard(chat.propertyList[0], 'Have a look');
     await settle();
-    expect(snacks).toEqual(['Something went wrong try again']);
+    expect(harness.snacks).toEqual(['Something went wrong try again']);
   });
 });
 
@@ -680,7 +661,7 @@ describe('the messages on screen', () => {
     expect([chat.selectedTimeIds, chat.isDeleteMode]).toEqual([[NOW + 2, NOW + 3], true]);
 
     chat.deleteMessageDialog();
-    const dialog = topOverlay<{
+    const dialog = topOverlayProps<{
       title: string;
       description: string;
       positiveText: string;
@@ -710,9 +691,9 @@ describe('the messages on screen', () => {
     const chat = await openChat();
     chat.onLongPressToDeleteChat(chat.chatList[0]);
     chat.deleteMessageDialog();
-    expect(topOverlay<{ title: string }>().title).toBe('Delete message');
+    expect(topOverlayProps<{ title: string }>().title).toBe('Delete message');
     await chat.onDeleteBtnClick();
-    expect(snacks).toEqual(['Something went wrong']);
+    expect(harness.snacks).toEqual(['Something went wrong']);
     expect(chat.chatList).toHaveLength(1);
     expect(chat.selectedTimeIds).toEqual([NOW + 1]);
   });
@@ -764,7 +745,7 @@ describe('block and unblock', () => {
     const peerUser = chat.conversation.user;
 
     chat.onMoreBtnClick(1, peerUser);
-    let dialog = topOverlay<{ title: string; positiveText: string; onPositiveTap: () => void }>();
+    let dialog = topOverlayProps<{ title: string; positiveText: string; onPositiveTap: () => void }>();
     expect([dialog.title, dialog.positiveText]).toEqual(['Block Olivia Grant', 'Block']);
     dialog.onPositiveTap();
     await settle();
@@ -779,7 +760,7 @@ describe('block and unblock', () => {
     chat.messageController.setText('Hello?');
     chat.onTextMsgSend();
     chat.onMoreBtnClick(1, peerUser);
-    dialog = topOverlay();
+    dialog = topOverlayProps();
     expect([dialog.title, dialog.positiveText]).toEqual(['Unblock Olivia Grant', 'Unblock']);
     dialog.onPositiveTap();
     await settle();
@@ -796,7 +777,7 @@ describe('block and unblock', () => {
     ]);
     expect(stored()[MY_ENTRY]).toMatchObject({ iAmBlocked: false });
     expect(stored()[PEER_ENTRY]).toMatchObject({ iBlocked: false });
-    expect(snacks).toEqual(['Olivia Grant blocked.', 'Olivia Grant unblocked.']);
+    expect(harness.snacks).toEqual(['Olivia Grant blocked.', 'Olivia Grant unblocked.']);
     expect(messages()).toEqual([]);
   });
 
@@ -828,9 +809,9 @@ describe('block and unblock', () => {
     backend.answers.editProfile = () => jsonResponse(body);
     const chat = await openChat();
     chat.onMoreBtnClick(1, chat.conversation.user);
-    topOverlay<{ onPositiveTap: () => void }>().onPositiveTap();
+    topOverlayProps<{ onPositiveTap: () => void }>().onPositiveTap();
     await settle();
-    expect(snacks).toEqual([message]);
+    expect(harness.snacks).toEqual([message]);
     expect(chat.isBlockedByMe).toBe(false);
     expect(stored()[MY_ENTRY]).toMatchObject({ iAmBlocked: false });
     expect(JSON.parse(preferences.values.get('UserData') ?? '{}')).toEqual(me);
@@ -840,7 +821,7 @@ describe('block and unblock', () => {
     backend.answers.editProfile = () => jsonResponse({ status: false, message: 'Try later' });
     const chat = await openChat();
     chat.onMoreBtnClick(1, chat.conversation.user);
-    topOverlay<{ onPositiveTap: () => void }>().onPositiveTap();
+    topOverlayProps<{ onPositiveTap: () => void }>().onPositiveTap();
     overlayStore.dismissTop();
     chat.onMoreBtnClick(1, chat.conversation.user);
     expect(overlayStore.overlays).toEqual([]);
@@ -860,8 +841,8 @@ describe('the listing picker', () => {
     const chat = await openChat();
     const refreshed: number[] = [];
     chat.selectItem(1);
-    topOverlay<{ registerRefresh: (refresh: (list: unknown[]) => void) => void }>().registerRefresh((list) =>
-      refreshed.push(list.length),
+    topOverlayProps<{ registerRefresh: (refresh: (list: unknown[]) => void) => void }>().registerRefresh(
+      (list) => refreshed.push(list.length),
     );
 
     const end = { pixels: 500, maxScrollExtent: 500 };
@@ -898,7 +879,7 @@ describe('the listing picker', () => {
         : 'no-answer';
     const chat = await openChat();
     chat.selectItem(1);
-    const sheet = topOverlay<{
+    const sheet = topOverlayProps<{
       loadFailure: string | null;
       onRetry: () => void;
       registerRefresh: (refresh: (list: unknown[], failure: string | null) => void) => void;
@@ -916,7 +897,7 @@ describe('the listing picker', () => {
     answered = false;
     chat.propertyScrollController.report(end);
     await settle();
-    expect(snacks).toEqual(['Something went wrong']);
+    expect(harness.snacks).toEqual(['Something went wrong']);
     expect(refreshed.at(-1)).toEqual([10, null]);
     answered = true;
     chat.propertyScrollController.report(end);

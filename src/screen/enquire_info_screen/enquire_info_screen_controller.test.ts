@@ -1,20 +1,17 @@
-import type { ReactElement } from 'react';
-
 import { overlayStore } from '@/common/overlay/overlay_store';
-import { installPlatform, resetPlatform } from '@/platform';
+import { installPlatform } from '@/platform';
 import { MemoryDeepLinkService, resetDeepLink, setDeepLink } from '@/platform/deep_link';
-import type { HttpRequest } from '@/platform/http';
 import { jsonResponse } from '@/platform/http/fake_transport';
-import { navigator } from '@/platform/navigation';
 import { FakeShareSheet, resetShareSheet, setShareSheet } from '@/platform/share';
 import { registry } from '@/platform/state';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { HomeScreenController } from '@/screen/home_screen/home_screen_controller';
-import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+import { resetPreferenceCache } from '@/service/pref_service';
+import { overlayKinds, setUpHarness, topOverlayProps, type DialogProps } from '@test/support/harness';
+import { multipartFields } from '@test/support/held_transport';
+import { settle } from '@test/support/settle';
 
 import { EnquireInfoScreenController, MoreMenuChoice } from './enquire_info_screen_controller';
-import { heldTransport, type HeldTransport } from '../../../test/support/held_transport';
-import { settle } from '../../../test/support/settle';
 
 const ME = 7;
 const SHOWN = 9;
@@ -26,12 +23,9 @@ const OLIVIA = {
   profile: 'user/9.png',
 };
 
-let transport: HeldTransport;
 let storage: MemoryStore;
 let links: MemoryDeepLinkService;
 let sheet: FakeShareSheet;
-let push: jest.SpyInstance;
-let clearAndPush: jest.SpyInstance;
 
 const answer = (body: Record<string, unknown>) => jsonResponse({ message: 'm', ...body });
 const listing = (id: number, isHidden = 0) => ({
@@ -40,35 +34,17 @@ const listing = (id: number, isHidden = 0) => ({
   title: `Listing ${id}`,
   is_hidden: isHidden,
 });
-const kinds = () => overlayStore.overlays.map((overlay) => overlay.kind);
 const snack = () => overlayStore.currentSnack;
 const ids = (controller: EnquireInfoScreenController) => controller.propertyList.map((row) => row.id);
-const multipartFields = (request: HttpRequest) =>
-  request.body?.kind === 'multipart'
-    ? request.body.parts.flatMap((part) => (part.kind === 'field' ? [[part.name, part.value]] : []))
-    : [];
-const sentTo = (endpoint: string) =>
-  transport.http.requests.filter((request) => request.url.endsWith(`/api/${endpoint}`));
 const storedUser = () => JSON.parse(storage.values.get('UserData') ?? 'null') as Record<string, unknown>;
 const scrollToEnd = (controller: EnquireInfoScreenController) =>
   controller.scrollController.report({ pixels: 900, maxScrollExtent: 900 });
 
-function dialog() {
-  const entry = overlayStore.overlays.at(-1);
-  if (entry?.kind !== 'dialog') throw new Error('no dialog is open');
-  const element = entry.content(() => overlayStore.close(entry.id)) as ReactElement<{
-    title: string;
-    description: string;
-    positiveText?: string;
-    aspectRatio: number;
-    onPositiveTap: () => void;
-  }>;
-  return element.props;
-}
+const dialog = () => topOverlayProps<DialogProps>('dialog');
 
 function setUp(stored: Record<string, unknown> = { id: ME, fullname: 'Demo User' }) {
   storage = new MemoryStore({ UserData: JSON.stringify(stored) });
-  installPlatform({ http: transport.http, storage });
+  installPlatform({ http: harness.transport.http, storage });
 }
 
 /** Opened on a user; the profile answered with `profile` (a record, or the whole answer's body). */
@@ -77,7 +53,7 @@ async function opened(userId: number, profile: Record<string, unknown> | null = 
   controller.onInit();
   controller.onReady();
   await settle();
-  await transport
+  await harness.transport
     .next('fetchProfileDetail')
     .answer(
       profile === null
@@ -87,26 +63,20 @@ async function opened(userId: number, profile: Record<string, unknown> | null = 
   return controller;
 }
 
+const harness = setUpHarness({ userId: ME, stillNavigator: true });
+
 beforeEach(() => {
-  overlayStore.reset();
   resetPreferenceCache();
   registry.reset();
-  transport = heldTransport();
   setUp();
   links = new MemoryDeepLinkService();
   setDeepLink(links);
   sheet = new FakeShareSheet();
   setShareSheet(sheet);
-  push = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
-  clearAndPush = jest.spyOn(navigator, 'clearAndPush').mockResolvedValue(undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  PrefService.id = ME;
 });
 afterEach(() => {
-  resetPlatform();
   resetDeepLink();
   resetShareSheet();
-  jest.restoreAllMocks();
 });
 
 describe('EnquireInfoScreenController profile and listings', () => {
@@ -115,27 +85,27 @@ describe('EnquireInfoScreenController profile and listings', () => {
     controller.onInit();
     controller.onReady();
     await settle();
-    expect(kinds()).toEqual(['loader']);
-    expect(transport.fieldsOf('fetchProfileDetail')).toEqual([[['user_id', '9']]]);
+    expect(overlayKinds()).toEqual(['loader']);
+    expect(harness.transport.fieldsOf('fetchProfileDetail')).toEqual([[['user_id', '9']]]);
     // The listings wait for the profile.
-    expect(sentTo('fetchMyProperties')).toEqual([]);
+    expect(harness.transport.sentTo('fetchMyProperties')).toEqual([]);
 
-    await transport.next('fetchProfileDetail').answer(answer({ status: true, data: OLIVIA }));
-    expect(kinds()).toEqual([]);
+    await harness.transport.next('fetchProfileDetail').answer(answer({ status: true, data: OLIVIA }));
+    expect(overlayKinds()).toEqual([]);
     expect(controller.userData?.fullname).toBe('Olivia Grant');
     expect(controller.isOtherUser).toBe(true);
 
     // Another user's hidden listings stay theirs, but still count for the next page's start.
-    await transport
+    await harness.transport
       .next('fetchMyProperties')
       .answer(answer({ status: true, data: [listing(1), listing(2, 1), listing(3)] }));
     expect(ids(controller)).toEqual([1, 3]);
     scrollToEnd(controller);
     scrollToEnd(controller);
-    await transport.next('fetchMyProperties').answer(answer({ status: true, data: [] }));
+    await harness.transport.next('fetchMyProperties').answer(answer({ status: true, data: [] }));
     scrollToEnd(controller);
 
-    expect(transport.fieldsOf('fetchMyProperties')).toEqual([
+    expect(harness.transport.fieldsOf('fetchMyProperties')).toEqual([
       [
         ['user_id', '9'],
         ['start', '0'],
@@ -152,10 +122,10 @@ describe('EnquireInfoScreenController profile and listings', () => {
   it('asks for the next page at once when a page held only hidden listings', async () => {
     const controller = await opened(SHOWN);
     const hidden = Array.from({ length: 10 }, (_, i) => listing(i + 1, 1));
-    await transport.next('fetchMyProperties').answer(answer({ status: true, data: hidden }));
-    await transport.next('fetchMyProperties').answer(answer({ status: true, data: [listing(11)] }));
+    await harness.transport.next('fetchMyProperties').answer(answer({ status: true, data: hidden }));
+    await harness.transport.next('fetchMyProperties').answer(answer({ status: true, data: [listing(11)] }));
     expect(ids(controller)).toEqual([11]);
-    expect(transport.fieldsOf('fetchMyProperties').map((fields) => fields[1])).toEqual([
+    expect(harness.transport.fieldsOf('fetchMyProperties').map((fields) => fields[1])).toEqual([
       ['start', '0'],
       ['start', '10'],
     ]);
@@ -163,7 +133,7 @@ describe('EnquireInfoScreenController profile and listings', () => {
 
   it('shows the signed-in user their own hidden listings, without report or block', async () => {
     const controller = await opened(ME, { id: ME, fullname: 'Demo User' });
-    await transport
+    await harness.transport
       .next('fetchMyProperties')
       .answer(answer({ status: true, data: [{ ...listing(1, 1), user_id: ME }] }));
     expect(ids(controller)).toEqual([1]);
@@ -175,22 +145,22 @@ describe('EnquireInfoScreenController profile and listings', () => {
     expect(snack()?.message).toBe('User not found');
     expect(controller.userData).toBeNull();
     expect(controller.isOtherUser).toBe(true);
-    expect(sentTo('fetchMyProperties')).toEqual([]);
+    expect(harness.transport.sentTo('fetchMyProperties')).toEqual([]);
 
     overlayStore.reset();
     controller.onMoreBtnClick(MoreMenuChoice.report, -1);
     expect(snack()?.message).toBe('User not found');
-    expect(push).not.toHaveBeenCalled();
+    expect(harness.navigation.push).not.toHaveBeenCalled();
     overlayStore.reset();
     controller.onMoreBtnClick(MoreMenuChoice.blockUnblock, -1);
     expect(snack()?.message).toBe('User id not found');
-    expect(kinds()).toEqual([]);
+    expect(overlayKinds()).toEqual([]);
   });
 
   it('opens the report screen with the shown user', async () => {
     const controller = await opened(SHOWN);
     controller.onMoreBtnClick(MoreMenuChoice.report, SHOWN);
-    expect(push).toHaveBeenCalledWith('ReportScreen', controller.userData);
+    expect(harness.navigation.push).toHaveBeenCalledWith('ReportScreen', controller.userData);
   });
 
   it.each([
@@ -219,8 +189,8 @@ describe('EnquireInfoScreenController block and unblock', () => {
       controller.onMoreBtnClick(MoreMenuChoice.blockUnblock, SHOWN);
       expect(dialog()).toMatchObject({ title, description, positiveText: label, aspectRatio: 2.1 });
       dialog().onPositiveTap();
-      expect(kinds()).toEqual(['loader']);
-      expect(multipartFields(sentTo('editProfile')[0])).toEqual([
+      expect(overlayKinds()).toEqual(['loader']);
+      expect(multipartFields(harness.transport.sentTo('editProfile')[0])).toEqual([
         ['user_id', '7'],
         ['block_user_ids', sent],
       ]);
@@ -232,7 +202,7 @@ describe('EnquireInfoScreenController block and unblock', () => {
     const controller = await opened(SHOWN);
     controller.onMoreBtnClick(MoreMenuChoice.blockUnblock, SHOWN);
     dialog().onPositiveTap();
-    await transport
+    await harness.transport
       .next('editProfile')
       .answer(answer({ status: true, data: { id: ME, fullname: 'Demo User', block_user_ids: '9' } }));
 
@@ -241,8 +211,8 @@ describe('EnquireInfoScreenController block and unblock', () => {
     expect(snack()).toMatchObject({ message: 'Olivia Grant blocked.', variant: 'material' });
     expect(registry.isRegistered(HomeScreenController)).toBe(false);
     expect(home.isClosed).toBe(true);
-    expect(clearAndPush).toHaveBeenCalledWith('DashboardScreen');
-    expect(kinds()).toEqual([]);
+    expect(harness.navigation.clearAndPush).toHaveBeenCalledWith('DashboardScreen');
+    expect(overlayKinds()).toEqual([]);
   });
 
   it('an unblock keeps the profile, and the next block starts from the list it returned', async () => {
@@ -251,17 +221,20 @@ describe('EnquireInfoScreenController block and unblock', () => {
     const controller = await opened(SHOWN);
     controller.onMoreBtnClick(MoreMenuChoice.blockUnblock, SHOWN);
     dialog().onPositiveTap();
-    await transport
+    await harness.transport
       .next('editProfile')
       .answer(answer({ status: true, data: { id: ME, block_user_ids: '3,12' } }));
     expect(controller.isBlocked).toBe(false);
     expect(snack()?.message).toBe('Olivia Grant unblocked.');
-    expect(clearAndPush).not.toHaveBeenCalled();
+    expect(harness.navigation.clearAndPush).not.toHaveBeenCalled();
     expect(registry.isRegistered(HomeScreenController)).toBe(true);
 
     controller.onMoreBtnClick(MoreMenuChoice.blockUnblock, SHOWN);
     dialog().onPositiveTap();
-    expect(multipartFields(sentTo('editProfile')[1])).toContainEqual(['block_user_ids', '3,12,9']);
+    expect(multipartFields(harness.transport.sentTo('editProfile')[1])).toContainEqual([
+      'block_user_ids',
+      '3,12,9',
+    ]);
   });
 
   it('sends one block at a time: the menu asks nothing while one is on its way, the loader dismissed', async () => {
@@ -270,12 +243,12 @@ describe('EnquireInfoScreenController block and unblock', () => {
     dialog().onPositiveTap();
     overlayStore.dismissTop();
     controller.onMoreBtnClick(MoreMenuChoice.blockUnblock, SHOWN);
-    expect(kinds()).toEqual([]);
-    expect(sentTo('editProfile')).toHaveLength(1);
+    expect(overlayKinds()).toEqual([]);
+    expect(harness.transport.sentTo('editProfile')).toHaveLength(1);
 
-    await transport.next('editProfile').answer(answer({ status: false, message: 'Busy' }));
+    await harness.transport.next('editProfile').answer(answer({ status: false, message: 'Busy' }));
     controller.onMoreBtnClick(MoreMenuChoice.blockUnblock, SHOWN);
-    expect(kinds()).toEqual(['dialog']);
+    expect(overlayKinds()).toEqual(['dialog']);
   });
 
   it.each([
@@ -291,12 +264,12 @@ describe('EnquireInfoScreenController block and unblock', () => {
     const controller = await opened(SHOWN);
     controller.onMoreBtnClick(MoreMenuChoice.blockUnblock, SHOWN);
     dialog().onPositiveTap();
-    await transport.next('editProfile').answer(answer(body));
-    expect(kinds()).toEqual([]);
+    await harness.transport.next('editProfile').answer(answer(body));
+    expect(overlayKinds()).toEqual([]);
     expect(snack()?.message).toBe(message);
     expect(controller.isBlocked).toBe(false);
     expect(storedUser()).toMatchObject({ block_user_ids: '3' });
-    expect(clearAndPush).not.toHaveBeenCalled();
+    expect(harness.navigation.clearAndPush).not.toHaveBeenCalled();
   });
 });
 

@@ -1,9 +1,8 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
-import { installPlatform, resetPlatform } from '@/platform';
 import { jsonResponse } from '@/platform/http/fake_transport';
+import { openLoaders, setUpHarness, started } from '@test/support/harness';
 
 import { FAQsScreenController } from './faqs_screen_controller';
-import { heldTransport, type HeldTransport } from '../../../test/support/held_transport';
 
 const FALLBACK = 'Something went wrong try again';
 
@@ -22,38 +21,25 @@ const CATEGORIES = [
   { id: 4, title: 'Account', faqs: [faq(3, 4, 'How do I sign out?')] },
 ];
 
-let transport: HeldTransport;
-
 function opened() {
-  const controller = new FAQsScreenController();
-  controller.onInit();
-  controller.onReady();
-  return controller;
+  return started(new FAQsScreenController());
 }
 
-const loaders = () => overlayStore.overlays.filter((overlay) => overlay.kind === 'loader').length;
 const questions = (controller: FAQsScreenController) => controller.shownFaqs.map((shown) => shown.question);
 
-beforeEach(() => {
-  overlayStore.reset();
-  transport = heldTransport();
-  installPlatform({ http: transport.http });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  resetPlatform();
-  jest.restoreAllMocks();
-});
+const harness = setUpHarness();
 
 describe('FAQsScreenController', () => {
   it('asks once without fields; a tab only changes which questions show', async () => {
     const controller = opened();
-    expect(loaders()).toBe(1);
+    expect(openLoaders()).toBe(1);
     expect(controller.faqsList).toBeNull();
     expect(controller.shownFaqs).toEqual([]);
-    await transport.next('fetchFAQs').answer(jsonResponse({ status: true, message: '', data: CATEGORIES }));
+    await harness.transport
+      .next('fetchFAQs')
+      .answer(jsonResponse({ status: true, message: '', data: CATEGORIES }));
 
-    expect(loaders()).toBe(0);
+    expect(openLoaders()).toBe(0);
     expect(controller.faqsList?.map((category) => category.title)).toEqual([
       'General',
       'Buying',
@@ -68,8 +54,8 @@ describe('FAQsScreenController', () => {
     controller.onFaqsTap(2);
     expect(questions(controller)).toEqual([]);
 
-    expect(transport.fieldsOf('fetchFAQs')).toEqual([[]]);
-    expect(transport.waiting()).toBe(0);
+    expect(harness.transport.fieldsOf('fetchFAQs')).toEqual([[]]);
+    expect(harness.transport.waiting()).toBe(0);
   });
 
   it.each<[string, { status: boolean; message: string; data?: unknown[] }]>([
@@ -78,30 +64,32 @@ describe('FAQsScreenController', () => {
     ['a refusal that still lists categories', { status: false, message: 'Not now', data: CATEGORIES }],
   ])('after %s shows what came and tells nothing', async (_case, body) => {
     const controller = opened();
-    await transport.next('fetchFAQs').answer(jsonResponse(body));
+    await harness.transport.next('fetchFAQs').answer(jsonResponse(body));
 
     expect(controller.faqsList?.length ?? null).toBe(body.data?.length ?? null);
     expect(controller.loadFailure).toBeNull();
     expect(overlayStore.currentSnack ?? null).toBeNull();
-    expect(loaders()).toBe(0);
+    expect(openLoaders()).toBe(0);
   });
 
   it.each<[string, () => Promise<void>]>([
-    ['no answer', () => transport.next('fetchFAQs').answer('no-answer')],
+    ['no answer', () => harness.transport.next('fetchFAQs').answer('no-answer')],
     [
       'an unreadable answer',
-      () => transport.next('fetchFAQs').answer(jsonResponse({ status: true, data: [{ id: '1' }] })),
+      () => harness.transport.next('fetchFAQs').answer(jsonResponse({ status: true, data: [{ id: '1' }] })),
     ],
   ])('after %s stands the failure in place of the questions, and a tap asks again', async (_case, fail) => {
     const controller = opened();
     await fail();
     expect(controller.loadFailure).toBe(FALLBACK);
-    expect(loaders()).toBe(0);
+    expect(openLoaders()).toBe(0);
 
     controller.onRetryTap();
     expect(controller.loadFailure).toBeNull();
-    await transport.next('fetchFAQs').answer(jsonResponse({ status: true, message: '', data: CATEGORIES }));
+    await harness.transport
+      .next('fetchFAQs')
+      .answer(jsonResponse({ status: true, message: '', data: CATEGORIES }));
     expect(questions(controller)).toEqual(['What is it?', 'Is it free?']);
-    expect(transport.fieldsOf('fetchFAQs')).toHaveLength(2);
+    expect(harness.transport.fieldsOf('fetchFAQs')).toHaveLength(2);
   });
 });

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { overlayStore } from '@/common/overlay/overlay_store';
 import { LocalizationScope } from '@/generated/l10n_scope';
 import { FetchHomePageData } from '@/model/property/fetch_home_page_data';
-import { installPlatform, resetPlatform } from '@/platform';
+import { installPlatform } from '@/platform';
 import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
 import { FakeHttpTransport, jsonResponse } from '@/platform/http/fake_transport';
 import { MemoryStore } from '@/platform/storage/memory_store';
-import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+import { resetPreferenceCache } from '@/service/pref_service';
+import { setUpHarness } from '@test/support/harness';
 
 import { HomeScreen } from './home_screen';
 import { HomeScreenController } from './home_screen_controller';
@@ -29,15 +29,10 @@ async function showHome(answer: Record<string, unknown>) {
   await act(() => jest.runAllTimersAsync());
 }
 
+setUpHarness({ userId: 1 });
+
 beforeEach(() => {
-  overlayStore.reset();
   resetPreferenceCache();
-  PrefService.id = 1;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  resetPlatform();
-  jest.restoreAllMocks();
 });
 
 describe('HomeScreen', () => {

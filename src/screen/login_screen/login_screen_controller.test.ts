@@ -1,6 +1,6 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { signInErrorText } from '@/common/sign_in_error';
-import { installPlatform, resetPlatform } from '@/platform';
+import { installPlatform } from '@/platform';
 import { MemoryAuthService } from '@/platform/auth/memory_auth_service';
 import { offAuth } from '@/platform/auth/off_auth';
 import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
@@ -9,13 +9,14 @@ import { navigator } from '@/platform/navigation';
 import { MemoryPushService } from '@/platform/push/memory_push_service';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+import { setUpHarness } from '@test/support/harness';
+import { heldCalls } from '@test/support/held_calls';
+import { heldTransport } from '@test/support/held_transport';
+import { openOnStack } from '@test/support/route_stack';
 import { settle } from '@test/support/settle';
 
 import { ForgotPasswordSheet } from './forgot_password_sheet';
 import { LoginScreenController } from './login_screen_controller';
-import { heldCalls } from '../../../test/support/held_calls';
-import { heldTransport } from '../../../test/support/held_transport';
-import { openOnStack } from '../../../test/support/route_stack';
 
 const PASSWORD = ' two words ';
 const STORED_USER = JSON.stringify({ id: 9, email: 'old@example.com' });
@@ -40,13 +41,7 @@ async function setUp(answer: FakeHandler) {
   return { storage, http, auth, clearAndPush, controller };
 }
 
-// The request log is a developer aid; it would only drown the test output.
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-
-afterEach(() => {
-  resetPlatform();
-  jest.restoreAllMocks();
-});
+setUpHarness();
 
 describe('signInErrorText', () => {
   it.each([

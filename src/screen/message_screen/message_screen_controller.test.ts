@@ -1,5 +1,5 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
-import { installPlatform, resetPlatform } from '@/platform';
+import { installPlatform } from '@/platform';
 import type { ChatStore, DocData, StoreError } from '@/platform/chat_store/chat_store';
 import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
 import { offChatStore } from '@/platform/chat_store/off_chat_store';
@@ -7,9 +7,10 @@ import { navigator } from '@/platform/navigation';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { systemUi } from '@/platform/system';
 import { resetPreferenceCache } from '@/service/pref_service';
+import { openLoaders, setUpHarness } from '@test/support/harness';
+import { settle } from '@test/support/settle';
 
 import { MessageScreenController } from './message_screen_controller';
-import { settle } from '../../../test/support/settle';
 
 const ME = 3;
 const NOW = 1_709_370_000_000;
@@ -31,12 +32,11 @@ const entry = (peerId: number, name: string | null, time: number | null, extra: 
 const path = (peerId: number, owner = ME) => `User/${owner}/UserList/${peerId}`;
 
 let store: MemoryChatStore;
-let open: MessageScreenController[];
 
 async function openList(preferences: Record<string, string> = { UserData: JSON.stringify({ id: ME }) }) {
   installPlatform({ chatStore: store, storage: new MemoryStore(preferences) });
   const controller = new MessageScreenController();
-  open.push(controller);
+  harness.closeAfter(controller);
   controller.onInit();
   controller.onReady();
   await settle();
@@ -45,20 +45,12 @@ async function openList(preferences: Record<string, string> = { UserData: JSON.s
 
 const names = (rows: MessageScreenController['searchUserList']) =>
   rows.map((row) => row.conversation.user?.name ?? null);
-const loaders = () => overlayStore.overlays.filter((overlay) => overlay.kind === 'loader').length;
+
+const harness = setUpHarness();
 
 beforeEach(() => {
-  overlayStore.reset();
   resetPreferenceCache();
   store = new MemoryChatStore();
-  open = [];
-});
-
-afterEach(async () => {
-  for (const controller of open) controller.close();
-  await settle();
-  resetPlatform();
-  jest.restoreAllMocks();
 });
 
 describe('the live list', () => {
@@ -111,17 +103,17 @@ describe('the live list', () => {
     store.engine.reset({ [path(9)]: entry(9, 'Olivia Grant', NOW) });
     installPlatform({ chatStore: store, storage: new MemoryStore({ UserData: JSON.stringify({ id: ME }) }) });
     const controller = new MessageScreenController();
-    open.push(controller);
+    harness.closeAfter(controller);
     controller.onInit();
     controller.onReady();
-    expect(loaders()).toBe(1);
+    expect(openLoaders()).toBe(1);
     await settle();
-    expect(loaders()).toBe(0);
+    expect(openLoaders()).toBe(0);
     expect(names(controller.searchUserList)).toEqual(['Olivia Grant']);
 
     resetPreferenceCache();
     const signedOut = await openList({});
-    expect(loaders()).toBe(0);
+    expect(openLoaders()).toBe(0);
     expect(signedOut.searchUserList).toEqual([]);
   });
 
@@ -138,7 +130,7 @@ describe('the live list', () => {
       storage: new MemoryStore({ UserData: JSON.stringify({ id: ME }) }),
     });
     const offline = new MessageScreenController();
-    open.push(offline);
+    harness.closeAfter(offline);
     offline.onInit();
     offline.onReady();
     await settle();
@@ -146,7 +138,7 @@ describe('the live list', () => {
 
     installPlatform({ chatStore: offChatStore });
     const off = new MessageScreenController();
-    open.push(off);
+    harness.closeAfter(off);
     off.onInit();
     off.onReady();
     await settle();

@@ -1,24 +1,24 @@
-import type { ReactElement } from 'react';
-
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { AvailabilityTab, type AvailabilityTabCode } from '@/model/codes';
 import { PropertyData } from '@/model/property/property_data';
-import { installPlatform, resetPlatform } from '@/platform';
-import type { HttpRequest } from '@/platform/http';
+import { installPlatform } from '@/platform';
 import { jsonResponse } from '@/platform/http/fake_transport';
-import { navigator } from '@/platform/navigation';
 import { MemoryStore } from '@/platform/storage/memory_store';
-import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+import { resetPreferenceCache } from '@/service/pref_service';
+import {
+  overlayKinds,
+  setUpHarness,
+  topOverlayProps,
+  type DialogProps,
+  started,
+} from '@test/support/harness';
+import { multipartFields } from '@test/support/held_transport';
+import { settle } from '@test/support/settle';
 
 import { MyPropertiesScreenController } from './my_properties_screen_controller';
-import { heldTransport, type HeldTransport } from '../../../test/support/held_transport';
-import { settle } from '../../../test/support/settle';
 
 const ME = 7;
 const PAGE = 'fetchMyProperties';
-
-let transport: HeldTransport;
-let push: jest.SpyInstance;
 
 /** Own listings with ids from `from`, shown unless told otherwise. */
 const rows = (count: number, from = 1, fields: Record<string, unknown> = {}) =>
@@ -30,39 +30,19 @@ const rows = (count: number, from = 1, fields: Record<string, unknown> = {}) =>
     ...fields,
   }));
 const answer = (body: Record<string, unknown>) => jsonResponse({ message: 'm', ...body });
-const answerPage = (data: unknown, status = true) => transport.next(PAGE).answer(answer({ status, data }));
+const answerPage = (data: unknown, status = true) =>
+  harness.transport.next(PAGE).answer(answer({ status, data }));
 
 function opened(initialType: AvailabilityTabCode) {
-  const controller = new MyPropertiesScreenController(initialType);
-  controller.onInit();
-  controller.onReady();
-  return controller;
+  return started(new MyPropertiesScreenController(initialType));
 }
 
 const scrollToEnd = (controller: MyPropertiesScreenController) =>
   controller.scrollController.report({ pixels: 900, maxScrollExtent: 900 });
 const ids = (controller: MyPropertiesScreenController) => controller.propertyList.map((row) => row.id);
-const kinds = () => overlayStore.overlays.map((overlay) => overlay.kind);
-const pageFields = () => transport.fieldsOf(PAGE);
-const multipartFields = (request: HttpRequest) =>
-  request.body?.kind === 'multipart'
-    ? request.body.parts.flatMap((part) => (part.kind === 'field' ? [[part.name, part.value]] : []))
-    : [];
-const sentTo = (endpoint: string) =>
-  transport.http.requests.filter((request) => request.url.endsWith(`/api/${endpoint}`));
+const pageFields = () => harness.transport.fieldsOf(PAGE);
 
-/** The confirmation dialog on top, as the user sees it, with its positive button. */
-function dialog() {
-  const entry = overlayStore.overlays.at(-1);
-  if (entry?.kind !== 'dialog') throw new Error('no dialog is open');
-  const element = entry.content(() => overlayStore.close(entry.id)) as ReactElement<{
-    title: string;
-    description: string;
-    aspectRatio: number;
-    onPositiveTap: () => void;
-  }>;
-  return element.props;
-}
+const dialog = () => topOverlayProps<DialogProps>('dialog');
 
 /** Opened on All with one page of rows loaded, and no overlay left. */
 async function loaded(count: number, fields: Record<string, unknown> = {}) {
@@ -72,18 +52,11 @@ async function loaded(count: number, fields: Record<string, unknown> = {}) {
   return controller;
 }
 
+const harness = setUpHarness({ userId: ME, stillNavigator: true });
+
 beforeEach(() => {
-  overlayStore.reset();
   resetPreferenceCache();
-  transport = heldTransport();
-  installPlatform({ http: transport.http, storage: new MemoryStore({}) });
-  push = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  PrefService.id = ME;
-});
-afterEach(() => {
-  resetPlatform();
-  jest.restoreAllMocks();
+  installPlatform({ storage: new MemoryStore({}) });
 });
 
 describe('MyPropertiesScreenController pages', () => {
@@ -100,17 +73,17 @@ describe('MyPropertiesScreenController pages', () => {
     ];
     expect(pageFields()).toEqual([type === null ? first : [...first, ['type', type]]]);
     expect(controller.typeIndex).toBe(tab);
-    expect(kinds()).toContain('loader');
+    expect(overlayKinds()).toContain('loader');
   });
 
   it('pages by the rows loaded, one request at a time, until an empty page', async () => {
     const controller = await loaded(10);
-    expect(kinds()).toEqual([]);
+    expect(overlayKinds()).toEqual([]);
 
     scrollToEnd(controller);
     scrollToEnd(controller);
     // A later page comes without the loader.
-    expect(kinds()).toEqual([]);
+    expect(overlayKinds()).toEqual([]);
     await answerPage(rows(4, 11));
     scrollToEnd(controller);
     await answerPage([]);
@@ -140,7 +113,7 @@ describe('MyPropertiesScreenController pages', () => {
 
     await answerPage(rows(2, 20));
     expect(ids(controller)).toEqual([20, 21]);
-    expect(kinds()).toEqual([]);
+    expect(overlayKinds()).toEqual([]);
     scrollToEnd(controller);
     expect(pageFields().at(-1)).toEqual([
       ['user_id', '7'],
@@ -169,9 +142,9 @@ describe('MyPropertiesScreenController pages', () => {
     ],
   ])('after %s the list goes on as it should', async (_case, response, expected) => {
     const controller = opened(0);
-    await transport.next(PAGE).answer(response);
+    await harness.transport.next(PAGE).answer(response);
 
-    expect(kinds()).toEqual([]);
+    expect(overlayKinds()).toEqual([]);
     expect(controller.propertyList).toHaveLength(expected.listed);
     expect(controller.loadFailure).toBe(expected.failure);
     scrollToEnd(controller);
@@ -180,7 +153,7 @@ describe('MyPropertiesScreenController pages', () => {
 
   it('asks for the first page again from the failure message', async () => {
     const controller = opened(1);
-    await transport.next(PAGE).answer('no-answer');
+    await harness.transport.next(PAGE).answer('no-answer');
     controller.onRetryTap();
     expect(controller.loadFailure).toBeNull();
     await answerPage(rows(3));
@@ -202,14 +175,14 @@ describe('MyPropertiesScreenController rows', () => {
     controller.onPropertyEnable(controller.propertyList[1]);
     expect(controller.isLoading).toBe(true);
 
-    const [request] = sentTo('editProperty');
+    const [request] = harness.transport.sentTo('editProperty');
     expect(multipartFields(request)).toEqual([
       ['user_id', '7'],
       ['property_id', '2'],
       ['is_hidden', sent],
     ]);
     const saved = { ...rows(1, 2)[0], is_hidden: Number(sent), title: 'Saved' };
-    await transport.next('editProperty').answer(answer({ status: true, data: saved }));
+    await harness.transport.next('editProperty').answer(answer({ status: true, data: saved }));
     expect(controller.isLoading).toBe(false);
     expect(controller.propertyList.map((row) => [row.id, row.is_hidden])).toEqual([
       [1, isHidden],
@@ -224,7 +197,7 @@ describe('MyPropertiesScreenController rows', () => {
   ])('after %s the row keeps its state and the spinner goes', async (_case, response) => {
     const controller = await loaded(2);
     controller.onPropertyEnable(controller.propertyList[0]);
-    await transport.next('editProperty').answer(response);
+    await harness.transport.next('editProperty').answer(response);
     expect(controller.isLoading).toBe(false);
     expect(controller.propertyList[0].is_hidden).toBe(0);
   });
@@ -237,12 +210,15 @@ describe('MyPropertiesScreenController rows', () => {
     dialog().onPositiveTap();
     overlayStore.dismissTop();
     controller.onDeleteProperty(3);
-    expect([sentTo('editProperty').length, sentTo('deleteMyProperty').length]).toEqual([1, 1]);
-    expect(kinds()).toEqual([]);
+    expect([
+      harness.transport.sentTo('editProperty').length,
+      harness.transport.sentTo('deleteMyProperty').length,
+    ]).toEqual([1, 1]);
+    expect(overlayKinds()).toEqual([]);
 
-    await transport.next('editProperty').answer('no-answer');
+    await harness.transport.next('editProperty').answer('no-answer');
     controller.onPropertyEnable(controller.propertyList[1]);
-    expect(sentTo('editProperty')).toHaveLength(2);
+    expect(harness.transport.sentTo('editProperty')).toHaveLength(2);
   });
 
   it('offers nothing on a row of another user', async () => {
@@ -251,24 +227,31 @@ describe('MyPropertiesScreenController rows', () => {
     controller.onPropertyEnable(row);
     await controller.onEditBtnClick(row);
     controller.onDeleteProperty(row.id ?? -1);
-    expect(transport.waiting()).toBe(0);
-    expect(sentTo('editProperty')).toEqual([]);
-    expect(push).not.toHaveBeenCalled();
-    expect(kinds()).toEqual([]);
+    expect(harness.transport.waiting()).toBe(0);
+    expect(harness.transport.sentTo('editProperty')).toEqual([]);
+    expect(harness.navigation.push).not.toHaveBeenCalled();
+    expect(overlayKinds()).toEqual([]);
   });
 
   it('edits a row in the listing form and shows what the form hands back', async () => {
     const controller = await loaded(3);
-    push.mockResolvedValueOnce(PropertyData.fromJson({ ...rows(1, 2)[0], title: 'Edited' }));
+    harness.navigation.push.mockResolvedValueOnce(
+      PropertyData.fromJson({ ...rows(1, 2)[0], title: 'Edited' }),
+    );
     const edited = controller.propertyList[1];
     await controller.onEditBtnClick(edited);
-    expect(push).toHaveBeenCalledWith('AddEditPropertyScreen', { screenType: 1, propertyData: edited });
+    expect(harness.navigation.push).toHaveBeenCalledWith('AddEditPropertyScreen', {
+      screenType: 1,
+      propertyData: edited,
+    });
     expect(controller.propertyList.map((row) => row.title)).toEqual(['Listing 1', 'Edited', 'Listing 3']);
 
     // Closed without saving, or with a listing no longer in the list: nothing changes.
-    push.mockResolvedValueOnce(undefined);
+    harness.navigation.push.mockResolvedValueOnce(undefined);
     await controller.onEditBtnClick(controller.propertyList[0]);
-    push.mockResolvedValueOnce(PropertyData.fromJson({ ...rows(1, 99)[0], title: 'Gone' }));
+    harness.navigation.push.mockResolvedValueOnce(
+      PropertyData.fromJson({ ...rows(1, 99)[0], title: 'Gone' }),
+    );
     await controller.onEditBtnClick(controller.propertyList[0]);
     expect(controller.propertyList.map((row) => row.title)).toEqual(['Listing 1', 'Edited', 'Listing 3']);
   });
@@ -282,18 +265,20 @@ describe('MyPropertiesScreenController rows', () => {
       aspectRatio: 1.8,
     });
     dialog().onPositiveTap();
-    expect(kinds()).toEqual(['loader']);
-    expect(transport.fieldsOf('deleteMyProperty')).toEqual([
+    expect(overlayKinds()).toEqual(['loader']);
+    expect(harness.transport.fieldsOf('deleteMyProperty')).toEqual([
       [
         ['user_id', '7'],
         ['property_id', '2'],
       ],
     ]);
 
-    await transport.next('deleteMyProperty').answer(answer({ status: true, message: 'Property deleted' }));
+    await harness.transport
+      .next('deleteMyProperty')
+      .answer(answer({ status: true, message: 'Property deleted' }));
     expect(overlayStore.currentSnack).toMatchObject({ message: 'Property deleted', variant: 'material' });
     expect(ids(controller)).toEqual([]);
-    expect(kinds()).toEqual(['loader']);
+    expect(overlayKinds()).toEqual(['loader']);
     expect(pageFields().at(-1)).toEqual([
       ['user_id', '7'],
       ['start', '0'],
@@ -307,13 +292,13 @@ describe('MyPropertiesScreenController rows', () => {
     const controller = await loaded(3);
     controller.onDeleteProperty(-1);
     expect(overlayStore.currentSnack?.message).toBe('Property id not found');
-    expect(kinds()).toEqual([]);
+    expect(overlayKinds()).toEqual([]);
 
     controller.onDeleteProperty(1);
     dialog().onPositiveTap();
-    await transport.next('deleteMyProperty').answer(answer({ status: false, message: 'Not yours' }));
+    await harness.transport.next('deleteMyProperty').answer(answer({ status: false, message: 'Not yours' }));
     expect(ids(controller)).toEqual([1, 2, 3]);
-    expect(kinds()).toEqual([]);
+    expect(overlayKinds()).toEqual([]);
     expect(pageFields()).toHaveLength(1);
   });
 });

@@ -1,16 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/common/overlay/overlay_host';
-import { overlayStore } from '@/common/overlay/overlay_store';
 import { LocalizationScope } from '@/generated/l10n_scope';
-import { installPlatform, resetPlatform } from '@/platform';
 import { jsonResponse } from '@/platform/http/fake_transport';
+import { setUpHarness } from '@test/support/harness';
+import { passTime } from '@test/support/settle';
 
 import { NotificationScreen } from './notification_screen';
-import { heldTransport, type HeldTransport } from '../../../test/support/held_transport';
-import { passTime, useFakeClock } from '../../../test/support/settle';
-
-let transport: HeldTransport;
 
 // The fake clock moves on inside act, so the loader's fade-in runs to its end there.
 const notices = Array.from({ length: 10 }, (_, at) => ({
@@ -19,18 +15,7 @@ const notices = Array.from({ length: 10 }, (_, at) => ({
   description: at === 0 ? null : `About ${at + 1}`,
 }));
 
-beforeEach(() => {
-  useFakeClock();
-  overlayStore.reset();
-  transport = heldTransport();
-  installPlatform({ http: transport.http });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  resetPlatform();
-  jest.restoreAllMocks();
-});
+const harness = setUpHarness({ fakeClock: true });
 
 async function openWithFirstPage() {
   await render(
@@ -40,7 +25,7 @@ async function openWithFirstPage() {
     </LocalizationScope>,
   );
   await passTime();
-  const first = transport.next('fetchPlatformNotification');
+  const first = harness.transport.next('fetchPlatformNotification');
   await act(() => first.answer(jsonResponse({ status: true, message: '', data: notices })));
   expect(screen.getByText('Notification')).toBeOnTheScreen();
   expect(screen.getByText('Notice 1')).toBeOnTheScreen();
@@ -56,6 +41,6 @@ describe('NotificationScreen', () => {
     const list = await openWithFirstPage();
     await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } });
     await fireEvent(list, 'contentSizeChange', 412, contentHeight);
-    expect(transport.waiting()).toBe(waiting);
+    expect(harness.transport.waiting()).toBe(waiting);
   });
 });

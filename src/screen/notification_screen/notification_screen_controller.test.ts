@@ -1,12 +1,7 @@
-import { overlayStore } from '@/common/overlay/overlay_store';
-import { installPlatform, resetPlatform } from '@/platform';
 import { jsonResponse } from '@/platform/http/fake_transport';
+import { openLoaders, setUpHarness, started } from '@test/support/harness';
 
 import { NotificationScreenController } from './notification_screen_controller';
-import { heldTransport, type HeldTransport } from '../../../test/support/held_transport';
-
-let transport: HeldTransport;
-let snacks: string[];
 
 const notices = (from: number, count: number) =>
   Array.from({ length: count }, (_, at) => ({
@@ -21,31 +16,16 @@ const page = (data?: unknown[], status = true) =>
   jsonResponse(data === undefined ? { status, message: 'Listed' } : { status, message: 'Listed', data });
 
 function opened() {
-  const controller = new NotificationScreenController();
-  controller.onInit();
-  controller.onReady();
-  return controller;
+  return started(new NotificationScreenController());
 }
 
 /** The user scrolls the list to its end. */
 const scrollToEnd = (controller: NotificationScreenController) =>
   controller.scrollController.report({ pixels: 800, maxScrollExtent: 800 });
 
-const starts = () => transport.fieldsOf('fetchPlatformNotification');
-const loaders = () => overlayStore.overlays.filter((overlay) => overlay.kind === 'loader').length;
+const starts = () => harness.transport.fieldsOf('fetchPlatformNotification');
 
-beforeEach(() => {
-  overlayStore.reset();
-  snacks = [];
-  jest.spyOn(overlayStore, 'showSnack').mockImplementation((text) => void snacks.push(text));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  transport = heldTransport();
-  installPlatform({ http: transport.http });
-});
-afterEach(() => {
-  resetPlatform();
-  jest.restoreAllMocks();
-});
+const harness = setUpHarness({ recordSnacks: true });
 
 describe('NotificationScreenController', () => {
   it.each<[string, number[], string[]]>([
@@ -58,12 +38,12 @@ describe('NotificationScreenController', () => {
     for (const size of sizes) {
       // A scroll to the end while a page is on its way asks for nothing more.
       scrollToEnd(controller);
-      await transport.next('fetchPlatformNotification').answer(page(notices(held + 1, size)));
+      await harness.transport.next('fetchPlatformNotification').answer(page(notices(held + 1, size)));
       held += size;
       scrollToEnd(controller);
     }
     scrollToEnd(controller);
-    expect(transport.waiting()).toBe(0);
+    expect(harness.transport.waiting()).toBe(0);
     expect(starts()).toEqual(
       expectedStarts.map((start) => [
         ['start', start],
@@ -78,12 +58,12 @@ describe('NotificationScreenController', () => {
 
   it('shows the loader for the first page only', async () => {
     const controller = opened();
-    expect(loaders()).toBe(1);
-    await transport.next('fetchPlatformNotification').answer(page(notices(1, 10)));
-    expect(loaders()).toBe(0);
+    expect(openLoaders()).toBe(1);
+    await harness.transport.next('fetchPlatformNotification').answer(page(notices(1, 10)));
+    expect(openLoaders()).toBe(0);
     scrollToEnd(controller);
-    expect(transport.waiting()).toBe(1);
-    expect(loaders()).toBe(0);
+    expect(harness.transport.waiting()).toBe(1);
+    expect(openLoaders()).toBe(0);
   });
 
   it.each([
@@ -91,37 +71,37 @@ describe('NotificationScreenController', () => {
     ['a refusal', page(undefined, false)],
   ])('after %s lists nothing, tells nothing and asks no further', async (_case, answer) => {
     const controller = opened();
-    await transport.next('fetchPlatformNotification').answer(answer);
+    await harness.transport.next('fetchPlatformNotification').answer(answer);
     scrollToEnd(controller);
-    expect(transport.waiting()).toBe(0);
+    expect(harness.transport.waiting()).toBe(0);
     expect(controller.notificationList).toEqual([]);
-    expect([controller.loadFailure, snacks]).toEqual([null, []]);
+    expect([controller.loadFailure, harness.snacks]).toEqual([null, []]);
   });
 
   it('appends what a refusal still carries', async () => {
     const controller = opened();
-    await transport.next('fetchPlatformNotification').answer(page(notices(1, 10), false));
+    await harness.transport.next('fetchPlatformNotification').answer(page(notices(1, 10), false));
     expect(controller.notificationList).toHaveLength(10);
     scrollToEnd(controller);
-    expect(transport.waiting()).toBe(1);
+    expect(harness.transport.waiting()).toBe(1);
   });
 
   it('asks again after a page that got no readable answer', async () => {
     const controller = opened();
-    await transport.next('fetchPlatformNotification').answer('no-answer');
-    expect([loaders(), controller.loadFailure]).toEqual([0, 'Something went wrong try again']);
+    await harness.transport.next('fetchPlatformNotification').answer('no-answer');
+    expect([openLoaders(), controller.loadFailure]).toEqual([0, 'Something went wrong try again']);
     controller.onRetryTap();
     expect(controller.loadFailure).toBeNull();
-    await transport.next('fetchPlatformNotification').answer(page(notices(1, 10)));
+    await harness.transport.next('fetchPlatformNotification').answer(page(notices(1, 10)));
 
     scrollToEnd(controller);
-    await transport
+    await harness.transport
       .next('fetchPlatformNotification')
       .answer(jsonResponse({ status: true, data: [{ id: 1.5 }] }));
-    expect(snacks).toEqual(['Something went wrong']);
+    expect(harness.snacks).toEqual(['Something went wrong']);
     expect(controller.notificationList).toHaveLength(10);
     scrollToEnd(controller);
-    await transport.next('fetchPlatformNotification').answer(page(notices(11, 4)));
+    await harness.transport.next('fetchPlatformNotification').answer(page(notices(11, 4)));
     expect(starts().map((fields) => fields[0][1])).toEqual(['0', '0', '10', '10']);
     expect(controller.notificationList).toHaveLength(14);
   });

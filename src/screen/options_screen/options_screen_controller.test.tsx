@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '@/common/overlay/overlay_host';
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { LocalizationScope } from '@/generated/l10n_scope';
-import { installPlatform, resetPlatform } from '@/platform';
+import { installPlatform } from '@/platform';
 import { MemoryAuthService } from '@/platform/auth/memory_auth_service';
 import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
 import type { HttpRequest } from '@/platform/http';
@@ -12,11 +12,12 @@ import { navigator } from '@/platform/navigation';
 import { MemoryPushService } from '@/platform/push/memory_push_service';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+import { setUpHarness } from '@test/support/harness';
+import { heldTransport } from '@test/support/held_transport';
+import { settle } from '@test/support/settle';
 
 import { OptionsScreenController } from './options_screen_controller';
 import { PasswordDialog } from './widget/password_dialog';
-import { heldTransport } from '../../../test/support/held_transport';
-import { settle } from '../../../test/support/settle';
 
 const EMAIL = 'demo@example.com';
 const PASSWORD = 'secret-1';
@@ -82,17 +83,8 @@ async function confirmDeletion(controller: OptionsScreenController, password: st
   await act(() => settle(20));
 }
 
-beforeEach(() => {
-  // The overlays' animations wait on timers that never run, so they never update outside a step.
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  resetPlatform();
-  jest.restoreAllMocks();
-});
+// The overlays' animations run on the fake clock, so they never update outside a step.
+setUpHarness({ fakeClock: true });
 
 describe('sign-out', () => {
   it('after the confirmation sends "logout", then signs the device out everywhere', async () => {

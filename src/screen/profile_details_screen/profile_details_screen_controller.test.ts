@@ -1,15 +1,16 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
-import { installPlatform, resetPlatform } from '@/platform';
+import { installPlatform } from '@/platform';
 import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
 import type { HttpRequest, MultipartPart } from '@/platform/http';
 import { FakeHttpTransport, jsonResponse } from '@/platform/http/fake_transport';
 import { FakeMediaPicker, fakePickedFile, pickFailed, picked } from '@/platform/media';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+import { setUpHarness } from '@test/support/harness';
+import { heldTransport } from '@test/support/held_transport';
+import { settle } from '@test/support/settle';
 
 import { ProfileDetailScreenController } from './profile_details_screen_controller';
-import { heldTransport } from '../../../test/support/held_transport';
-import { settle } from '../../../test/support/settle';
 
 const STORED = {
   id: 1,
@@ -56,12 +57,7 @@ const fileParts = (request: HttpRequest) =>
 const snack = () => overlayStore.currentSnack?.message;
 const loaderOpen = () => overlayStore.overlays.some((entry) => entry.kind === 'loader');
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-
-afterEach(() => {
-  resetPlatform();
-  jest.restoreAllMocks();
-});
+setUpHarness();
 
 describe('ProfileDetailScreenController', () => {
   it('fills the form from the stored record and closes its loader', async () => {

@@ -1,12 +1,12 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { overlayStore } from '@/common/overlay/overlay_store';
 import { LocalizationScope } from '@/generated/l10n_scope';
-import { installPlatform, resetPlatform } from '@/platform';
+import { installPlatform } from '@/platform';
 import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
 import { FakeHttpTransport, jsonResponse } from '@/platform/http/fake_transport';
 import { MemoryStore } from '@/platform/storage/memory_store';
-import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+import { resetPreferenceCache } from '@/service/pref_service';
+import { setUpHarness } from '@test/support/harness';
 
 import { ProfileScreen } from './profile_screen';
 
@@ -26,15 +26,10 @@ async function showProfile(user: object) {
 
 const counter = (key: string) => within(screen.getByTestId(`counter-${key}`));
 
+setUpHarness({ userId: 1 });
+
 beforeEach(() => {
-  overlayStore.reset();
   resetPreferenceCache();
-  PrefService.id = 1;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  resetPlatform();
-  jest.restoreAllMocks();
 });
 
 describe('ProfileScreen', () => {

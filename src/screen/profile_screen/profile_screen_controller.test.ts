@@ -1,14 +1,15 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
-import { installPlatform, resetPlatform } from '@/platform';
+import { installPlatform } from '@/platform';
 import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
 import { jsonResponse } from '@/platform/http/fake_transport';
 import { navigator } from '@/platform/navigation';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+import { setUpHarness } from '@test/support/harness';
+import { heldTransport, type HeldTransport } from '@test/support/held_transport';
+import { settle } from '@test/support/settle';
 
 import { ProfileScreenController } from './profile_screen_controller';
-import { heldTransport, type HeldTransport } from '../../../test/support/held_transport';
-import { settle } from '../../../test/support/settle';
 
 const STORED_USER = { id: 1, fullname: 'Stored Name', email: 'demo@example.com', forRentProperty: 2 };
 const FRESH_USER = { id: 1, fullname: 'Fresh Name', email: 'demo@example.com', forRentProperty: 5 };
@@ -33,12 +34,7 @@ async function setUp(stored: Record<string, string> = { UserData: JSON.stringify
 const loaderOpen = () => overlayStore.overlays.some((entry) => entry.kind === 'loader');
 const storedUser = () => JSON.parse(storage.values.get('UserData') ?? 'null');
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-
-afterEach(() => {
-  resetPlatform();
-  jest.restoreAllMocks();
-});
+setUpHarness();
 
 describe('ProfileScreenController', () => {
   it('shows the stored record under the loader at once, then the answer, which it stores', async () => {

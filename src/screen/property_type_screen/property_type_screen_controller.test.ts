@@ -1,14 +1,10 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
-import { installPlatform, resetPlatform } from '@/platform';
 import type { HttpRequest } from '@/platform/http';
 import { jsonResponse } from '@/platform/http/fake_transport';
-import { PrefService } from '@/service/pref_service';
-import { type HeldAnswer, heldTransport, type HeldTransport } from '@test/support/held_transport';
+import { setUpHarness, started } from '@test/support/harness';
+import { type HeldAnswer } from '@test/support/held_transport';
 
 import { ListMode, PropertyTypeScreenController } from './property_type_screen_controller';
-
-// The developer log of requests is not what these tests look at.
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
 const fieldsOf = (request: HttpRequest) => (request.body?.kind === 'form' ? request.body.fields : []);
 const endpointOf = (request: HttpRequest) => request.url.split('/api/')[1];
@@ -16,21 +12,10 @@ const listings = (count: number, from = 1) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, title: `Listing ${from + i}` }));
 const page = (data: unknown, status = true) => jsonResponse({ status, message: 'm', data });
 
-let transport: HeldTransport;
+const harness = setUpHarness({ userId: 7 });
 
-beforeEach(() => {
-  overlayStore.reset();
-  transport = heldTransport();
-  installPlatform({ http: transport.http });
-  PrefService.id = 7;
-});
-afterEach(() => resetPlatform());
-
-function started(args: ConstructorParameters<typeof PropertyTypeScreenController>[0]) {
-  const controller = new PropertyTypeScreenController(args);
-  controller.onInit();
-  controller.onReady();
-  return controller;
+function opened(args: ConstructorParameters<typeof PropertyTypeScreenController>[0]) {
+  return started(new PropertyTypeScreenController(args));
 }
 
 const scrollToEnd = (controller: PropertyTypeScreenController) =>
@@ -39,12 +24,12 @@ const scrollToEnd = (controller: PropertyTypeScreenController) =>
 describe('PropertyTypeScreenController', () => {
   it('sends the search filters in their order with the paging fields after them, and no user', async () => {
     const map = { property_available_for: '2', property_type_id: '3', price_from: '0', price_to: '200000' };
-    const controller = started({ propertyType: { id: 3, title: 'Villa' }, map, listMode: ListMode.search });
-    await transport.answerNext(page(listings(10)));
+    const controller = opened({ propertyType: { id: 3, title: 'Villa' }, map, listMode: ListMode.search });
+    await harness.transport.answerNext(page(listings(10)));
     scrollToEnd(controller);
 
-    expect(transport.http.requests.map(endpointOf)).toEqual(['searchProperty', 'searchProperty']);
-    expect(transport.http.requests.map(fieldsOf)).toEqual([
+    expect(harness.transport.http.requests.map(endpointOf)).toEqual(['searchProperty', 'searchProperty']);
+    expect(harness.transport.http.requests.map(fieldsOf)).toEqual([
       [...Object.entries(map), ['start', '0'], ['limit', '10']],
       [...Object.entries(map), ['start', '10'], ['limit', '10']],
     ]);
@@ -52,10 +37,10 @@ describe('PropertyTypeScreenController', () => {
   });
 
   it('sends the user and the type for the listings of one type', () => {
-    started({ propertyType: { id: 4, title: 'Penthouse' }, map: {}, listMode: ListMode.byType });
+    opened({ propertyType: { id: 4, title: 'Penthouse' }, map: {}, listMode: ListMode.byType });
 
-    expect(endpointOf(transport.http.requests[0])).toBe('fetchPropertiesByType');
-    expect(fieldsOf(transport.http.requests[0])).toEqual([
+    expect(endpointOf(harness.transport.http.requests[0])).toBe('fetchPropertiesByType');
+    expect(fieldsOf(harness.transport.http.requests[0])).toEqual([
       ['user_id', '7'],
       ['property_type_id', '4'],
       ['start', '0'],
@@ -78,11 +63,11 @@ describe('PropertyTypeScreenController', () => {
   ])(
     'after a first page with %s the loader closes and the list goes on as it should',
     async (_case, answer, expected) => {
-      const controller = started({ propertyType: { id: 1, title: 'Apartment' }, map: {}, listMode: 0 });
+      const controller = opened({ propertyType: { id: 1, title: 'Apartment' }, map: {}, listMode: 0 });
       expect(controller.isFirstLoad).toBe(true);
       expect(overlayStore.overlays.map((overlay) => overlay.kind)).toEqual(['loader']);
 
-      await transport.answerNext(answer);
+      await harness.transport.answerNext(answer);
 
       expect(overlayStore.overlays).toEqual([]);
       expect(controller.isFirstLoad).toBe(false);
@@ -91,56 +76,56 @@ describe('PropertyTypeScreenController', () => {
       expect(controller.loadFailure).toBe(expected.failure);
       expect(overlayStore.currentSnack).toBeUndefined();
       scrollToEnd(controller);
-      const next = transport.http.requests[1];
+      const next = harness.transport.http.requests[1];
       expect(next ? fieldsOf(next).find(([name]) => name === 'start')?.[1] : null).toBe(expected.nextStart);
     },
   );
 
   it('a tap on a failed first page asks for it again under the loader', async () => {
-    const controller = started({ propertyType: { id: 1, title: 'Apartment' }, map: {}, listMode: 0 });
-    await transport.answerNext('no-answer');
+    const controller = opened({ propertyType: { id: 1, title: 'Apartment' }, map: {}, listMode: 0 });
+    await harness.transport.answerNext('no-answer');
     controller.onRetryTap();
     expect(controller.loadFailure).toBeNull();
     expect(controller.isFirstLoad).toBe(true);
     expect(overlayStore.overlays.map((overlay) => overlay.kind)).toEqual(['loader']);
 
-    await transport.answerNext(page(listings(2)));
+    await harness.transport.answerNext(page(listings(2)));
     expect(controller.propertyList).toHaveLength(2);
     expect(controller.isFirstLoad).toBe(false);
-    expect(transport.http.requests.map(fieldsOf).map((fields) => fields[2])).toEqual([
+    expect(harness.transport.http.requests.map(fieldsOf).map((fields) => fields[2])).toEqual([
       ['start', '0'],
       ['start', '0'],
     ]);
   });
 
   it('a later page that fails passes in a bar and keeps the list', async () => {
-    const controller = started({ propertyType: { id: 1, title: 'Apartment' }, map: {}, listMode: 0 });
-    await transport.answerNext(page(listings(10)));
+    const controller = opened({ propertyType: { id: 1, title: 'Apartment' }, map: {}, listMode: 0 });
+    await harness.transport.answerNext(page(listings(10)));
     scrollToEnd(controller);
-    await transport.answerNext('no-answer');
+    await harness.transport.answerNext('no-answer');
     expect(controller.propertyList).toHaveLength(10);
     expect(controller.loadFailure).toBeNull();
     expect(overlayStore.currentSnack?.message).toBe('Something went wrong');
     scrollToEnd(controller);
-    expect(fieldsOf(transport.http.requests[2])[2]).toEqual(['start', '10']);
+    expect(fieldsOf(harness.transport.http.requests[2])[2]).toEqual(['start', '10']);
   });
 
   it('asks for one page at a time, only at the end of the list, and never after an empty page', async () => {
-    const controller = started({ propertyType: { id: 1, title: 'Apartment' }, map: {}, listMode: 0 });
+    const controller = opened({ propertyType: { id: 1, title: 'Apartment' }, map: {}, listMode: 0 });
     scrollToEnd(controller);
-    await transport.answerNext(page(listings(10)));
+    await harness.transport.answerNext(page(listings(10)));
     controller.scrollController.report({ pixels: 200, maxScrollExtent: 500 });
-    expect(transport.http.requests).toHaveLength(1);
+    expect(harness.transport.http.requests).toHaveLength(1);
 
     scrollToEnd(controller);
     scrollToEnd(controller);
-    expect(transport.http.requests).toHaveLength(2);
+    expect(harness.transport.http.requests).toHaveLength(2);
     // The page after the first comes without the loader.
     expect(overlayStore.overlays).toEqual([]);
-    await transport.answerNext(page([]));
+    await harness.transport.answerNext(page([]));
     scrollToEnd(controller);
 
-    expect(transport.http.requests).toHaveLength(2);
+    expect(harness.transport.http.requests).toHaveLength(2);
     expect(controller.pagingBlocked).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
-import { installPlatform, resetPlatform } from '@/platform';
+import { installPlatform } from '@/platform';
 import { MemoryAuthService } from '@/platform/auth/memory_auth_service';
 import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
 import { FakeHttpTransport, jsonResponse } from '@/platform/http/fake_transport';
@@ -7,12 +7,13 @@ import { navigator } from '@/platform/navigation';
 import { MemoryPushService } from '@/platform/push/memory_push_service';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+import { setUpHarness } from '@test/support/harness';
+import { heldCalls } from '@test/support/held_calls';
+import { heldTransport } from '@test/support/held_transport';
+import { openOnStack } from '@test/support/route_stack';
 import { settle } from '@test/support/settle';
 
 import { RegistrationScreenController } from './registration_screen_controller';
-import { heldCalls } from '../../../test/support/held_calls';
-import { heldTransport } from '../../../test/support/held_transport';
-import { openOnStack } from '../../../test/support/route_stack';
 
 const loaderOpen = () => overlayStore.overlays.some((entry) => entry.kind === 'loader');
 
@@ -36,12 +37,7 @@ async function setUp() {
   return { storage, auth, http, back, controller };
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-
-afterEach(() => {
-  resetPlatform();
-  jest.restoreAllMocks();
-});
+setUpHarness();
 
 describe('RegistrationScreenController', () => {
   it('creates the account and registers it once however often Submit (or Enter) comes while it runs', async () => {

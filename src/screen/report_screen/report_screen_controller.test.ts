@@ -1,26 +1,16 @@
-import { overlayStore } from '@/common/overlay/overlay_store';
 import { UserData } from '@/model/user/fetch_user';
-import { installPlatform, resetPlatform } from '@/platform';
 import { jsonResponse } from '@/platform/http/fake_transport';
-import { navigator } from '@/platform/navigation';
-import { PrefService } from '@/service/pref_service';
+import { openLoaders, setUpHarness, snackMessage, started } from '@test/support/harness';
 
 import { ReportScreenController, reportedUserId, type ReportScreenArgs } from './report_screen_controller';
-import { heldTransport, type HeldTransport } from '../../../test/support/held_transport';
 
 const NO_REASON = 'Enter your reason Why are you report';
 const NO_DESCRIPTION = 'Enter the description more about reason';
 const NO_USER = 'User not found';
 const FALLBACK = 'Something went wrong try again';
 
-let transport: HeldTransport;
-let back: jest.SpyInstance;
-
 function opened(reported: ReportScreenArgs = new UserData({ id: 12, fullname: 'Olivia Grant' })) {
-  const controller = new ReportScreenController(reportedUserId(reported));
-  controller.onInit();
-  controller.onReady();
-  return controller;
+  return started(new ReportScreenController(reportedUserId(reported)));
 }
 
 function typed(controller: ReportScreenController, reason: string, description: string) {
@@ -29,23 +19,9 @@ function typed(controller: ReportScreenController, reason: string, description: 
   return controller;
 }
 
-const loaders = () => overlayStore.overlays.filter((overlay) => overlay.kind === 'loader').length;
-const snack = () => overlayStore.currentSnack?.message ?? null;
-const reports = () => transport.fieldsOf('reportUser');
+const reports = () => harness.transport.fieldsOf('reportUser');
 
-beforeEach(() => {
-  overlayStore.reset();
-  transport = heldTransport();
-  installPlatform({ http: transport.http });
-  back = jest.spyOn(navigator, 'back').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  // The signed-in user; the report never names them.
-  PrefService.id = 7;
-});
-afterEach(() => {
-  resetPlatform();
-  jest.restoreAllMocks();
-});
+const harness = setUpHarness({ userId: 7, stillNavigator: true });
 
 describe('ReportScreenController', () => {
   it.each<[string, ReportScreenArgs, string, string, string]>([
@@ -58,9 +34,9 @@ describe('ReportScreenController', () => {
     const controller = typed(opened(reported), reason, description);
     controller.onReportUser();
 
-    expect(snack()).toBe(message);
-    expect(transport.http.requests).toEqual([]);
-    expect(loaders()).toBe(0);
+    expect(snackMessage()).toBe(message);
+    expect(harness.transport.http.requests).toEqual([]);
+    expect(openLoaders()).toBe(0);
   });
 
   it('names the reported user by the id handed over and sends both texts trimmed', () => {
@@ -74,7 +50,7 @@ describe('ReportScreenController', () => {
         ['desc', 'Sends the same listing daily'],
       ],
     ]);
-    expect(loaders()).toBe(1);
+    expect(openLoaders()).toBe(1);
   });
 
   it('takes the id of a record built from a chat participant', () => {
@@ -96,11 +72,11 @@ describe('ReportScreenController', () => {
   ])('after %s the loader closes and the screen closes only when accepted', async (_case, body, expected) => {
     const controller = typed(opened(), 'Spam', 'Details');
     controller.onReportUser();
-    await transport.next('reportUser').answer(jsonResponse(body));
+    await harness.transport.next('reportUser').answer(jsonResponse(body));
 
-    expect(loaders()).toBe(0);
-    expect(back).toHaveBeenCalledTimes(expected.back ? 1 : 0);
-    expect(snack()).toBe(expected.snack);
+    expect(openLoaders()).toBe(0);
+    expect(harness.navigation.back).toHaveBeenCalledTimes(expected.back ? 1 : 0);
+    expect(snackMessage()).toBe(expected.snack);
     if (!expected.back) {
       expect([controller.reasonController.text, controller.descriptionController.text]).toEqual([
         'Spam',
@@ -115,8 +91,8 @@ describe('ReportScreenController', () => {
     controller.onReportUser();
     expect(reports()).toHaveLength(1);
 
-    await transport.next('reportUser').answer('no-answer');
-    expect([loaders(), snack()]).toEqual([0, FALLBACK]);
+    await harness.transport.next('reportUser').answer('no-answer');
+    expect([openLoaders(), snackMessage()]).toEqual([0, FALLBACK]);
     controller.onReportUser();
     expect(reports()).toHaveLength(2);
   });
@@ -127,8 +103,10 @@ describe('ReportScreenController', () => {
     controller.close();
     expect([controller.reasonController.text, controller.descriptionController.text]).toEqual(['', '']);
 
-    await transport.next('reportUser').answer(jsonResponse({ status: true, message: 'User reported' }));
-    expect(back).not.toHaveBeenCalled();
-    expect(loaders()).toBe(0);
+    await harness.transport
+      .next('reportUser')
+      .answer(jsonResponse({ status: true, message: 'User reported' }));
+    expect(harness.navigation.back).not.toHaveBeenCalled();
+    expect(openLoaders()).toBe(0);
   });
 });

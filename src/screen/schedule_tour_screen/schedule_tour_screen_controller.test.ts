@@ -1,22 +1,17 @@
-import { overlayStore } from '@/common/overlay/overlay_store';
 import { runningLanguage } from '@/common/running_language';
 import { PropertyData } from '@/model/property/property_data';
-import { installPlatform, resetPlatform } from '@/platform';
+import { installPlatform } from '@/platform';
 import { FakeDateTimePicker } from '@/platform/date_time_picker';
 import { jsonResponse } from '@/platform/http/fake_transport';
-import { navigator } from '@/platform/navigation';
-import { PrefService } from '@/service/pref_service';
+import { openLoaders, setUpHarness, snackMessage, started } from '@test/support/harness';
+import { settle } from '@test/support/settle';
 
 import { ScheduleTourScreenController } from './schedule_tour_screen_controller';
-import { heldTransport, type HeldTransport } from '../../../test/support/held_transport';
-import { settle } from '../../../test/support/settle';
 
 const PAST_TIME = 'It seems you have selected past time, please select future time';
 const FALLBACK = 'Something went wrong try again';
 
-let transport: HeldTransport;
 let picker: FakeDateTimePicker;
-let back: jest.SpyInstance;
 /** The test's clock: what the controller takes as now. */
 let now: Date;
 
@@ -24,29 +19,18 @@ const listing = (fields: Record<string, unknown> = {}) =>
   PropertyData.fromJson({ id: 12, user_id: 3, title: 'Beachfront Villa', ...fields });
 
 function opened(propertyData = listing()) {
-  const controller = new ScheduleTourScreenController(propertyData, () => now);
-  controller.onInit();
-  controller.onReady();
-  return controller;
+  return started(new ScheduleTourScreenController(propertyData, () => now));
 }
 
-const loaders = () => overlayStore.overlays.filter((overlay) => overlay.kind === 'loader').length;
-const snack = () => overlayStore.currentSnack?.message ?? null;
+const harness = setUpHarness({ userId: 7, stillNavigator: true });
 
 beforeEach(() => {
-  overlayStore.reset();
-  transport = heldTransport();
   picker = new FakeDateTimePicker();
-  installPlatform({ http: transport.http, dateTimePicker: picker });
-  back = jest.spyOn(navigator, 'back').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  PrefService.id = 7;
+  installPlatform({ dateTimePicker: picker });
   runningLanguage.code = 'en';
   now = new Date(2025, 2, 5, 15, 5, 30);
 });
 afterEach(() => {
-  resetPlatform();
-  jest.restoreAllMocks();
   runningLanguage.code = 'en';
 });
 
@@ -66,14 +50,14 @@ describe('ScheduleTourScreenController', () => {
 
       controller.onSubmitClick(controller.propertyData);
 
-      expect(transport.fieldsOf('createScheduleTour')).toEqual([
+      expect(harness.transport.fieldsOf('createScheduleTour')).toEqual([
         [
           ['user_id', '7'],
           ['time_zone', '5-3-2025 3:05 PM'],
           ['property_id', '12'],
         ],
       ]);
-      expect(loaders()).toBe(1);
+      expect(openLoaders()).toBe(1);
     },
   );
 
@@ -98,9 +82,9 @@ describe('ScheduleTourScreenController', () => {
     arrange(controller);
     controller.onSubmitClick(controller.propertyData);
 
-    expect(transport.fieldsOf('createScheduleTour')).toHaveLength(sent ? 1 : 0);
-    expect(snack()).toBe(sent ? null : PAST_TIME);
-    expect(loaders()).toBe(sent ? 1 : 0);
+    expect(harness.transport.fieldsOf('createScheduleTour')).toHaveLength(sent ? 1 : 0);
+    expect(snackMessage()).toBe(sent ? null : PAST_TIME);
+    expect(openLoaders()).toBe(sent ? 1 : 0);
   });
 
   it('offers days from today to 1 January of the year after next; a cancel goes back to today', async () => {
@@ -148,7 +132,7 @@ describe('ScheduleTourScreenController', () => {
     await settle();
     expect(controller.timeText).toBe('4:12 PM');
     controller.onSubmitClick(controller.propertyData);
-    expect(transport.fieldsOf('createScheduleTour')[0][1]).toEqual(['time_zone', '5-3-2025 4:12 PM']);
+    expect(harness.transport.fieldsOf('createScheduleTour')[0][1]).toEqual(['time_zone', '5-3-2025 4:12 PM']);
   });
 
   it.each<[string, unknown, { back: boolean; snack: string | null }]>([
@@ -166,11 +150,11 @@ describe('ScheduleTourScreenController', () => {
     async (_case, body, expected) => {
       const controller = opened();
       controller.onSubmitClick(controller.propertyData);
-      await transport.next('createScheduleTour').answer(jsonResponse(body));
+      await harness.transport.next('createScheduleTour').answer(jsonResponse(body));
 
-      expect(loaders()).toBe(0);
-      expect(back).toHaveBeenCalledTimes(expected.back ? 1 : 0);
-      expect(snack()).toBe(expected.snack);
+      expect(openLoaders()).toBe(0);
+      expect(harness.navigation.back).toHaveBeenCalledTimes(expected.back ? 1 : 0);
+      expect(snackMessage()).toBe(expected.snack);
     },
   );
 
@@ -178,31 +162,31 @@ describe('ScheduleTourScreenController', () => {
     const controller = opened();
     controller.onSubmitClick(controller.propertyData);
     controller.onSubmitClick(controller.propertyData);
-    expect(transport.fieldsOf('createScheduleTour')).toHaveLength(1);
+    expect(harness.transport.fieldsOf('createScheduleTour')).toHaveLength(1);
 
-    await transport.next('createScheduleTour').answer('no-answer');
-    expect([loaders(), snack()]).toEqual([0, FALLBACK]);
+    await harness.transport.next('createScheduleTour').answer('no-answer');
+    expect([openLoaders(), snackMessage()]).toEqual([0, FALLBACK]);
     controller.onSubmitClick(controller.propertyData);
-    expect(transport.fieldsOf('createScheduleTour')).toHaveLength(2);
+    expect(harness.transport.fieldsOf('createScheduleTour')).toHaveLength(2);
   });
 
   it('leaves the page alone when the booking is answered after the screen has closed', async () => {
     const controller = opened();
     controller.onSubmitClick(controller.propertyData);
     controller.close();
-    await transport
+    await harness.transport
       .next('createScheduleTour')
       .answer(jsonResponse({ status: true, message: 'Tour scheduled' }));
 
-    expect(back).not.toHaveBeenCalled();
-    expect(loaders()).toBe(0);
+    expect(harness.navigation.back).not.toHaveBeenCalled();
+    expect(openLoaders()).toBe(0);
   });
 
   it("refuses the signed-in user's own listing without sending anything", () => {
     const controller = opened(listing({ user_id: 7 }));
     controller.onSubmitClick(controller.propertyData);
 
-    expect(transport.http.requests).toEqual([]);
-    expect(snack()).toBe('Property is unavailable');
+    expect(harness.transport.http.requests).toEqual([]);
+    expect(snackMessage()).toBe('Property is unavailable');
   });
 });

@@ -75,6 +75,17 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** Starts the gate and sees it fail: it says so, stops loading and waits for a tap. */
+async function startedAndFailed(): Promise<SplashScreenController> {
+  const gate = new SplashScreenController();
+  await gate.getNavigate();
+  await settle();
+  expect(gate.failed).toBe(true);
+  expect(gate.isLoading).toBe(false);
+  expect(overlayStore.currentSnack?.message).toBe('Something went wrong try again');
+  return gate;
+}
+
 describe('SplashScreenController', () => {
   it('without a stored user stores the settings and goes to the sign-in choice, asking no profile', async () => {
     setUp({}, 'player-1');
@@ -114,12 +125,7 @@ describe('SplashScreenController', () => {
   it('after a request without answer says so, and a tap tries again', async () => {
     setUp({}, 'p');
     http.respondWith(() => 'no-answer');
-    const gate = new SplashScreenController();
-    await gate.getNavigate();
-    await settle();
-    expect(gate.failed).toBe(true);
-    expect(gate.isLoading).toBe(false);
-    expect(overlayStore.currentSnack?.message).toBe('Something went wrong try again');
+    const gate = await startedAndFailed();
 
     http.respondWith(() => jsonResponse(SETTINGS));
     gate.retry();
@@ -186,12 +192,7 @@ describe('SplashScreenController', () => {
   ])('when %s says so, and a tap goes the whole way again', async (_case, failing, askedBefore) => {
     setUp({ UserData: JSON.stringify(USER) }, 'player-1');
     storage.failing.add(failing);
-    const gate = new SplashScreenController();
-    await gate.getNavigate();
-    await settle();
-    expect(gate.failed).toBe(true);
-    expect(gate.isLoading).toBe(false);
-    expect(overlayStore.currentSnack?.message).toBe('Something went wrong try again');
+    const gate = await startedAndFailed();
     expect(http.requests.map(endpointOf)).toEqual(askedBefore);
     expect(replace).not.toHaveBeenCalled();
 

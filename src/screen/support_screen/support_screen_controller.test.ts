@@ -1,13 +1,11 @@
-import { overlayStore } from '@/common/overlay/overlay_store';
-import { installPlatform, resetPlatform } from '@/platform';
+import { installPlatform } from '@/platform';
 import { jsonResponse } from '@/platform/http/fake_transport';
-import { navigator } from '@/platform/navigation';
 import { MemoryStore } from '@/platform/storage/memory_store';
-import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+import { resetPreferenceCache } from '@/service/pref_service';
+import { openLoaders, setUpHarness, snackMessage } from '@test/support/harness';
+import { settle } from '@test/support/settle';
 
 import { SupportScreenController } from './support_screen_controller';
-import { heldTransport, type HeldTransport } from '../../../test/support/held_transport';
-import { settle } from '../../../test/support/settle';
 
 const NO_SUBJECT = 'Please select your support subject';
 const NO_DESCRIPTION = 'Please enter your description';
@@ -23,12 +21,9 @@ const SETTING = JSON.stringify({
   propertyType: [],
 });
 
-let transport: HeldTransport;
-let back: jest.SpyInstance;
-
 async function opened(stored: Record<string, string> = { Setting: SETTING }) {
   resetPreferenceCache();
-  installPlatform({ http: transport.http, storage: new MemoryStore(stored) });
+  installPlatform({ http: harness.transport.http, storage: new MemoryStore(stored) });
   const controller = new SupportScreenController();
   controller.onInit();
   controller.onReady();
@@ -36,21 +31,9 @@ async function opened(stored: Record<string, string> = { Setting: SETTING }) {
   return controller;
 }
 
-const loaders = () => overlayStore.overlays.filter((overlay) => overlay.kind === 'loader').length;
-const snack = () => overlayStore.currentSnack?.message ?? null;
-const requests = () => transport.fieldsOf('addSupport');
+const requests = () => harness.transport.fieldsOf('addSupport');
 
-beforeEach(() => {
-  overlayStore.reset();
-  transport = heldTransport();
-  back = jest.spyOn(navigator, 'back').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  PrefService.id = 7;
-});
-afterEach(() => {
-  resetPlatform();
-  jest.restoreAllMocks();
-});
+const harness = setUpHarness({ userId: 7, stillNavigator: true });
 
 describe('SupportScreenController', () => {
   it('offers the stored subjects in their order, and none without stored settings', async () => {
@@ -61,8 +44,8 @@ describe('SupportScreenController', () => {
     expect(bare.supportSubjects).toEqual([]);
     bare.descriptionController.text = 'The map does not load';
     bare.onSubmitClick();
-    expect(snack()).toBe(NO_SUBJECT);
-    expect(transport.http.requests).toEqual([]);
+    expect(snackMessage()).toBe(NO_SUBJECT);
+    expect(harness.transport.http.requests).toEqual([]);
   });
 
   it.each<[string, number | null, string, string]>([
@@ -75,8 +58,8 @@ describe('SupportScreenController', () => {
     controller.descriptionController.text = description;
     controller.onSubmitClick();
 
-    expect(snack()).toBe(message);
-    expect(transport.http.requests).toEqual([]);
+    expect(snackMessage()).toBe(message);
+    expect(harness.transport.http.requests).toEqual([]);
   });
 
   it.each([
@@ -96,7 +79,7 @@ describe('SupportScreenController', () => {
         ['description', description],
       ],
     ]);
-    expect(loaders()).toBe(1);
+    expect(openLoaders()).toBe(1);
   });
 
   it.each<[string, unknown, { back: boolean; snack: string | null }]>([
@@ -109,11 +92,11 @@ describe('SupportScreenController', () => {
     controller.onSupportChange(controller.supportSubjects[0]);
     controller.descriptionController.text = 'The map does not load';
     controller.onSubmitClick();
-    await transport.next('addSupport').answer(jsonResponse(body));
+    await harness.transport.next('addSupport').answer(jsonResponse(body));
 
-    expect(loaders()).toBe(0);
-    expect(back).toHaveBeenCalledTimes(expected.back ? 1 : 0);
-    expect(snack()).toBe(expected.snack);
+    expect(openLoaders()).toBe(0);
+    expect(harness.navigation.back).toHaveBeenCalledTimes(expected.back ? 1 : 0);
+    expect(snackMessage()).toBe(expected.snack);
     if (!expected.back) {
       expect(controller.selectedSubject?.title).toBe('Account and sign-in');
       expect(controller.descriptionController.text).toBe('The map does not load');
@@ -128,8 +111,8 @@ describe('SupportScreenController', () => {
     controller.onSubmitClick();
     expect(requests()).toHaveLength(1);
 
-    await transport.next('addSupport').answer('no-answer');
-    expect([loaders(), snack()]).toEqual([0, FALLBACK]);
+    await harness.transport.next('addSupport').answer('no-answer');
+    expect([openLoaders(), snackMessage()]).toEqual([0, FALLBACK]);
     controller.onSubmitClick();
     expect(requests()).toHaveLength(2);
   });

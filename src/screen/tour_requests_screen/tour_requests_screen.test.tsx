@@ -2,18 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { View } from 'react-native';
 
 import { OverlayHost } from '@/common/overlay/overlay_host';
-import { overlayStore } from '@/common/overlay/overlay_store';
 import { LocalizationScope } from '@/generated/l10n_scope';
 import { TourStatus, type TourStatusCode } from '@/model/codes';
-import { installPlatform, resetPlatform } from '@/platform';
 import { jsonResponse } from '@/platform/http/fake_transport';
-import { PrefService } from '@/service/pref_service';
+import { setUpHarness } from '@test/support/harness';
+import { passTime } from '@test/support/settle';
 
 import { TourRequestsScreen } from './tour_requests_screen';
-import { heldTransport, type HeldTransport } from '../../../test/support/held_transport';
-import { passTime, useFakeClock } from '../../../test/support/settle';
-
-let transport: HeldTransport;
 
 // The fake clock moves on inside act, so the overlays' fade-ins run to their end there.
 const listing = (id: number, title: string, media: unknown[]) => ({
@@ -42,19 +37,7 @@ const ROWS = [
   },
 ];
 
-beforeEach(() => {
-  useFakeClock();
-  overlayStore.reset();
-  transport = heldTransport();
-  installPlatform({ http: transport.http });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  PrefService.id = 7;
-});
-afterEach(() => {
-  jest.useRealTimers();
-  resetPlatform();
-  jest.restoreAllMocks();
-});
+const harness = setUpHarness({ fakeClock: true, userId: 7 });
 
 async function openScreen(tourStatus: TourStatusCode = TourStatus.waiting): Promise<void> {
   await render(
@@ -66,7 +49,7 @@ async function openScreen(tourStatus: TourStatusCode = TourStatus.waiting): Prom
     </LocalizationScope>,
   );
   await passTime();
-  const request = transport.next('fetchPropertyReceiveTourList');
+  const request = harness.transport.next('fetchPropertyReceiveTourList');
   await act(() => request.answer(jsonResponse({ status: true, message: '', data: ROWS })));
   await passTime();
 }

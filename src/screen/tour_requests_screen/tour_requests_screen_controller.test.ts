@@ -1,24 +1,18 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
 import type { RequestKindCode, TourStatusCode } from '@/model/codes';
 import { FetchPropertyTourData } from '@/model/tour/fetch_property_tour';
-import { installPlatform, resetPlatform } from '@/platform';
 import type { HttpResponse } from '@/platform/http';
 import { jsonResponse } from '@/platform/http/fake_transport';
-import { navigator } from '@/platform/navigation';
-import { PrefService } from '@/service/pref_service';
+import { overlayKinds, setUpHarness, started } from '@test/support/harness';
 
 import { TourAction } from './tour_action';
 import { TourRequestsScreenController } from './tour_requests_screen_controller';
 import { TourRequestSheet } from './widget/tour_request_sheet';
-import { heldTransport, type HeldTransport } from '../../../test/support/held_transport';
 
 const RECEIVED = 'fetchPropertyReceiveTourList';
 const SUBMITTED = 'fetchPropertyTourSubmittedList';
 const ME = 7;
 const FAILED = 'Something went wrong try again';
-
-let transport: HeldTransport;
-let push: jest.SpyInstance;
 
 /** Tour rows with ids from `from`, for listings the signed-in user owns unless told otherwise. */
 const rows = (count: number, from = 1, fields: Record<string, unknown> = {}) =>
@@ -35,32 +29,19 @@ const tour = (fields: Record<string, unknown>) =>
   FetchPropertyTourData.fromJson({ ...rows(1)[0], ...fields });
 
 function opened(requestKind: RequestKindCode, tourStatus: TourStatusCode) {
-  const controller = new TourRequestsScreenController(requestKind, tourStatus, {
-    requestSheet: TourRequestSheet,
-  });
-  controller.onInit();
-  controller.onReady();
-  return controller;
+  return started(
+    new TourRequestsScreenController(requestKind, tourStatus, {
+      requestSheet: TourRequestSheet,
+    }),
+  );
 }
 
 const scrollToEnd = (controller: TourRequestsScreenController) =>
   controller.scrollController.report({ pixels: 900, maxScrollExtent: 900 });
 const ids = (controller: TourRequestsScreenController) => controller.tourList.map((row) => row.id);
-const kinds = () => overlayStore.overlays.map((overlay) => overlay.kind);
-const answerPage = (endpoint: string, data: unknown) => transport.next(endpoint).answer(page(data));
+const answerPage = (endpoint: string, data: unknown) => harness.transport.next(endpoint).answer(page(data));
 
-beforeEach(() => {
-  overlayStore.reset();
-  transport = heldTransport();
-  installPlatform({ http: transport.http });
-  push = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  PrefService.id = ME;
-});
-afterEach(() => {
-  resetPlatform();
-  jest.restoreAllMocks();
-});
+const harness = setUpHarness({ userId: ME, stillNavigator: true });
 
 describe('TourRequestsScreenController lists', () => {
   it.each<[RequestKindCode, TourStatusCode, string]>([
@@ -70,7 +51,7 @@ describe('TourRequestsScreenController lists', () => {
     [1, 2, SUBMITTED],
   ])('kind %i opened on status %i asks %s for its first page under the loader', (kind, status, endpoint) => {
     opened(kind, status);
-    expect(transport.fieldsOf(endpoint)).toEqual([
+    expect(harness.transport.fieldsOf(endpoint)).toEqual([
       [
         ['user_id', '7'],
         ['tour_status', String(status)],
@@ -78,26 +59,26 @@ describe('TourRequestsScreenController lists', () => {
         ['limit', '10'],
       ],
     ]);
-    expect(transport.http.requests).toHaveLength(1);
-    expect(kinds()).toEqual(['loader']);
+    expect(harness.transport.http.requests).toHaveLength(1);
+    expect(overlayKinds()).toEqual(['loader']);
   });
 
   it('pages by the rows loaded, one request at a time, until an empty page', async () => {
     const controller = opened(0, 0);
     scrollToEnd(controller);
     await answerPage(RECEIVED, rows(10));
-    expect(kinds()).toEqual([]);
+    expect(overlayKinds()).toEqual([]);
 
     scrollToEnd(controller);
     scrollToEnd(controller);
     // A later page comes without the loader; a short page does not end the paging.
-    expect(kinds()).toEqual([]);
+    expect(overlayKinds()).toEqual([]);
     await answerPage(RECEIVED, rows(3, 11));
     scrollToEnd(controller);
     await answerPage(RECEIVED, []);
     scrollToEnd(controller);
 
-    expect(transport.fieldsOf(RECEIVED).map((fields) => fields[2])).toEqual([
+    expect(harness.transport.fieldsOf(RECEIVED).map((fields) => fields[2])).toEqual([
       ['start', '0'],
       ['start', '10'],
       ['start', '13'],
@@ -109,19 +90,19 @@ describe('TourRequestsScreenController lists', () => {
     const controller = opened(0, 0);
     await answerPage(RECEIVED, rows(10));
     controller.onTypeChange(0);
-    expect(transport.http.requests).toHaveLength(1);
+    expect(harness.transport.http.requests).toHaveLength(1);
 
     controller.onTypeChange(1);
     expect([controller.tourStatus, controller.tourList]).toEqual([1, []]);
     await answerPage(RECEIVED, rows(2, 50, { tour_status: 1 }));
     controller.onTypeChange(0);
 
-    expect(transport.fieldsOf(RECEIVED).map((fields) => [fields[1][1], fields[2][1]])).toEqual([
+    expect(harness.transport.fieldsOf(RECEIVED).map((fields) => [fields[1][1], fields[2][1]])).toEqual([
       ['0', '0'],
       ['1', '0'],
       ['0', '0'],
     ]);
-    expect(kinds()).toEqual(['loader']);
+    expect(overlayKinds()).toEqual(['loader']);
   });
 
   it('drops a page that comes after the status has changed', async () => {
@@ -131,11 +112,11 @@ describe('TourRequestsScreenController lists', () => {
     expect(ids(controller)).toEqual([]);
     // The new status's own request is still the one running.
     scrollToEnd(controller);
-    expect(transport.fieldsOf(RECEIVED)).toHaveLength(2);
+    expect(harness.transport.fieldsOf(RECEIVED)).toHaveLength(2);
 
     await answerPage(RECEIVED, rows(2, 20, { tour_status: 2 }));
     expect(ids(controller)).toEqual([20, 21]);
-    expect(kinds()).toEqual([]);
+    expect(overlayKinds()).toEqual([]);
   });
 
   it.each<[string, HttpResponse | 'no-answer', { listed: number; pagesOn: boolean; failure: string | null }]>(
@@ -147,25 +128,25 @@ describe('TourRequestsScreenController lists', () => {
     ],
   )('after %s the list goes on as it should', async (_case, answer, expected) => {
     const controller = opened(0, 0);
-    await transport.next(RECEIVED).answer(answer);
+    await harness.transport.next(RECEIVED).answer(answer);
 
-    expect(kinds()).toEqual([]);
+    expect(overlayKinds()).toEqual([]);
     expect(controller.tourList).toHaveLength(expected.listed);
     expect(controller.loadFailure).toBe(expected.failure);
     expect(overlayStore.currentSnack).toBeUndefined();
     scrollToEnd(controller);
-    expect(transport.fieldsOf(RECEIVED)).toHaveLength(expected.pagesOn ? 2 : 1);
+    expect(harness.transport.fieldsOf(RECEIVED)).toHaveLength(expected.pagesOn ? 2 : 1);
   });
 
   it.each([RECEIVED, SUBMITTED])(
     'a first page of %s that failed is asked for again from the failure message, under the loader',
     async (endpoint) => {
       const controller = opened(endpoint === RECEIVED ? 0 : 1, 1);
-      await transport.next(endpoint).answer('no-answer');
+      await harness.transport.next(endpoint).answer('no-answer');
       controller.onRetryTap();
       expect(controller.loadFailure).toBeNull();
-      expect(kinds()).toEqual(['loader']);
-      expect(transport.fieldsOf(endpoint).at(-1)).toEqual([
+      expect(overlayKinds()).toEqual(['loader']);
+      expect(harness.transport.fieldsOf(endpoint).at(-1)).toEqual([
         ['user_id', '7'],
         ['tour_status', '1'],
         ['start', '0'],
@@ -174,10 +155,10 @@ describe('TourRequestsScreenController lists', () => {
 
       await answerPage(endpoint, rows(2));
       expect(ids(controller)).toEqual([1, 2]);
-      expect(kinds()).toEqual([]);
+      expect(overlayKinds()).toEqual([]);
       // Only a failure has a retry.
       controller.onRetryTap();
-      expect(transport.fieldsOf(endpoint)).toHaveLength(2);
+      expect(harness.transport.fieldsOf(endpoint)).toHaveLength(2);
     },
   );
 
@@ -185,17 +166,17 @@ describe('TourRequestsScreenController lists', () => {
     const controller = opened(0, 0);
     await answerPage(RECEIVED, rows(10));
     scrollToEnd(controller);
-    await transport.next(RECEIVED).answer('no-answer');
+    await harness.transport.next(RECEIVED).answer('no-answer');
     expect([ids(controller).length, controller.loadFailure]).toEqual([10, null]);
     expect(overlayStore.currentSnack?.message).toBe('Something went wrong');
 
     scrollToEnd(controller);
-    expect(transport.fieldsOf(RECEIVED).at(-1)).toContainEqual(['start', '10']);
+    expect(harness.transport.fieldsOf(RECEIVED).at(-1)).toContainEqual(['start', '10']);
   });
 
   it('a status changed to after a failure starts without it', async () => {
     const controller = opened(0, 0);
-    await transport.next(RECEIVED).answer('no-answer');
+    await harness.transport.next(RECEIVED).answer('no-answer');
     controller.onTypeChange(2);
     expect(controller.loadFailure).toBeNull();
   });
@@ -214,11 +195,11 @@ describe('TourRequestsScreenController rows and actions', () => {
     controller.onPropertyCardClick(tour(fields));
 
     if (opens === 'sheet') {
-      expect(kinds()).toEqual(['loader', 'sheet']);
-      expect(push).not.toHaveBeenCalled();
+      expect(overlayKinds()).toEqual(['loader', 'sheet']);
+      expect(harness.navigation.push).not.toHaveBeenCalled();
     } else {
-      expect(kinds()).toEqual(['loader']);
-      expect(push).toHaveBeenCalledWith('PropertyDetailScreen', { propertyId: opens });
+      expect(overlayKinds()).toEqual(['loader']);
+      expect(harness.navigation.push).toHaveBeenCalledWith('PropertyDetailScreen', { propertyId: opens });
     }
   });
 
@@ -233,11 +214,13 @@ describe('TourRequestsScreenController rows and actions', () => {
     controller.onWaitingSheetButtonClick(controller.tourList[1], action);
     controller.onWaitingSheetButtonClick(controller.tourList[1], action);
 
-    expect(transport.fieldsOf(endpoint)).toEqual([[['property_tour_id', '2']]]);
-    expect(kinds()).toEqual(['sheet', 'loader']);
-    await transport.next(endpoint).answer(jsonResponse({ status: true, message: 'Done', data: { id: 2 } }));
+    expect(harness.transport.fieldsOf(endpoint)).toEqual([[['property_tour_id', '2']]]);
+    expect(overlayKinds()).toEqual(['sheet', 'loader']);
+    await harness.transport
+      .next(endpoint)
+      .answer(jsonResponse({ status: true, message: 'Done', data: { id: 2 } }));
 
-    expect(kinds()).toEqual([]);
+    expect(overlayKinds()).toEqual([]);
     expect(ids(controller)).toEqual([1, 3]);
     expect(overlayStore.currentSnack).toBeUndefined();
   });
@@ -250,13 +233,13 @@ describe('TourRequestsScreenController rows and actions', () => {
     await answerPage(RECEIVED, rows(3));
     controller.onPropertyCardClick(controller.tourList[1]);
     controller.onWaitingSheetButtonClick(controller.tourList[1], TourAction.accept);
-    await transport.next('confirmPropertyTour').answer(jsonResponse(body));
+    await harness.transport.next('confirmPropertyTour').answer(jsonResponse(body));
 
-    expect(kinds()).toEqual(['sheet']);
+    expect(overlayKinds()).toEqual(['sheet']);
     expect(ids(controller)).toEqual([1, 2, 3]);
     // The owner may try again.
     controller.onWaitingSheetButtonClick(controller.tourList[1], TourAction.accept);
-    expect(transport.fieldsOf('confirmPropertyTour')).toHaveLength(2);
+    expect(harness.transport.fieldsOf('confirmPropertyTour')).toHaveLength(2);
   });
 
   it('closes only the sheet that sent the action, and only while it is open', async () => {
@@ -268,9 +251,11 @@ describe('TourRequestsScreenController rows and actions', () => {
     overlayStore.dismissTop();
     overlayStore.dismissTop();
     controller.onPropertyCardClick(controller.tourList[2]);
-    await transport.next('declinePropertyTour').answer(jsonResponse({ status: true, data: { id: 1 } }));
+    await harness.transport
+      .next('declinePropertyTour')
+      .answer(jsonResponse({ status: true, data: { id: 1 } }));
 
-    expect(kinds()).toEqual(['sheet']);
+    expect(overlayKinds()).toEqual(['sheet']);
     expect(ids(controller)).toEqual([2, 3]);
   });
 
@@ -282,7 +267,9 @@ describe('TourRequestsScreenController rows and actions', () => {
     overlayStore.reset();
     controller.onTypeChange(1);
     await answerPage(RECEIVED, rows(1, 1, { tour_status: 1 }));
-    await transport.next('confirmPropertyTour').answer(jsonResponse({ status: true, data: { id: 1 } }));
+    await harness.transport
+      .next('confirmPropertyTour')
+      .answer(jsonResponse({ status: true, data: { id: 1 } }));
 
     expect(ids(controller)).toEqual([1]);
   });

@@ -1,5 +1,5 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
-import { installPlatform, resetPlatform } from '@/platform';
+import { installPlatform } from '@/platform';
 import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
 import type { HttpRequest } from '@/platform/http';
 import { FakeHttpTransport, jsonResponse } from '@/platform/http/fake_transport';
@@ -7,10 +7,11 @@ import { navigator } from '@/platform/navigation';
 import { MemoryPushService } from '@/platform/push/memory_push_service';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+import { setUpHarness } from '@test/support/harness';
+import { heldTransport } from '@test/support/held_transport';
 import { settle } from '@test/support/settle';
 
 import { WhatAreYouHereScreenController } from './what_are_you_here_screen_controller';
-import { heldTransport } from '../../../test/support/held_transport';
 
 const PROFILE = { status: true, message: 'ok', data: { id: 12, email: 'new@example.com', user_type: null } };
 const REGISTERED = { status: true, message: 'ok', data: { id: 12, email: 'new@example.com', user_type: 2 } };
@@ -37,12 +38,7 @@ async function setUp(answers: { fetchProfileDetail?: object; addUser?: object } 
   return { storage, http, clearAndPush, controller };
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-
-afterEach(() => {
-  resetPlatform();
-  jest.restoreAllMocks();
-});
+setUpHarness();
 
 describe('WhatAreYouHereScreenController', () => {
   it('sends the choice once however often Submit is tapped while it is on its way', async () => {
