@@ -10,6 +10,7 @@ import { LanguagesScreenController } from '@/screen/languages_screen/languages_s
 import { chooseLanguage } from '@/screen/my_app/app_language';
 import { MyApp } from '@/screen/my_app/my_app';
 import { RestartApp } from '@/screen/restart_app/restart_app';
+import { startStartupRoad } from '@/screen/splash_screen/startup_road';
 import { PrefService } from '@/service/pref_service';
 import { gateFonts, laterFonts } from '@/utils/my_text_style';
 
@@ -18,9 +19,10 @@ let programPrefs: PrefService | undefined;
 export const prefService = (): PrefService => (programPrefs ??= new PrefService());
 
 /**
- * The start-up sequence. Preferences and the push set-up are awaited in order; the permission request,
- * the tag, the language and the orientation then go on without waiting for one another, and the view
- * tree starts once the orientation request has completed and the language's texts are there.
+ * The start-up sequence. Preferences and the push set-up are awaited in order; the start-up road then
+ * sets out, and the permission request, the tag, the language and the orientation go on without
+ * waiting for one another; the view tree starts once the orientation request has completed and the
+ * language's texts are there.
  */
 export async function startUp(): Promise<void> {
   // Firebase, where the settings choose it, is loaded with the first sign-in or chat, not here.
@@ -31,6 +33,8 @@ export async function startUp(): Promise<void> {
     .init()
     .catch(() => undefined);
   await push.initialize(config.pushAppId);
+  // The gate's requests leave now and travel while the view tree is built; the gate takes their answers.
+  startStartupRoad();
 
   void push.requestPermission().then(() => push.addTag('ardeno', true));
   LanguagesScreenController.selectedLanguage = chooseLanguage(prefService().getString('Language'), () =>
@@ -45,13 +49,15 @@ export async function startUp(): Promise<void> {
 // A face that fails to load falls back to the system font; nothing waits for these.
 const loadLaterFonts = () => loadAsync(laterFonts).catch(() => undefined);
 
+let startingUp: Promise<void> | undefined;
+
 function Root() {
   const [started, setStarted] = useState(false);
   const [fontsLoaded, fontError] = useFonts(gateFonts);
   const ready = started && (fontsLoaded || fontError !== null);
   useEffect(() => {
     let live = true;
-    void startUp().then(() => {
+    void (startingUp ??= startUp()).then(() => {
       if (live) setStarted(true);
     });
     return () => {
@@ -81,5 +87,7 @@ export function main(): ComponentType {
       LanguagesScreenController.selectedLanguage = code;
     });
   }
+  // From the entry module, not after the first render: nothing of the start-up waits for React.
+  startingUp = startUp();
   return Root;
 }

@@ -12,7 +12,8 @@ import { resetSavedList } from '@/service/saved_list_sync';
 import { heldTransport, type HeldTransport } from '@test/support/held_transport';
 import { settle } from '@test/support/settle';
 
-import { HomeScreenController, NO_CITY } from './home_screen_controller';
+import { NO_CITY } from './home_request';
+import { HomeScreenController } from './home_screen_controller';
 
 // The developer log of requests is not what these tests look at.
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

@@ -14,28 +14,18 @@ import {
   PlaceSearchFor,
   type SearchPlaceScreenArgs,
 } from '@/screen/search_place_screen/search_place_screen_controller';
+import { takeStartupHome } from '@/screen/splash_screen/startup_road';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
-import { type FormValue, real } from '@/service/form_value';
 import { NavigateService } from '@/service/navigate_service';
 import { PrefService } from '@/service/pref_service';
 import { savedList } from '@/service/saved_list_sync';
 import { realText } from '@/utils/extension';
 
 import { firstCovers } from './first_screen';
+import { homeRequest, NO_CITY } from './home_request';
 import { PageController } from './page_controller';
 import { pickedPoint } from './place_result';
-
-/** The city label while no city is chosen. */
-export const NO_CITY = '- - - - - -';
-
-// Strict decimal text: what is stored is always written by us, and anything else counts as no point.
-const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
-const coordinate = (text: string | undefined): number => {
-  if (text === undefined || !DECIMAL.test(text)) return 0;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : 0;
-};
 
 /** The home tab: featured and latest listings, property types, the city filter and the save toggle. */
 export class HomeScreenController extends Controller {
@@ -89,23 +79,27 @@ export class HomeScreenController extends Controller {
     await this.prefService.init();
     if (this.isClosed || generation !== this.loadGeneration) return;
     this.userData = this.prefService.getRegistrationData();
-    this.cityName = this.prefService.getString('SelectCity') ?? NO_CITY;
-    this.latitude = coordinate(this.prefService.getString('user_latitude'));
-    this.longitude = coordinate(this.prefService.getString('user_longitude'));
-
-    const param: Record<string, FormValue> = { user_id: String(PrefService.id) };
-    // A point with one coordinate 0 is no point.
-    this.isLocationSet = this.latitude !== 0 && this.longitude !== 0;
-    if (this.isLocationSet) {
-      param.user_latitude = real(this.latitude);
-      param.user_longitude = real(this.longitude);
-    }
+    const request = homeRequest(this.prefService);
+    this.cityName = request.cityName;
+    this.latitude = request.latitude;
+    this.longitude = request.longitude;
+    this.isLocationSet = request.isLocationSet;
     this.update();
 
+    // The first home screen after the start-up gate shows the answer the start-up road asked for.
+    const fromStartup = takeStartupHome(request.fields);
+    if (fromStartup) {
+      void fromStartup.then((outcome) => {
+        if (generation !== this.loadGeneration) return;
+        if (outcome.kind === 'answer') this.onHomeAnswer(outcome.answer, outcome.since);
+        else this.onHomeFailed();
+      });
+      return;
+    }
     const since = savedList().stamp();
     new ApiService().call({
       url: ApiService.endpoint('fetchHomePageData'),
-      param,
+      param: request.fields,
       completion: (answer) => {
         if (generation === this.loadGeneration) this.onHomeAnswer(answer, since);
       },

@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { fetchLocalization } from '@/generated/l10n_scope';
 import { runningLanguage } from '@/screen/languages_screen/running_language';
+import { startStartupRoad } from '@/screen/splash_screen/startup_road';
 
 type Restart = () => void;
 
@@ -37,6 +38,9 @@ function RestartKeyed({ children }: RestartAppProps) {
  * so the new tree's first frame already speaks it; until then the old tree stays on screen.
  */
 RestartApp.restartApp = async (): Promise<void> => {
+  if (mounted.length === 0) return;
+  // The new tree's gate takes a road of its own, which travels while the texts arrive.
+  startStartupRoad();
   await fetchLocalization(runningLanguage.code);
   const restart = mounted[mounted.length - 1];
   if (!restart) return;
