@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { CommonFun } from '@/common/common_fun';
+import { firstMediaUrl } from '@/common/media_url';
 import { AppAssets, type AssetId } from '@/common/widget/app_assets';
 import { FadeInImageCustom } from '@/common/widget/fade_in_image_custom';
 import { useS } from '@/generated/l10n_scope';
@@ -84,7 +84,7 @@ export function ListingRow({
     <View style={styles.row} testID={testID}>
       <View style={{ width: imageWidth, height: IMAGE_HEIGHT }}>
         <FadeInImageCustom
-          imageUrl={CommonFun.getMedia(property.media ?? [], MediaType.overview)}
+          imageUrl={firstMediaUrl(property.media ?? [], MediaType.overview)}
           width={imageWidth}
           height={IMAGE_HEIGHT}
           radius={13}
