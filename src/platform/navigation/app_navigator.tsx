@@ -1,5 +1,4 @@
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
 
 import { registry, RouteKeyContext } from '@/platform/state';
@@ -7,8 +6,9 @@ import { registry, RouteKeyContext } from '@/platform/state';
 import { browserHistory } from './browser_history';
 import { navigationRef, settleRoute, type RouteParams, type StackParamList } from './navigator';
 import type { ScreenComponent } from './routes';
+import { createAppStack } from './stack_navigator';
 
-const Stack = createNativeStackNavigator<StackParamList>();
+const Stack = createAppStack<StackParamList>();
 
 interface RouteHostProps {
   route: RouteProp<StackParamList, string>;

@@ -1,0 +1,2 @@
+/** The app's one stack: the platform's native stack, whose pages the system animates. */
+export { createNativeStackNavigator as createAppStack } from '@react-navigation/native-stack';
