@@ -13,7 +13,7 @@ import { ListMode } from '@/screen/property_type_screen/list_mode';
 import {
   PlaceSearchFor,
   type SearchPlaceScreenArgs,
-} from '@/screen/search_place_screen/search_place_screen_controller';
+} from '@/screen/search_place_screen/search_place_args';
 import { takeStartupHome } from '@/screen/splash_screen/startup_road';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';

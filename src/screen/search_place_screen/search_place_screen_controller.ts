@@ -10,21 +10,14 @@ import { PrefService } from '@/service/pref_service';
 import { realText } from '@/utils/extension';
 import { UrlRes } from '@/utils/url_res';
 
-/** Who opened the place search: the home screen's city row, or the search filters' city tab. */
-export const PlaceSearchFor = { homeCity: 0, search: 1 } as const;
-export type PlaceSearchType = (typeof PlaceSearchFor)[keyof typeof PlaceSearchFor];
+import { type ChosenPlacePoint, PlaceSearchFor, type PlaceSearchType } from './search_place_args';
 
-export interface SearchPlaceScreenArgs {
-  screenType: PlaceSearchType;
-  /** Handed on to the map point picker; (0, 0) when the caller has no point. */
-  startPoint: MapPoint;
-}
-
-/** What the search filters get back for a chosen place. */
-export interface ChosenPlacePoint {
-  user_latitude: number;
-  user_longitude: number;
-}
+export {
+  type ChosenPlacePoint,
+  PlaceSearchFor,
+  type PlaceSearchType,
+  type SearchPlaceScreenArgs,
+} from './search_place_args';
 
 export const SUGGESTIONS = 'suggestions';
 
