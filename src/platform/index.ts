@@ -4,7 +4,6 @@ import { config } from '@/config';
 
 import type { AuthService } from './auth/auth_service';
 import { deferredAuth } from './auth/deferred_auth';
-import { createLocalAuth } from './auth/local_auth_service';
 import { offAuth } from './auth/off_auth';
 import type { ChatStore } from './chat_store/chat_store';
 import { deferredChatStore } from './chat_store/deferred_chat_store';
@@ -16,7 +15,7 @@ import type { DeepLinkService } from './deep_link/deep_link_service';
 import { createLocalDeepLink } from './deep_link/local_deep_link_service';
 import { offDeepLink } from './deep_link/off_deep_link';
 import { facilityChoice, missingSettingsReport } from './facility_settings';
-import { deviceHaptics } from './haptics/device_haptics';
+import { deviceHapticsOnDemand } from './haptics/deferred_haptics';
 import type { Haptics } from './haptics/haptics';
 import { fetchTransport } from './http/fetch_transport';
 import type { HttpTransport } from './http/transport';
@@ -78,7 +77,12 @@ export interface Platform {
 function chooseAuth(): AuthService {
   switch (facilityChoice(config, 'auth')) {
     case 'local':
-      return createLocalAuth(servicesClient(config.localServicesOrigin));
+      // Nothing of the start-up signs in: the demo's accounts come with the first call too.
+      return deferredAuth(() =>
+        import('./auth/local_auth_service').then((local) =>
+          local.createLocalAuth(servicesClient(config.localServicesOrigin)),
+        ),
+      );
     case 'off':
       return offAuth;
     case 'real':
@@ -138,7 +142,7 @@ const defaults = (): Platform => ({
   storage: asyncStorageStore,
   deepLink: chooseDeepLink(),
   share: deviceShareSheet,
-  haptics: deviceHaptics,
+  haptics: deviceHapticsOnDemand,
   location: deviceLocation,
   launcher: linkingLauncher,
   motion: deferredMotionSource(() =>
