@@ -1,12 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/common/overlay/overlay_host';
 import { LoaderCustom } from '@/common/widget/loader_custom';
 import { DateTimePickerLayer } from '@/platform/date_time_picker/date_time_picker_layer';
 import { AppNavigator } from '@/platform/navigation';
-import { routes } from '@/screen/routes';
+import { loadScreensOnDemand, routes } from '@/screen/routes';
 import { AppColors } from '@/utils/app_colors';
 
 import { AppLocaleScope } from './app_locale_scope';
@@ -28,7 +29,9 @@ export function MyApp() {
     <SafeAreaProvider>
       <AppLocaleScope style={styles.root}>
         <StatusBar style="dark" />
-        <AppNavigator routes={routes} initialRoute="SplashScreen" loading={SCREEN_ARRIVING} />
+        <View style={styles.pages} onStartShouldSetResponderCapture={preloadScreensOnFirstTouch}>
+          <AppNavigator routes={routes} initialRoute="SplashScreen" loading={SCREEN_ARRIVING} />
+        </View>
         <OverlayHost />
         <DateTimePickerLayer />
       </AppLocaleScope>
@@ -36,7 +39,16 @@ export function MyApp() {
   );
 }
 
-const styles = { root: { flex: 1, backgroundColor: AppColors.surface } } as const;
+const styles = { root: { flex: 1, backgroundColor: AppColors.surface }, pages: { flex: 1 } } as const;
+
+/**
+ * The table of the screens off the start-up road travels while the first touch turns into a tap, so
+ * the screen that tap opens waits for its own code alone. The touch itself goes on to the page.
+ */
+function preloadScreensOnFirstTouch(): boolean {
+  void loadScreensOnDemand().catch(() => undefined);
+  return false;
+}
 
 /** What a page shows while the code of its screen is still arriving. */
 const SCREEN_ARRIVING = <LoaderCustom />;
