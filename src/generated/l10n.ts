@@ -1,6 +1,10 @@
 import { AppLocale } from './app_locale';
 import { lookupMessage, setCurrentLocale } from './intl/message_lookup';
 import { CATALOGUE_CODES, initializeMessages, registerMessages } from './intl/messages_all';
+import { messages as englishMessages } from './intl/messages_en';
+
+/** The key's text in the current language, with its English text as the default. */
+const message = (key: string): string => lookupMessage(englishMessages().lookupMessage(key, key), key);
 
 /**
  * The interface's texts: one accessor per message key, each giving the key's text in the current
@@ -57,1108 +61,1060 @@ export class S {
   }
 
   // The accessors below are written by `npm run l10n` from intl/messages_en.ts, one for each key a
-  // screen asks for, with its English text as the default: change the catalogue and run it again
-  // rather than editing them (a test fails while the two disagree).
+  // screen asks for, each taking its English text from that catalogue as the default: change the
+  // catalogue and run it again rather than editing them (a test fails while the two disagree).
   // BEGIN GENERATED ACCESSORS
 
   get about(): string {
-    return lookupMessage('About', 'about');
+    return message('about');
   }
 
   get aboutProperty(): string {
-    return lookupMessage('About Property', 'aboutProperty');
+    return message('aboutProperty');
   }
 
   get aboutYourself(): string {
-    return lookupMessage('About Yourself', 'aboutYourself');
+    return message('aboutYourself');
   }
 
   get accept(): string {
-    return lookupMessage('Accept', 'accept');
+    return message('accept');
   }
 
   get acceptOrDeclineTheRequestToLetTheBuyerKnow(): string {
-    return lookupMessage(
-      'Accept or Decline the request to let the buyer know about availability.',
-      'acceptOrDeclineTheRequestToLetTheBuyerKnow',
-    );
+    return message('acceptOrDeclineTheRequestToLetTheBuyerKnow');
   }
 
   get addProperty(): string {
-    return lookupMessage('Add Property', 'addProperty');
+    return message('addProperty');
   }
 
   get addUtilities(): string {
-    return lookupMessage('Add Utilities', 'addUtilities');
+    return message('addUtilities');
   }
 
   get addressOptional(): string {
-    return lookupMessage('Address (Optional)', 'addressOptional');
+    return message('addressOptional');
   }
 
   get agency(): string {
-    return lookupMessage('Agency', 'agency');
+    return message('agency');
   }
 
   get airport(): string {
-    return lookupMessage('Airport', 'airport');
+    return message('airport');
   }
 
   get all(): string {
-    return lookupMessage('All', 'all');
+    return message('all');
   }
 
   get alreadyHaveAnAccount(): string {
-    return lookupMessage('Already have an account?', 'alreadyHaveAnAccount');
+    return message('alreadyHaveAnAccount');
   }
 
   get and(): string {
-    return lookupMessage('and', 'and');
+    return message('and');
   }
 
   get areYouSure(): string {
-    return lookupMessage('Are you Sure?', 'areYouSure');
+    return message('areYouSure');
   }
 
   get areYouSureYouWantToDeleteYourAccountThis(): string {
-    return lookupMessage(
-      'Are you sure you want to delete your account? This action is irreversible. All your data will be permanently deleted',
-      'areYouSureYouWantToDeleteYourAccountThis',
-    );
+    return message('areYouSureYouWantToDeleteYourAccountThis');
   }
 
   get areYouSureYouWantToDeleteYourProperty(): string {
-    return lookupMessage(
-      'Are You sure? You want to delete your property.',
-      'areYouSureYouWantToDeleteYourProperty',
-    );
+    return message('areYouSureYouWantToDeleteYourProperty');
   }
 
   get areYouSureYouWantToLogOut(): string {
-    return lookupMessage('Are you sure you want to log out?', 'areYouSureYouWantToLogOut');
+    return message('areYouSureYouWantToLogOut');
   }
 
   get area(): string {
-    return lookupMessage('Area', 'area');
+    return message('area');
   }
 
   get areaRange(): string {
-    return lookupMessage('Area Range', 'areaRange');
+    return message('areaRange');
   }
 
   get attributes(): string {
-    return lookupMessage('Attributes', 'attributes');
+    return message('attributes');
   }
 
   get available(): string {
-    return lookupMessage('Available', 'available');
+    return message('available');
   }
 
   get bathroom(): string {
-    return lookupMessage('Bathroom', 'bathroom');
+    return message('bathroom');
   }
 
   get bathrooms(): string {
-    return lookupMessage('Bathrooms', 'bathrooms');
+    return message('bathrooms');
   }
 
   get bedrooms(): string {
-    return lookupMessage('Bedrooms', 'bedrooms');
+    return message('bedrooms');
   }
 
   get bedroomsBathrooms(): string {
-    return lookupMessage('Bedrooms/Bathrooms', 'bedroomsBathrooms');
+    return message('bedroomsBathrooms');
   }
 
   get block(): string {
-    return lookupMessage('Block', 'block');
+    return message('block');
   }
 
   get blockUsers(): string {
-    return lookupMessage('Blocked users', 'blockUsers');
+    return message('blockUsers');
   }
 
   get broker(): string {
-    return lookupMessage('Broker', 'broker');
+    return message('broker');
   }
 
   get builtYear(): string {
-    return lookupMessage('Built Year', 'builtYear');
+    return message('builtYear');
   }
 
   get buyer(): string {
-    return lookupMessage('Buyer', 'buyer');
+    return message('buyer');
   }
 
   get byProceedingForwardYouAgreeToThe(): string {
-    return lookupMessage('By proceeding forward, You agree to the', 'byProceedingForwardYouAgreeToThe');
+    return message('byProceedingForwardYouAgreeToThe');
   }
 
   get captureImage(): string {
-    return lookupMessage('Capture Image', 'captureImage');
+    return message('captureImage');
   }
 
   get captureVideo(): string {
-    return lookupMessage('Capture Video', 'captureVideo');
+    return message('captureVideo');
   }
 
   get carParking(): string {
-    return lookupMessage('Car Parking', 'carParking');
+    return message('carParking');
   }
 
   get changeLanguage(): string {
-    return lookupMessage('Change Language', 'changeLanguage');
+    return message('changeLanguage');
   }
 
   get changePassword(): string {
-    return lookupMessage('Change Password', 'changePassword');
+    return message('changePassword');
   }
 
   get clickToFetchLocation(): string {
-    return lookupMessage('Click To Fetch Location', 'clickToFetchLocation');
+    return message('clickToFetchLocation');
   }
 
   get confirmPassword(): string {
-    return lookupMessage('Confirm password', 'confirmPassword');
+    return message('confirmPassword');
   }
 
   get confirmed(): string {
-    return lookupMessage('Confirmed', 'confirmed');
+    return message('confirmed');
   }
 
   get contact(): string {
-    return lookupMessage('Contact', 'contact');
+    return message('contact');
   }
 
   get contactInformation(): string {
-    return lookupMessage('Contact Information', 'contactInformation');
+    return message('contactInformation');
   }
 
   get currentPassword(): string {
-    return lookupMessage('Current password', 'currentPassword');
+    return message('currentPassword');
   }
 
   get decline(): string {
-    return lookupMessage('Decline', 'decline');
+    return message('decline');
   }
 
   get delete(): string {
-    return lookupMessage('Delete', 'delete');
+    return message('delete');
   }
 
   get deleteAccount(): string {
-    return lookupMessage('Delete Account', 'deleteAccount');
+    return message('deleteAccount');
   }
 
   get deleteMessage(): string {
-    return lookupMessage('Delete message', 'deleteMessage');
+    return message('deleteMessage');
   }
 
   get deleteProperty(): string {
-    return lookupMessage('Delete Property?', 'deleteProperty');
+    return message('deleteProperty');
   }
 
   get description(): string {
-    return lookupMessage('Description', 'description');
+    return message('description');
   }
 
   get details(): string {
-    return lookupMessage('Details', 'details');
+    return message('details');
   }
 
   get discoverBuyRentndreamHomeFromSmartPhone(): string {
-    return lookupMessage(
-      'Discover - Buy - Rent\nDream home from Smart phone',
-      'discoverBuyRentndreamHomeFromSmartPhone',
-    );
+    return message('discoverBuyRentndreamHomeFromSmartPhone');
   }
 
   get distanceInTime(): string {
-    return lookupMessage('Distance in Time', 'distanceInTime');
+    return message('distanceInTime');
   }
 
   get done(): string {
-    return lookupMessage('Done', 'done');
+    return message('done');
   }
 
   get edit(): string {
-    return lookupMessage('Edit', 'edit');
+    return message('edit');
   }
 
   get email(): string {
-    return lookupMessage('Email', 'email');
+    return message('email');
   }
 
   get emailSendSuccessfullyPleaseCheckYourMail(): string {
-    return lookupMessage(
-      'Email send successfully!!! please check your mail.',
-      'emailSendSuccessfullyPleaseCheckYourMail',
-    );
+    return message('emailSendSuccessfullyPleaseCheckYourMail');
   }
 
   get ended(): string {
-    return lookupMessage('Ended', 'ended');
+    return message('ended');
   }
 
   get enquireInfo(): string {
-    return lookupMessage('Enquire Info', 'enquireInfo');
+    return message('enquireInfo');
   }
 
   get enterTheDescriptionMoreAboutReason(): string {
-    return lookupMessage('Enter the description more about reason', 'enterTheDescriptionMoreAboutReason');
+    return message('enterTheDescriptionMoreAboutReason');
   }
 
   get enterYourAreaOrApartmentName(): string {
-    return lookupMessage('Enter your area or apartment name', 'enterYourAreaOrApartmentName');
+    return message('enterYourAreaOrApartmentName');
   }
 
   get enterYourReasonWhyAreYouReport(): string {
-    return lookupMessage('Enter your reason Why are you report', 'enterYourReasonWhyAreYouReport');
+    return message('enterYourReasonWhyAreYouReport');
   }
 
   get facing(): string {
-    return lookupMessage('Facing', 'facing');
+    return message('facing');
   }
 
   get faqs(): string {
-    return lookupMessage('FAQs', 'faqs');
+    return message('faqs');
   }
 
   get fax(): string {
-    return lookupMessage('Fax', 'fax');
+    return message('fax');
   }
 
   get faxOptional(): string {
-    return lookupMessage('Fax (Optional)', 'faxOptional');
+    return message('faxOptional');
   }
 
   get featured(): string {
-    return lookupMessage('Featured', 'featured');
+    return message('featured');
   }
 
   get firstImageWillFeaturedImage(): string {
-    return lookupMessage('(First image will featured image)', 'firstImageWillFeaturedImage');
+    return message('firstImageWillFeaturedImage');
   }
 
   get firstPrice(): string {
-    return lookupMessage('First Price', 'firstPrice');
+    return message('firstPrice');
   }
 
   get floorNumber(): string {
-    return lookupMessage('Floor Number', 'floorNumber');
+    return message('floorNumber');
   }
 
   get floorPlanImages(): string {
-    return lookupMessage('Floor Plan Images', 'floorPlanImages');
+    return message('floorPlanImages');
   }
 
   get floorPlans(): string {
-    return lookupMessage('Floor Plans', 'floorPlans');
+    return message('floorPlans');
   }
 
   get forRent(): string {
-    return lookupMessage('For Rent', 'forRent');
+    return message('forRent');
   }
 
   get forSale(): string {
-    return lookupMessage('For Sale', 'forSale');
+    return message('forSale');
   }
 
   get forgetPassword(): string {
-    return lookupMessage('Forget Password?', 'forgetPassword');
+    return message('forgetPassword');
   }
 
   get forgotPassword(): string {
-    return lookupMessage('Forgot Password', 'forgotPassword');
+    return message('forgotPassword');
   }
 
   get forgotYourPassword(): string {
-    return lookupMessage('Forgot your password?', 'forgotYourPassword');
+    return message('forgotYourPassword');
   }
 
   get fullname(): string {
-    return lookupMessage('Fullname', 'fullname');
+    return message('fullname');
   }
 
   get furnished(): string {
-    return lookupMessage('Furnished', 'furnished');
+    return message('furnished');
   }
 
   get furniture(): string {
-    return lookupMessage('Furniture', 'furniture');
+    return message('furniture');
   }
 
   get gasoline(): string {
-    return lookupMessage('Gasoline', 'gasoline');
+    return message('gasoline');
   }
 
   get gym(): string {
-    return lookupMessage('Gym', 'gym');
+    return message('gym');
   }
 
   get home(): string {
-    return lookupMessage('Home', 'home');
+    return message('home');
   }
 
   get hospital(): string {
-    return lookupMessage('Hospital', 'hospital');
+    return message('hospital');
   }
 
   get iAmABroker(): string {
-    return lookupMessage('I am a broker', 'iAmABroker');
+    return message('iAmABroker');
   }
 
   get ifYouUnblockHeMayBeAbleToSeeYour(): string {
-    return lookupMessage(
-      'If you unblock. He may be able to see your property',
-      'ifYouUnblockHeMayBeAbleToSeeYour',
-    );
+    return message('ifYouUnblockHeMayBeAbleToSeeYour');
   }
 
   get images(): string {
-    return lookupMessage('Images', 'images');
+    return message('images');
   }
 
   get itSeemsYouHaveSelectedPastTimePleaseSelectFuture(): string {
-    return lookupMessage(
-      'It seems you have selected past time, please select future time',
-      'itSeemsYouHaveSelectedPastTimePleaseSelectFuture',
-    );
+    return message('itSeemsYouHaveSelectedPastTimePleaseSelectFuture');
   }
 
   get kms(): string {
-    return lookupMessage('KMs', 'kms');
+    return message('kms');
   }
 
   get language(): string {
-    return lookupMessage('Language', 'language');
+    return message('language');
   }
 
   get latest(): string {
-    return lookupMessage('Latest', 'latest');
+    return message('latest');
   }
 
   get listings(): string {
-    return lookupMessage('Listings', 'listings');
+    return message('listings');
   }
 
   get location(): string {
-    return lookupMessage('Location', 'location');
+    return message('location');
   }
 
   get locationFetched(): string {
-    return lookupMessage('Location fetched', 'locationFetched');
+    return message('locationFetched');
   }
 
   get locationServicesAreDisabled(): string {
-    return lookupMessage('Location services are disabled.', 'locationServicesAreDisabled');
+    return message('locationServicesAreDisabled');
   }
 
   get logIn(): string {
-    return lookupMessage('Log in', 'logIn');
+    return message('logIn');
   }
 
   get logOut(): string {
-    return lookupMessage('Log Out', 'logOut');
+    return message('logOut');
   }
 
   get logout(): string {
-    return lookupMessage('Logout', 'logout');
+    return message('logout');
   }
 
   get maintenanceMo(): string {
-    return lookupMessage('Maintenance / Mo.', 'maintenanceMo');
+    return message('maintenanceMo');
   }
 
   get mapScreen(): string {
-    return lookupMessage('Map Screen', 'mapScreen');
+    return message('mapScreen');
   }
 
   get markCompleted(): string {
-    return lookupMessage('Mark Completed', 'markCompleted');
+    return message('markCompleted');
   }
 
   get market(): string {
-    return lookupMessage('Market', 'market');
+    return message('market');
   }
 
   get media(): string {
-    return lookupMessage('Media', 'media');
+    return message('media');
   }
 
   get message(): string {
-    return lookupMessage('Message', 'message');
+    return message('message');
   }
 
   get messageDelete(): string {
-    return lookupMessage('Message delete', 'messageDelete');
+    return message('messageDelete');
   }
 
   get messages(): string {
-    return lookupMessage('Messages', 'messages');
+    return message('messages');
   }
 
   get mobile(): string {
-    return lookupMessage('Mobile', 'mobile');
+    return message('mobile');
   }
 
   get mobileOptional(): string {
-    return lookupMessage('Mobile (Optional)', 'mobileOptional');
+    return message('mobileOptional');
   }
 
   get month(): string {
-    return lookupMessage('Month', 'month');
+    return message('month');
   }
 
   get myProperties(): string {
-    return lookupMessage('My Properties', 'myProperties');
+    return message('myProperties');
   }
 
   get navigate(): string {
-    return lookupMessage('Navigate', 'navigate');
+    return message('navigate');
   }
 
   get newPassword(): string {
-    return lookupMessage('New password', 'newPassword');
+    return message('newPassword');
   }
 
   get next(): string {
-    return lookupMessage('Next', 'next');
+    return message('next');
   }
 
   get no(): string {
-    return lookupMessage('No', 'no');
+    return message('no');
   }
 
   get no1AppToFindAndSearchMostnperfectSuitableHome(): string {
-    return lookupMessage(
-      'No. 1 app to find and search most\nperfect & suitable home for your family',
-      'no1AppToFindAndSearchMostnperfectSuitableHome',
-    );
+    return message('no1AppToFindAndSearchMostnperfectSuitableHome');
   }
 
   get noImage(): string {
-    return lookupMessage('No Image', 'noImage');
+    return message('noImage');
   }
 
   get noPropertyFound(): string {
-    return lookupMessage('No property Found', 'noPropertyFound');
+    return message('noPropertyFound');
   }
 
   get noSavedProperty(): string {
-    return lookupMessage('No saved property', 'noSavedProperty');
+    return message('noSavedProperty');
   }
 
   get noUserFoundForThatEmail(): string {
-    return lookupMessage('No user found for that email.', 'noUserFoundForThatEmail');
+    return message('noUserFoundForThatEmail');
   }
 
   get notFurnished(): string {
-    return lookupMessage('Not Furnished', 'notFurnished');
+    return message('notFurnished');
   }
 
   get notification(): string {
-    return lookupMessage('Notification', 'notification');
+    return message('notification');
   }
 
   get office(): string {
-    return lookupMessage('Office', 'office');
+    return message('office');
   }
 
   get optional(): string {
-    return lookupMessage('(Optional)', 'optional');
+    return message('optional');
   }
 
   get options(): string {
-    return lookupMessage('Options', 'options');
+    return message('options');
   }
 
   get other(): string {
-    return lookupMessage('Other', 'other');
+    return message('other');
   }
 
   get otherImages(): string {
-    return lookupMessage('Other Images', 'otherImages');
+    return message('otherImages');
   }
 
   get overview(): string {
-    return lookupMessage('Overview', 'overview');
+    return message('overview');
   }
 
   get password(): string {
-    return lookupMessage('Password', 'password');
+    return message('password');
   }
 
   get passwordNotMatch(): string {
-    return lookupMessage('Password Not Match', 'passwordNotMatch');
+    return message('passwordNotMatch');
   }
 
   get phoneOfficeOptional(): string {
-    return lookupMessage('Phone Office (Optional)', 'phoneOfficeOptional');
+    return message('phoneOfficeOptional');
   }
 
   get pleaseAddAtLeastOneOverviewImage(): string {
-    return lookupMessage('Please add at least one overview image', 'pleaseAddAtLeastOneOverviewImage');
+    return message('pleaseAddAtLeastOneOverviewImage');
   }
 
   get pleaseEnterAboutYourself(): string {
-    return lookupMessage('Please enter about yourself', 'pleaseEnterAboutYourself');
+    return message('pleaseEnterAboutYourself');
   }
 
   get pleaseEnterBuiltYear(): string {
-    return lookupMessage('Please enter built year', 'pleaseEnterBuiltYear');
+    return message('pleaseEnterBuiltYear');
   }
 
   get pleaseEnterConfirmPassword(): string {
-    return lookupMessage('Please enter confirm password', 'pleaseEnterConfirmPassword');
+    return message('pleaseEnterConfirmPassword');
   }
 
   get pleaseEnterCurrentPassword(): string {
-    return lookupMessage('Please enter current password', 'pleaseEnterCurrentPassword');
+    return message('pleaseEnterCurrentPassword');
   }
 
   get pleaseEnterEmail(): string {
-    return lookupMessage('Please Enter Email', 'pleaseEnterEmail');
+    return message('pleaseEnterEmail');
   }
 
   get pleaseEnterFullname(): string {
-    return lookupMessage('Please Enter Fullname', 'pleaseEnterFullname');
+    return message('pleaseEnterFullname');
   }
 
   get pleaseEnterNewPassword(): string {
-    return lookupMessage('Please enter new password', 'pleaseEnterNewPassword');
+    return message('pleaseEnterNewPassword');
   }
 
   get pleaseEnterPassword(): string {
-    return lookupMessage('Please Enter Password', 'pleaseEnterPassword');
+    return message('pleaseEnterPassword');
   }
 
   get pleaseEnterPropertyTitle(): string {
-    return lookupMessage('Please enter property title', 'pleaseEnterPropertyTitle');
+    return message('pleaseEnterPropertyTitle');
   }
 
   get pleaseEnterRetypePassword(): string {
-    return lookupMessage('Please Enter Re-type Password', 'pleaseEnterRetypePassword');
+    return message('pleaseEnterRetypePassword');
   }
 
   get pleaseEnterYourArea(): string {
-    return lookupMessage('Please enter your area', 'pleaseEnterYourArea');
+    return message('pleaseEnterYourArea');
   }
 
   get pleaseEnterYourDescription(): string {
-    return lookupMessage('Please enter your description', 'pleaseEnterYourDescription');
+    return message('pleaseEnterYourDescription');
   }
 
   get pleaseEnterYourGasolineDistance(): string {
-    return lookupMessage('Please enter your gasoline Distance', 'pleaseEnterYourGasolineDistance');
+    return message('pleaseEnterYourGasolineDistance');
   }
 
   get pleaseEnterYourGymDistance(): string {
-    return lookupMessage('Please enter your gym Distance', 'pleaseEnterYourGymDistance');
+    return message('pleaseEnterYourGymDistance');
   }
 
   get pleaseEnterYourHospitalDistance(): string {
-    return lookupMessage('Please enter your hospital Distance', 'pleaseEnterYourHospitalDistance');
+    return message('pleaseEnterYourHospitalDistance');
   }
 
   get pleaseEnterYourMaintenanceInMonthAmount(): string {
-    return lookupMessage(
-      'Please enter your maintenance in month amount',
-      'pleaseEnterYourMaintenanceInMonthAmount',
-    );
+    return message('pleaseEnterYourMaintenanceInMonthAmount');
   }
 
   get pleaseEnterYourMarketDistance(): string {
-    return lookupMessage('Please enter your market Distance', 'pleaseEnterYourMarketDistance');
+    return message('pleaseEnterYourMarketDistance');
   }
 
   get pleaseEnterYourPropertyAddress(): string {
-    return lookupMessage('Please Enter your property address', 'pleaseEnterYourPropertyAddress');
+    return message('pleaseEnterYourPropertyAddress');
   }
 
   get pleaseEnterYourSchoolDistance(): string {
-    return lookupMessage('Please enter your school Distance', 'pleaseEnterYourSchoolDistance');
+    return message('pleaseEnterYourSchoolDistance');
   }
 
   get pleaseExplainAboutYourIssueBrieflyWeWillSureLook(): string {
-    return lookupMessage(
-      'Please explain about your issue briefly. We will sure look into this and take an action.',
-      'pleaseExplainAboutYourIssueBrieflyWeWillSureLook',
-    );
+    return message('pleaseExplainAboutYourIssueBrieflyWeWillSureLook');
   }
 
   get pleaseFetchYourPropertyLocation(): string {
-    return lookupMessage('Please fetch your property location', 'pleaseFetchYourPropertyLocation');
+    return message('pleaseFetchYourPropertyLocation');
   }
 
   get pleaseFillYourDetailsAndCompleteRegistrationToStartExploreRent(): string {
-    return lookupMessage(
-      'Please fill your details and complete\nregistration to start explore, rent, buy or sell\nreal estates from your smart phone.',
-      'pleaseFillYourDetailsAndCompleteRegistrationToStartExploreRent',
-    );
+    return message('pleaseFillYourDetailsAndCompleteRegistrationToStartExploreRent');
   }
 
   get pleaseProvideMeMoreDetailsOnThisPropertyIAm(): string {
-    return lookupMessage(
-      'Please provide me more details on this property. I am interested !',
-      'pleaseProvideMeMoreDetailsOnThisPropertyIAm',
-    );
+    return message('pleaseProvideMeMoreDetailsOnThisPropertyIAm');
   }
 
   get pleaseSelectAnyOfTheAppropriateOptionFromBelowThat(): string {
-    return lookupMessage(
-      'Please select any of the appropriate option from below that describes yourself.',
-      'pleaseSelectAnyOfTheAppropriateOptionFromBelowThat',
-    );
+    return message('pleaseSelectAnyOfTheAppropriateOptionFromBelowThat');
   }
 
   get pleaseSelectAnyYourType(): string {
-    return lookupMessage('Please select any your type', 'pleaseSelectAnyYourType');
+    return message('pleaseSelectAnyYourType');
   }
 
   get pleaseSelectBathrooms(): string {
-    return lookupMessage('Please select bathrooms', 'pleaseSelectBathrooms');
+    return message('pleaseSelectBathrooms');
   }
 
   get pleaseSelectBedrooms(): string {
-    return lookupMessage('Please select bedrooms', 'pleaseSelectBedrooms');
+    return message('pleaseSelectBedrooms');
   }
 
   get pleaseSelectCarParking(): string {
-    return lookupMessage('Please select car parking', 'pleaseSelectCarParking');
+    return message('pleaseSelectCarParking');
   }
 
   get pleaseSelectPropertyType(): string {
-    return lookupMessage('Please select property type', 'pleaseSelectPropertyType');
+    return message('pleaseSelectPropertyType');
   }
 
   get pleaseSelectYourBuildingFace(): string {
-    return lookupMessage('Please select your building face', 'pleaseSelectYourBuildingFace');
+    return message('pleaseSelectYourBuildingFace');
   }
 
   get pleaseSelectYourFloor(): string {
-    return lookupMessage('Please select your floor', 'pleaseSelectYourFloor');
+    return message('pleaseSelectYourFloor');
   }
 
   get pleaseSelectYourFloorNumber(): string {
-    return lookupMessage('Please select your floor number', 'pleaseSelectYourFloorNumber');
+    return message('pleaseSelectYourFloorNumber');
   }
 
   get pleaseSelectYourSupportSubject(): string {
-    return lookupMessage('Please select your support subject', 'pleaseSelectYourSupportSubject');
+    return message('pleaseSelectYourSupportSubject');
   }
 
   get pleaseVerifiedYourEmail(): string {
-    return lookupMessage('Please Verify Your Email', 'pleaseVerifiedYourEmail');
+    return message('pleaseVerifiedYourEmail');
   }
 
   get pricing(): string {
-    return lookupMessage('Pricing', 'pricing');
+    return message('pricing');
   }
 
   get privacyPolicy(): string {
-    return lookupMessage('Privacy Policy', 'privacyPolicy');
+    return message('privacyPolicy');
   }
 
   get profile(): string {
-    return lookupMessage('Profile', 'profile');
+    return message('profile');
   }
 
   get profileDetails(): string {
-    return lookupMessage('Profile Details', 'profileDetails');
+    return message('profileDetails');
   }
 
   get properties(): string {
-    return lookupMessage('Properties', 'properties');
+    return message('properties');
   }
 
   get propertyAddress(): string {
-    return lookupMessage('Property Address', 'propertyAddress');
+    return message('propertyAddress');
   }
 
   get propertyCategory(): string {
-    return lookupMessage('Property Category', 'propertyCategory');
+    return message('propertyCategory');
   }
 
   get propertyId(): string {
-    return lookupMessage('Property ID', 'propertyId');
+    return message('propertyId');
   }
 
   get propertyIdNotFound(): string {
-    return lookupMessage('Property id not found', 'propertyIdNotFound');
+    return message('propertyIdNotFound');
   }
 
   get propertyIsUnavailable(): string {
-    return lookupMessage('Property is unavailable', 'propertyIsUnavailable');
+    return message('propertyIsUnavailable');
   }
 
   get propertyLocation(): string {
-    return lookupMessage('Property Location', 'propertyLocation');
+    return message('propertyLocation');
   }
 
   get propertyTitle(): string {
-    return lookupMessage('Property Title', 'propertyTitle');
+    return message('propertyTitle');
   }
 
   get propertyTourRequest(): string {
-    return lookupMessage('Property Tour Request', 'propertyTourRequest');
+    return message('propertyTourRequest');
   }
 
   get propertyType(): string {
-    return lookupMessage('Property Type', 'propertyType');
+    return message('propertyType');
   }
 
   get propertyVideo(): string {
-    return lookupMessage('Property Video', 'propertyVideo');
+    return message('propertyVideo');
   }
 
   get radius(): string {
-    return lookupMessage('Radius', 'radius');
+    return message('radius');
   }
 
   get readLess(): string {
-    return lookupMessage('Read Less', 'readLess');
+    return message('readLess');
   }
 
   get readMore(): string {
-    return lookupMessage('Read More', 'readMore');
+    return message('readMore');
   }
 
   get register(): string {
-    return lookupMessage('Register', 'register');
+    return message('register');
   }
 
   get registration(): string {
-    return lookupMessage('Registration', 'registration');
+    return message('registration');
   }
 
   get relatedProperties(): string {
-    return lookupMessage('Related Properties', 'relatedProperties');
+    return message('relatedProperties');
   }
 
   get report(): string {
-    return lookupMessage('Report', 'report');
+    return message('report');
   }
 
   get reportReason(): string {
-    return lookupMessage('Report reason', 'reportReason');
+    return message('reportReason');
   }
 
   get reportUser(): string {
-    return lookupMessage('Report User', 'reportUser');
+    return message('reportUser');
   }
 
   get reset(): string {
-    return lookupMessage('Reset', 'reset');
+    return message('reset');
   }
 
   get retypePassword(): string {
-    return lookupMessage('Re-type Password', 'retypePassword');
+    return message('retypePassword');
   }
 
   get saved(): string {
-    return lookupMessage('Saved', 'saved');
+    return message('saved');
   }
 
   get savedProperties(): string {
-    return lookupMessage('Saved Properties', 'savedProperties');
+    return message('savedProperties');
   }
 
   get scheduleTour(): string {
-    return lookupMessage('Schedule Tour', 'scheduleTour');
+    return message('scheduleTour');
   }
 
   get school(): string {
-    return lookupMessage('School', 'school');
+    return message('school');
   }
 
   get search(): string {
-    return lookupMessage('Search', 'search');
+    return message('search');
   }
 
   get searchPlace(): string {
-    return lookupMessage('Search Place', 'searchPlace');
+    return message('searchPlace');
   }
 
   get searchProperty(): string {
-    return lookupMessage('Search Property', 'searchProperty');
+    return message('searchProperty');
   }
 
   get secondPrice(): string {
-    return lookupMessage('Second Price', 'secondPrice');
+    return message('secondPrice');
   }
 
   get select(): string {
-    return lookupMessage('Select', 'select');
+    return message('select');
   }
 
   get selectCity(): string {
-    return lookupMessage('Select City', 'selectCity');
+    return message('selectCity');
   }
 
   get selectDate(): string {
-    return lookupMessage('Select Date', 'selectDate');
+    return message('selectDate');
   }
 
   get selectImage(): string {
-    return lookupMessage('Select Image', 'selectImage');
+    return message('selectImage');
   }
 
   get selectItem(): string {
-    return lookupMessage('Select Item', 'selectItem');
+    return message('selectItem');
   }
 
   get selectLocation(): string {
-    return lookupMessage('Select Location', 'selectLocation');
+    return message('selectLocation');
   }
 
   get selectMedia(): string {
-    return lookupMessage('Select Media', 'selectMedia');
+    return message('selectMedia');
   }
 
   get selectPriceRange(): string {
-    return lookupMessage('Select Price Range', 'selectPriceRange');
+    return message('selectPriceRange');
   }
 
   get selectProperty(): string {
-    return lookupMessage('Select Property', 'selectProperty');
+    return message('selectProperty');
   }
 
   get selectPropertyVideoFile(): string {
-    return lookupMessage('Select Property Video File', 'selectPropertyVideoFile');
+    return message('selectPropertyVideoFile');
   }
 
   get selectSupport(): string {
-    return lookupMessage('Select support', 'selectSupport');
+    return message('selectSupport');
   }
 
   get selectTime(): string {
-    return lookupMessage('Select Time', 'selectTime');
+    return message('selectTime');
   }
 
   get selectType(): string {
-    return lookupMessage('Select Type', 'selectType');
+    return message('selectType');
   }
 
   get selectVideo(): string {
-    return lookupMessage('Select Video', 'selectVideo');
+    return message('selectVideo');
   }
 
   get seller(): string {
-    return lookupMessage('Seller', 'seller');
+    return message('seller');
   }
 
   get send(): string {
-    return lookupMessage('Send', 'send');
+    return message('send');
   }
 
   get sendMedia(): string {
-    return lookupMessage('Send Media', 'sendMedia');
+    return message('sendMedia');
   }
 
   get sendProperty(): string {
-    return lookupMessage('Send Property', 'sendProperty');
+    return message('sendProperty');
   }
 
   get setAGoodPasswordByUsingACombinationOfLowercase(): string {
-    return lookupMessage(
-      'Set a good password by using a combination of lowercase and uppercase letters, numbers, and symbols.',
-      'setAGoodPasswordByUsingACombinationOfLowercase',
-    );
+    return message('setAGoodPasswordByUsingACombinationOfLowercase');
   }
 
   get showAll(): string {
-    return lookupMessage('Show All', 'showAll');
+    return message('showAll');
   }
 
   get societyName(): string {
-    return lookupMessage('Society Name', 'societyName');
+    return message('societyName');
   }
 
   get societyNameIsCompulsoryPleaseEnter(): string {
-    return lookupMessage('Society Name is Compulsory, Please Enter', 'societyNameIsCompulsoryPleaseEnter');
+    return message('societyNameIsCompulsoryPleaseEnter');
   }
 
   get somethingWentWrong(): string {
-    return lookupMessage('Something went wrong', 'somethingWentWrong');
+    return message('somethingWentWrong');
   }
 
   get somethingWentWrongTryAgain(): string {
-    return lookupMessage('Something went wrong try again', 'somethingWentWrongTryAgain');
+    return message('somethingWentWrongTryAgain');
   }
 
   get sqft(): string {
-    return lookupMessage('sqft', 'sqft');
+    return message('sqft');
   }
 
   get subject(): string {
-    return lookupMessage('Subject', 'subject');
+    return message('subject');
   }
 
   get submit(): string {
-    return lookupMessage('Submit', 'submit');
+    return message('submit');
   }
 
   get support(): string {
-    return lookupMessage('Support', 'support');
+    return message('support');
   }
 
   get termsConditions(): string {
-    return lookupMessage('Terms & Conditions', 'termsConditions');
+    return message('termsConditions');
   }
 
   get termsOfUse(): string {
-    return lookupMessage('Terms Of Use', 'termsOfUse');
+    return message('termsOfUse');
   }
 
   get threeSixtyImages(): string {
-    return lookupMessage('360° Images', 'threeSixtyImages');
+    return message('threeSixtyImages');
   }
 
   get to(): string {
-    return lookupMessage('To', 'to');
+    return message('to');
   }
 
   get toBuyProperty(): string {
-    return lookupMessage('To buy property', 'toBuyProperty');
+    return message('toBuyProperty');
   }
 
   get toSellProperty(): string {
-    return lookupMessage('To sell property', 'toSellProperty');
+    return message('toSellProperty');
   }
 
   get toSetANewPasswordPleaseEnterYourCurrentPassword(): string {
-    return lookupMessage(
-      'To set a new password, please enter your current password first.',
-      'toSetANewPasswordPleaseEnterYourCurrentPassword',
-    );
+    return message('toSetANewPasswordPleaseEnterYourCurrentPassword');
   }
 
   get tooLargeVideo(): string {
-    return lookupMessage('Too large video.', 'tooLargeVideo');
+    return message('tooLargeVideo');
   }
 
   get totalFloors(): string {
-    return lookupMessage('Total Floors', 'totalFloors');
+    return message('totalFloors');
   }
 
   get tourRequestsReceived(): string {
-    return lookupMessage('Tour Requests Received', 'tourRequestsReceived');
+    return message('tourRequestsReceived');
   }
 
   get tourRequestsSubmitted(): string {
-    return lookupMessage('Tour Requests Submitted', 'tourRequestsSubmitted');
+    return message('tourRequestsSubmitted');
   }
 
   get trySuratGujaratEtc(): string {
-    return lookupMessage('Try Surat, Gujarat, etc.', 'trySuratGujaratEtc');
+    return message('trySuratGujaratEtc');
   }
 
   get unavailable(): string {
-    return lookupMessage('Unavailable', 'unavailable');
+    return message('unavailable');
   }
 
   get unblock(): string {
-    return lookupMessage('Unblock', 'unblock');
+    return message('unblock');
   }
 
   get upcoming(): string {
-    return lookupMessage('Upcoming', 'upcoming');
+    return message('upcoming');
   }
 
   get uploadProperty(): string {
-    return lookupMessage('Upload Property', 'uploadProperty');
+    return message('uploadProperty');
   }
 
   get userIdNotFound(): string {
-    return lookupMessage('User id not found', 'userIdNotFound');
+    return message('userIdNotFound');
   }
 
   get userNotFound(): string {
-    return lookupMessage('User not found', 'userNotFound');
+    return message('userNotFound');
   }
 
   get userRegistrationDone(): string {
-    return lookupMessage('User Registration done', 'userRegistrationDone');
+    return message('userRegistrationDone');
   }
 
   get utilities(): string {
-    return lookupMessage('Utilities', 'utilities');
+    return message('utilities');
   }
 
   get view(): string {
-    return lookupMessage('View', 'view');
+    return message('view');
   }
 
   get viewAll(): string {
-    return lookupMessage('View All', 'viewAll');
+    return message('viewAll');
   }
 
   get waiting(): string {
-    return lookupMessage('Waiting', 'waiting');
+    return message('waiting');
   }
 
   get watchVideo(): string {
-    return lookupMessage('Watch Video', 'watchVideo');
+    return message('watchVideo');
   }
 
   get weAreAgency(): string {
-    return lookupMessage('We are agency', 'weAreAgency');
+    return message('weAreAgency');
   }
 
   get what(): string {
-    return lookupMessage('What', 'what');
+    return message('what');
   }
 
   get whatAreYouHereFor(): string {
-    return lookupMessage('What are you here for?', 'whatAreYouHereFor');
+    return message('whatAreYouHereFor');
   }
 
   get writeHere(): string {
-    return lookupMessage('Write Here', 'writeHere');
+    return message('writeHere');
   }
 
   get wrongPasswordProvidedForThatUser(): string {
-    return lookupMessage('Wrong password provided for that user.', 'wrongPasswordProvidedForThatUser');
+    return message('wrongPasswordProvidedForThatUser');
   }
 
   get yes(): string {
-    return lookupMessage('Yes', 'yes');
+    return message('yes');
   }
 
   get youAreBlockFrom(): string {
-    return lookupMessage('You are blocked by', 'youAreBlockFrom');
+    return message('youAreBlockFrom');
   }
 
   get youAreLookingFor(): string {
-    return lookupMessage('You are looking for', 'youAreLookingFor');
+    return message('youAreLookingFor');
   }
 
   get youAreReportingThisUser(): string {
-    return lookupMessage('You are reporting this user', 'youAreReportingThisUser');
+    return message('youAreReportingThisUser');
   }
 
   get youNotAllowPhotoAccess(): string {
-    return lookupMessage('You not allow photo access', 'youNotAllowPhotoAccess');
+    return message('youNotAllowPhotoAccess');
   }
 
   get yourEmailNotCorrectPleaseEnterCorrectEmail(): string {
-    return lookupMessage(
-      'Your Email not Correct!!! Please Enter Correct Email',
-      'yourEmailNotCorrectPleaseEnterCorrectEmail',
-    );
+    return message('yourEmailNotCorrectPleaseEnterCorrectEmail');
   }
 
   get yourPasswordHasBeenUpdate(): string {
-    return lookupMessage('Your password has been update.', 'yourPasswordHasBeenUpdate');
+    return message('yourPasswordHasBeenUpdate');
   }
 
   get yourPasswordsDoNotMatch(): string {
-    return lookupMessage('Your passwords do not match.', 'yourPasswordsDoNotMatch');
+    return message('yourPasswordsDoNotMatch');
   }
 
   get yourProperties(): string {
-    return lookupMessage('Your Properties', 'yourProperties');
+    return message('yourProperties');
   }
 
   // END GENERATED ACCESSORS

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { runInNewContext } from 'node:vm';
 
 import {
   accessorsSource,
@@ -29,7 +28,7 @@ const L10N = [
   '',
   `  ${BEGIN_MARKER}`,
   '  get stale(): string {',
-  "    return lookupMessage('Stale', 'stale');",
+  "    return message('stale');",
   '  }',
   `  ${END_MARKER}`,
   '}',
@@ -39,12 +38,13 @@ const L10N = [
 // Where prettier finds the repository's settings; nothing is written there.
 const FORMATTED_AS = join(import.meta.dirname, '..', '..', 'src', 'generated', 'l10n.ts');
 
-/** The default text of each accessor in a generated source, read back as JavaScript reads it. */
-const defaultsIn = (source: string): Record<string, string> =>
+/** The key each accessor of a generated source names, by accessor. */
+const keysIn = (source: string): Record<string, string> =>
   Object.fromEntries(
-    [...source.matchAll(/get (\w+)\(\): string \{\s*return lookupMessage\(\s*('(?:[^'\\]|\\.)*'),/g)].map(
-      ([, key, literal]) => [key, runInNewContext(literal) as string],
-    ),
+    [...source.matchAll(/get (\w+)\(\): string \{\s*return message\('(\w+)'\);/g)].map(([, name, key]) => [
+      name,
+      key,
+    ]),
   );
 
 describe('the accessors of S', () => {
@@ -53,7 +53,7 @@ describe('the accessors of S', () => {
     assert.equal(current, wanted);
   });
 
-  it('are one per row but the spare keys, stand alone between the markers and keep every text', async () => {
+  it('are one per row but the spare keys, each naming its own key, and stand alone between the markers', async () => {
     const tricky = 'Don\'t "stop"\nnow \\ or ever.';
     const source = await renderL10n(
       catalogue(
@@ -65,13 +65,15 @@ describe('the accessors of S', () => {
       FORMATTED_AS,
       ['video'],
     );
-    assert.deepEqual(defaultsIn(source), { added: 'Added', tricky });
+    assert.deepEqual(keysIn(source), { added: 'added', tricky: 'tricky' });
+    // The texts stay in the catalogue alone.
+    assert.doesNotMatch(source, /Added|stop/);
     assert.match(source, /^ {2}static get current\(\): S \{$/m);
 
     // The row gone, its accessor goes too; writing again changes nothing.
     const shorter = catalogue('["added", simpleMessage("Added")],');
     const rewritten = await renderL10n(shorter, source, FORMATTED_AS, []);
-    assert.deepEqual(defaultsIn(rewritten), { added: 'Added' });
+    assert.deepEqual(keysIn(rewritten), { added: 'added' });
     assert.equal(await renderL10n(shorter, rewritten, FORMATTED_AS, []), rewritten);
   });
 

@@ -1,6 +1,7 @@
 // The accessors of `S` are written from the English catalogue, so an English text is typed once: in
-// src/generated/intl/messages_en.ts. This module turns that file into the accessors' source and puts
-// them between the markers of src/generated/l10n.ts, leaving the hand-written rest of it alone.
+// src/generated/intl/messages_en.ts, which also gives each accessor its default at run time. This
+// module turns that file into the accessors' source and puts them between the markers of
+// src/generated/l10n.ts, leaving the hand-written rest of it alone.
 import { format, resolveConfig } from 'prettier';
 
 /** Keys every catalogue holds that no screen asks for: they get no accessor. */
@@ -51,7 +52,11 @@ export function catalogueRows(source: string): [key: string, text: string][] {
   return rows;
 }
 
-/** The accessors, unformatted: one per row but the keys without one, in the catalogue's order. */
+/**
+ * The accessors, unformatted: one per row but the keys without one, in the catalogue's order. Each
+ * names its key alone; its English default is read from the catalogue, which every build holds, so
+ * the start-up script carries the English texts once rather than twice.
+ */
 export function accessorsSource(
   rows: readonly (readonly [string, string])[],
   withoutAccessor: readonly string[] = KEYS_WITHOUT_ACCESSOR,
@@ -62,10 +67,7 @@ export function accessorsSource(
     throw new Error(`keys without an accessor that the catalogue lacks: ${stale.join(', ')}`);
   return rows
     .filter(([key]) => !withoutAccessor.includes(key))
-    .map(
-      ([key, text]) =>
-        `get ${key}(): string {\n  return lookupMessage(${JSON.stringify(text)}, ${JSON.stringify(key)});\n}\n`,
-    )
+    .map(([key]) => `get ${key}(): string {\n  return message(${JSON.stringify(key)});\n}\n`)
     .join('\n');
 }
 
