@@ -25,27 +25,22 @@ const L10N = [
   '  static get current(): S {',
   '    return new S();',
   '  }',
-  '',
-  `  ${BEGIN_MARKER}`,
-  '  get stale(): string {',
-  "    return message('stale');",
-  '  }',
-  `  ${END_MARKER}`,
   '}',
+  '',
+  BEGIN_MARKER,
+  'export interface S {',
+  '  readonly stale: string;',
+  '}',
+  END_MARKER,
   '',
 ].join('\n');
 
 // Where prettier finds the repository's settings; nothing is written there.
 const FORMATTED_AS = join(import.meta.dirname, '..', '..', 'src', 'generated', 'l10n.ts');
 
-/** The key each accessor of a generated source names, by accessor. */
-const keysIn = (source: string): Record<string, string> =>
-  Object.fromEntries(
-    [...source.matchAll(/get (\w+)\(\): string \{\s*return message\('(\w+)'\);/g)].map(([, name, key]) => [
-      name,
-      key,
-    ]),
-  );
+/** The accessors a generated source declares, in their order. */
+const keysIn = (source: string): string[] =>
+  [...source.matchAll(/^ {2}readonly (\w+): string;$/gm)].map(([, key]) => key);
 
 describe('the accessors of S', () => {
   it('in src/generated/l10n.ts are the ones the English catalogue gives (else run `npm run l10n`)', async () => {
@@ -53,7 +48,7 @@ describe('the accessors of S', () => {
     assert.equal(current, wanted);
   });
 
-  it('are one per row but the spare keys, each naming its own key, and stand alone between the markers', async () => {
+  it('are declared one per row but the spare keys, and stand alone between the markers', async () => {
     const tricky = 'Don\'t "stop"\nnow \\ or ever.';
     const source = await renderL10n(
       catalogue(
@@ -65,7 +60,8 @@ describe('the accessors of S', () => {
       FORMATTED_AS,
       ['video'],
     );
-    assert.deepEqual(keysIn(source), { added: 'added', tricky: 'tricky' });
+    assert.deepEqual(keysIn(source), ['added', 'tricky']);
+    assert.match(source, /^const KEYS_WITHOUT_ACCESSOR: ReadonlySet<string> = new Set\(\['video'\]\);$/m);
     // The texts stay in the catalogue alone.
     assert.doesNotMatch(source, /Added|stop/);
     assert.match(source, /^ {2}static get current\(\): S \{$/m);
@@ -73,7 +69,7 @@ describe('the accessors of S', () => {
     // The row gone, its accessor goes too; writing again changes nothing.
     const shorter = catalogue('["added", simpleMessage("Added")],');
     const rewritten = await renderL10n(shorter, source, FORMATTED_AS, []);
-    assert.deepEqual(keysIn(rewritten), { added: 'added' });
+    assert.deepEqual(keysIn(rewritten), ['added']);
     assert.equal(await renderL10n(shorter, rewritten, FORMATTED_AS, []), rewritten);
   });
 
