@@ -1,10 +1,10 @@
-import { NavigationContainer, type RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/core';
 import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
 
 import { registry, RouteKeyContext } from '@/platform/state';
 
-import { browserHistory } from './browser_history';
-import { navigationRef, settleRoute, type RouteParams, type StackParamList } from './navigator';
+import { AppNavigationContainer } from './navigation_container';
+import { settleRoute, type RouteParams, type StackParamList } from './navigator';
 import type { ScreenComponent } from './routes';
 import { createAppStack } from './stack_navigator';
 
@@ -60,10 +60,10 @@ export function AppNavigator({ routes, initialRoute, initialArgs, loading = null
     [routes, initialRoute, initialArgs, loading],
   );
   return (
-    <NavigationContainer ref={navigationRef} linking={browserHistory}>
+    <AppNavigationContainer>
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         {screens}
       </Stack.Navigator>
-    </NavigationContainer>
+    </AppNavigationContainer>
   );
 }

@@ -10,8 +10,7 @@ import {
   type StaticConfig,
   type TypedNavigator,
   useNavigationBuilder,
-  useTheme,
-} from '@react-navigation/native';
+} from '@react-navigation/core';
 import { StyleSheet, View } from 'react-native';
 
 // In the browser the native stack draws every page of the stack on top of the others and shows only
@@ -65,18 +64,13 @@ function WebStackNavigator({
     screenLayout,
     UNSTABLE_router,
   });
-  const { colors } = useTheme();
   return (
     <NavigationContent>
       <View style={styles.stack}>
         {state.routes.map((route, index) => {
           const focused = index === state.index;
           return (
-            <View
-              key={route.key}
-              aria-hidden={!focused}
-              style={[styles.page, { backgroundColor: colors.background }, !focused && styles.hidden]}
-            >
+            <View key={route.key} aria-hidden={!focused} style={[styles.page, !focused && styles.hidden]}>
               <View style={styles.content}>{descriptors[route.key].render()}</View>
             </View>
           );
@@ -105,7 +99,8 @@ export function createAppStack<const ParamList extends ParamListBase>(): TypedNa
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
-  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  // The page colour of React Navigation's default theme, which shows wherever a page paints none.
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgb(242, 242, 242)' },
   hidden: { display: 'none' },
   content: { flex: 1 },
 });
