@@ -10,11 +10,8 @@ import { haptics } from '@/platform/haptics';
 import { isNoPoint, type MapPoint, normalisePoint } from '@/platform/maps/map_point';
 import { Controller } from '@/platform/state';
 import { ListMode } from '@/screen/property_type_screen/list_mode';
-import {
-  PlaceSearchFor,
-  type SearchPlaceScreenArgs,
-} from '@/screen/search_place_screen/search_place_args';
-import { takeStartupHome } from '@/screen/splash_screen/startup_road';
+import { PlaceSearchFor, type SearchPlaceScreenArgs } from '@/screen/search_place_screen/search_place_args';
+import { arrivedStartupHome, takeStartupHome } from '@/screen/splash_screen/startup_road';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
 import { NavigateService } from '@/service/navigate_service';
@@ -23,7 +20,7 @@ import { savedList } from '@/service/saved_list_sync';
 import { realText } from '@/utils/extension';
 
 import { firstCovers } from './first_screen';
-import { homeRequest, NO_CITY } from './home_request';
+import { type HomeFields, homeRequest, type HomeRequest, NO_CITY } from './home_request';
 import { PageController } from './page_controller';
 import { pickedPoint } from './place_result';
 
@@ -47,6 +44,8 @@ export class HomeScreenController extends Controller {
   private shownSince = 0;
   /** Whether this screen has taps among the saves on their way. */
   private savedHere = false;
+  /** The fields of the start-up's home answer, when the tab's first frame showed it. */
+  private shownFromStartup: HomeFields | undefined;
   private readonly unsubscribe: (() => void)[] = [];
 
   private listenToSavedList(): void {
@@ -62,9 +61,43 @@ export class HomeScreenController extends Controller {
     );
   }
 
+  override onInit(): void {
+    this.showArrivedStartupHome();
+  }
+
   override onReady(): void {
     this.listenToSavedList();
+    if (this.shownFromStartup) {
+      // The first frame showed the start-up's answer: it is this load's, and no other's.
+      void takeStartupHome(this.shownFromStartup);
+      return;
+    }
     void this.fetchHomePageDataApiCall();
+  }
+
+  /**
+   * The start-up's home answer, when it is in before the tab is drawn, is the tab's first load and
+   * shows with its first frame; anything but a readable answer is left to that load as it runs.
+   */
+  private showArrivedStartupHome(): void {
+    if (!this.prefService.readyNow()) return;
+    const request = homeRequest(this.prefService);
+    const arrived = arrivedStartupHome(request.fields);
+    if (arrived?.kind !== 'answer') return;
+    const read = readAnswer(FetchHomePageData, arrived.answer);
+    if (read.kind !== 'ok') return;
+    this.userData = this.prefService.getRegistrationData();
+    this.showRequest(request);
+    this.homeData = read.record;
+    this.shownSince = arrived.since;
+    this.shownFromStartup = request.fields;
+  }
+
+  private showRequest(request: HomeRequest): void {
+    this.cityName = request.cityName;
+    this.latitude = request.latitude;
+    this.longitude = request.longitude;
+    this.isLocationSet = request.isLocationSet;
   }
 
   override onClose(): void {
@@ -80,10 +113,7 @@ export class HomeScreenController extends Controller {
     if (this.isClosed || generation !== this.loadGeneration) return;
     this.userData = this.prefService.getRegistrationData();
     const request = homeRequest(this.prefService);
-    this.cityName = request.cityName;
-    this.latitude = request.latitude;
-    this.longitude = request.longitude;
-    this.isLocationSet = request.isLocationSet;
+    this.showRequest(request);
     this.update();
 
     // The first home screen after the start-up gate shows the answer the start-up road asked for.

@@ -1,4 +1,5 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
+import { prefetchImages } from '@/common/widget/prefetch_images';
 import { installPlatform, resetPlatform } from '@/platform';
 import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
 import { jsonResponse } from '@/platform/http/fake_transport';
@@ -28,7 +29,9 @@ const PROFILE = jsonResponse({ status: true, message: 'ok', data: { id: 42, full
 const HOME = jsonResponse({
   status: true,
   message: 'ok',
-  featured: [{ id: 7, user_id: 2, title: 'Villa' }],
+  featured: [
+    { id: 7, user_id: 2, title: 'Villa', media: [{ id: 1, media_type_id: 1, content: 'villa.png' }] },
+  ],
   property_type: [],
   latestProperties: [],
 });
@@ -58,6 +61,7 @@ function install(stored: Record<string, string>) {
 }
 
 afterEach(() => {
+  jest.mocked(prefetchImages).mockClear();
   resetStartupRoad();
   resetPlatform();
   jest.restoreAllMocks();
@@ -108,6 +112,33 @@ describe('the start-up road', () => {
     expect(home.homeData?.featured?.[0].title).toBe('Villa');
     expect(home.isLocationSet).toBe(true);
     expect(endpoints()).toEqual(['fetchSettings', 'fetchProfileDetail', 'fetchHomePageData']);
+  });
+
+  it('asks for the first covers with the home answer; a home built after it shows that answer in its first frame', async () => {
+    install(STORED_USER);
+    startStartupRoad();
+    await settle();
+    await transport.answerNext(SETTINGS);
+    await transport.answerNext(PROFILE);
+    await transport.answerNext(HOME);
+    expect(jest.mocked(prefetchImages).mock.calls.flat(2)).toEqual([
+      expect.stringMatching(/\/public\/storage\/villa\.png$/),
+    ]);
+    await gateReady();
+
+    const home = new HomeScreenController();
+    home.onInit();
+    // What the view reads on its first render, before any frame has passed.
+    expect(home.homeData?.featured?.[0].title).toBe('Villa');
+    home.onReady();
+    await settle();
+    expect(overlayStore.overlays).toEqual([]);
+    expect(endpoints()).toEqual(['fetchSettings', 'fetchProfileDetail', 'fetchHomePageData']);
+
+    home.close();
+    const again = await homeReady();
+    expect(again.homeData).toBeUndefined();
+    expect(endpoints()).toHaveLength(4);
   });
 
   it('hands its home answer to one home load only: a home shown again asks anew', async () => {

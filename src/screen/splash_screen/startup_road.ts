@@ -1,6 +1,9 @@
+import { prefetchImages } from '@/common/widget/prefetch_images';
+import { FetchHomePageData } from '@/model/property/fetch_home_page_data';
 import { Setting } from '@/model/setting';
 import { FetchUser, type UserData } from '@/model/user/fetch_user';
 import { platform } from '@/platform';
+import { firstCovers } from '@/screen/home_screen/first_screen';
 import { homeRequest, type HomeFields, sameFields } from '@/screen/home_screen/home_request';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { type BackendAnswer, readAnswer } from '@/service/backend_answer';
@@ -32,6 +35,8 @@ export type HomeOutcome = { kind: 'answer'; answer: JsonValue; since: number } |
 interface HomeTicket {
   fields: HomeFields;
   outcome: Promise<HomeOutcome>;
+  /** The outcome once it is in. */
+  arrived?: HomeOutcome;
 }
 
 // One subscription-changed handler for the whole process: it always stores the new id and tells the
@@ -124,6 +129,12 @@ export class StartupRoad {
     return ticket && sameFields(ticket.fields, fields) ? ticket.outcome : undefined;
   }
 
+  /** The home answer if it is in already, for that home load, without taking it. */
+  arrivedHome(fields: HomeFields): HomeOutcome | undefined {
+    const ticket = this.home;
+    return this.mainOpen && ticket && sameFields(ticket.fields, fields) ? ticket.arrived : undefined;
+  }
+
   private goingOn(): void {
     if (this.abandoned) throw new Abandoned();
   }
@@ -195,19 +206,33 @@ export class StartupRoad {
     wait.goOn(stored);
   };
 
-  /** The home data as the main screen's first home load asks for them, sent now. */
+  /**
+   * The home data as the main screen's first home load asks for them, sent now; the covers its first
+   * frame shows are asked for as soon as the answer is in, while the screens are still being built.
+   */
   private askHome(): void {
     const { fields } = homeRequest(this.prefService);
     const since = savedList().stamp();
-    const outcome = new Promise<HomeOutcome>((resolve) =>
-      new ApiService().call({
-        url: ApiService.endpoint('fetchHomePageData'),
-        param: fields,
-        completion: (answer) => resolve({ kind: 'answer', answer, since }),
-        onFailure: () => resolve({ kind: 'failed' }),
+    const ticket: HomeTicket = {
+      fields,
+      outcome: new Promise<HomeOutcome>((resolve) => {
+        const arrive = (outcome: HomeOutcome) => {
+          ticket.arrived = outcome;
+          resolve(outcome);
+        };
+        new ApiService().call({
+          url: ApiService.endpoint('fetchHomePageData'),
+          param: fields,
+          completion: (answer) => {
+            const read = readAnswer(FetchHomePageData, answer);
+            if (read.kind === 'ok') void prefetchImages(firstCovers(read.record));
+            arrive({ kind: 'answer', answer, since });
+          },
+          onFailure: () => arrive({ kind: 'failed' }),
+        });
       }),
-    );
-    this.home = { fields, outcome };
+    };
+    this.home = ticket;
   }
 }
 
@@ -230,6 +255,11 @@ export function claimStartupRoad(): StartupRoad {
 /** The start-up's home answer, for the first home load that asks for the same fields; none otherwise. */
 export function takeStartupHome(fields: HomeFields): Promise<HomeOutcome> | undefined {
   return current?.takeHome(fields);
+}
+
+/** The start-up's home answer if it is in already, for the first home load; it stays to be taken. */
+export function arrivedStartupHome(fields: HomeFields): HomeOutcome | undefined {
+  return current?.arrivedHome(fields);
 }
 
 /** Forgets the road and the process-wide handler, as a new process would (tests). */
