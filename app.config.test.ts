@@ -95,7 +95,6 @@ describe('every command that bundles the app', () => {
     ],
     ['README.md', read('README.md').match(/\bexpo (?:start|export)\b[^\n`|]*/g) ?? []],
     ['tools/web.ts', read('tools/web.ts').match(/'expo'\)?,\s*\[[^\]]*\]/g) ?? []],
-    ['tools/e2e/run.ts', read('tools/e2e/run.ts').match(/'expo'\)?,\s*\[[^\]]*\]/g) ?? []],
   ])("in %s clears the bundler's cache", (_file, commands) => {
     const bundling = commands.filter((command) =>
       /\bexpo (?:start|export)\b|\['(?:start|export)'/.test(command),
@@ -103,4 +102,14 @@ describe('every command that bundles the app', () => {
     expect(bundling.length).toBeGreaterThan(0);
     for (const command of bundling) expect(command).toMatch(/--clear\b/);
   });
+
+  // These keep Metro's cache, in a folder of their settings' own (tools/metro_cache.ts).
+  it.each([['tools/e2e/run.ts'], ['tools/native-project/export_bundle.ts']])(
+    'in %s goes through the cache of its own settings',
+    (file) => {
+      const source = read(file);
+      expect(source).toMatch(/\bexportApp\(/);
+      expect(source).not.toMatch(/'expo'|\bexpo export\b/);
+    },
+  );
 });

@@ -12,5 +12,7 @@ module.exports = {
     '^@test/(.*)$': '<rootDir>/test/$1',
     '^@firebase/auth$': '<rootDir>/node_modules/@firebase/auth/dist/rn/index.js',
     '^three$': '<rootDir>/node_modules/three/build/three.module.js',
+    // The library, with React Native's components loaded as the test file loads, not inside a test.
+    '^@testing-library/react-native$': '<rootDir>/test/support/testing_library.ts',
   },
 };

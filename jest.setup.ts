@@ -35,3 +35,7 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, WebView: (props: object) => require('react').createElement(View, props) };
 });
+// Android registers its faces through expo-font's native module; tests record them instead.
+jest.mock('./src/platform/fonts/device_faces', () => ({
+  deviceFaces: () => require('./src/platform/fonts/memory_faces').memoryFaces(),
+}));

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { artifact, currentRoute, navigateTo, openSignedIn, waitForRoute } from './support/app.ts';
-import { backend } from './support/backend.ts';
+import { backend, BACKEND } from './support/backend.ts';
 import { textOf } from './support/catalogue.ts';
 import {
   DEMO_PASSWORD,
@@ -12,8 +12,6 @@ import {
   signedInSession,
 } from './support/services.ts';
 import { expect, test } from './support/test.ts';
-
-const BACKEND = `http://127.0.0.1:${Number(process.env.FAKE_BACKEND_PORT ?? 18080)}`;
 
 let consoleProblems: string[];
 
@@ -103,6 +101,24 @@ test.describe('password change', () => {
     await expect(snack(page, 'Your password has been update.')).toBeVisible();
     expect(await passwordWorks('second-secret')).toBe(true);
     expect(await passwordWorks(DEMO_PASSWORD)).toBe(false);
+  });
+
+  test('Enter in the last field of each page does what Submit does', async ({ page }) => {
+    await openSignedIn(page, 1, await signedInSession());
+    await navigateTo(page, 'ChangePasswordScreen');
+    const current = page.getByLabel('Current password', { exact: true });
+    await current.fill(DEMO_PASSWORD);
+    await current.press('Enter');
+    const newPassword = page.getByLabel('New password', { exact: true });
+    const confirmation = page.getByLabel('Confirm password', { exact: true });
+    await expect(confirmation).toBeVisible();
+    await loaderGone(page);
+
+    await newPassword.fill('second-secret');
+    await confirmation.fill('second-secret');
+    await confirmation.press('Enter');
+    await expect(snack(page, 'Your password has been update.')).toBeVisible();
+    expect(await passwordWorks('second-secret')).toBe(true);
   });
 
   test('mails the reset link to the signed-in address and stays', async ({ page }) => {

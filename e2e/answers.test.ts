@@ -3,9 +3,8 @@ import type { Page } from '@playwright/test';
 import { artifact, openSignedIn } from './support/app.ts';
 import { backend } from './support/backend.ts';
 import { seen } from './support/locators.ts';
+import { MAPS } from './support/ports.ts';
 import { expect, test } from './support/test.ts';
-
-const MAPS = `http://127.0.0.1:${Number(process.env.FAKE_BACKEND_PORT ?? 18080) + 1}`;
 
 const ARABIC_TITLE = 'شقة مطلة على البحر';
 const ACCENTED_TITLE = 'Café du Marché';

@@ -258,6 +258,9 @@ test('shows the messages newest at the bottom, each with its time, and opens pho
   await expect(bubble(page, 'Hi! Is it still available?')).toContainText('05 Mar, 2027 3:06 PM');
   await expect(page.getByText('from a newer app')).toHaveCount(0);
   await expect(page.getByTestId('chat-picture-fallback')).toHaveCount(1);
+  // The video's play mark and the menu are named for screen readers in the running language.
+  await expect(button(page, 'Watch Video')).toBeVisible();
+  await expect(button(page, 'Options')).toBeVisible();
   await shoot(page, 'chat-en');
 
   // The photo from outside the storage opens nothing; the stored one opens its preview.
@@ -298,6 +301,7 @@ test('in Arabic keeps the times in English and the own messages at the trailing 
   await openChat(page, 'ar');
   await expect(bubble(page, 'Hi! Is it still available?')).toContainText('05 Mar, 2027 3:06 PM');
   await expect(page.getByTestId('chat-property-card').getByText(textOf('ar', 'forRent'))).toBeVisible();
+  await expect(button(page, textOf('ar', 'options'))).toBeVisible();
   const own = await bubble(page, 'Hi! Is it still available?')
     .getByText('Hi! Is it still available?')
     .boundingBox();
@@ -402,6 +406,22 @@ test('sends one of the own listings as a card, which opens its listing', async (
   });
   await card.click();
   await expect.poll(() => currentRoute(page)).toBe('PropertyDetailScreen');
+});
+
+test('a listing picker whose first page failed says so, and a tap there loads it', async ({ page }) => {
+  await seedConversation({});
+  await backend.fault({ endpoint: 'fetchMyProperties', noAnswer: true, times: 1 });
+  await openChat(page);
+  await page.getByTestId('chat-plus').click();
+  await button(page, 'Select Property').click();
+  const failed = page
+    .getByTestId('property-list-sheet')
+    .getByRole('button', { name: 'Something went wrong try again' });
+  await expect(failed).toBeVisible({ timeout: 10000 });
+  await shoot(page, 'chat-property-list-failed-en');
+  await failed.click();
+  await expect(page.getByTestId('property-list-card').first()).toBeVisible();
+  expect((await backend.requests('fetchMyProperties')).length).toBe(2);
 });
 
 test('a card opens its listing while one of the pair owns it, and says when it is unavailable', async ({

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { artifact, currentRoute, navigateTo, openSignedIn } from './support/app.ts';
+import { BACKEND } from './support/backend.ts';
 import { textOf } from './support/catalogue.ts';
 import { expect, test } from './support/test.ts';
 
-const STORAGE = `http://127.0.0.1:${process.env.FAKE_BACKEND_PORT ?? 18080}/public/storage/`;
+const STORAGE = `${BACKEND}/public/storage/`;
 
 const media = (id: number, type: number, content: string | null, thumbnail: string | null = null) => ({
   id,
@@ -246,10 +247,31 @@ test.describe('the video preview', () => {
     await navigateTo(page, 'PreviewVideoScreen', { videoUrl: VIDEO });
   }
 
+  /**
+   * From now on the page notes whether the control bar is ever off the screen while the video plays.
+   * The clip lasts three seconds and its end brings the bar back, so on a busy machine a look at the
+   * screen can come too late to see the bar gone.
+   */
+  const watchForHiddenBar = (page: Page) =>
+    page.evaluate(() => {
+      const noted = window as { barHiddenWhilePlaying?: boolean };
+      noted.barHiddenWhilePlaying = false;
+      const look = () => {
+        const playing = [...document.querySelectorAll('video')].some((video) => !video.paused);
+        const bar = document.querySelector('[data-testid="video-controls"]');
+        if (playing && bar === null) noted.barHiddenWhilePlaying = true;
+      };
+      new MutationObserver(look).observe(document.body, { subtree: true, childList: true });
+      document.addEventListener('playing', look, true);
+      look();
+    });
+  const barHiddenWhilePlaying = (page: Page) =>
+    page.evaluate(() => (window as { barHiddenWhilePlaying?: boolean }).barHiddenWhilePlaying);
+
   test('plays at once with the bar hidden; pauses, seeks and shows its times', async ({ page }) => {
     await openVideo(page);
-    await expect.poll(() => paused(page)).toBe(false);
-    await expect(page.getByTestId('video-controls')).toHaveCount(0);
+    await watchForHiddenBar(page);
+    await expect.poll(() => barHiddenWhilePlaying(page)).toBe(true);
 
     // A tap shows the bar while playing; the position runs, the length is the video's.
     await page.getByTestId('video-area').click();
@@ -278,8 +300,9 @@ test.describe('the video preview', () => {
     await page.screenshot({ path: artifact('gallery-video-en') });
 
     // Play hides the bar; the end of the video brings it back with both times at the length.
+    await watchForHiddenBar(page);
     await page.getByRole('button', { name: 'Play' }).click();
-    await expect(page.getByTestId('video-controls')).toHaveCount(0);
+    await expect.poll(() => barHiddenWhilePlaying(page)).toBe(true);
     await expect(page.getByTestId('video-controls')).toBeVisible({ timeout: 5000 });
     await expect(page.getByTestId('video-position')).toHaveText('00:03');
     await expect(page.getByTestId('video-duration')).toHaveText('00:03');

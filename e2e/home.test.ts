@@ -166,6 +166,24 @@ test('a pushed deep link opens its listing or its user exactly once', async ({ p
   expect(await hook(page, 'deepLinkState')).toEqual({ partnerParameterClears: 4, subscribers: 1 });
 });
 
+test('a missing cover is asked for once and shows the placeholder box', async ({ page, browserConsole }) => {
+  const MISSING = 'property/missing_cover.png';
+  await backend.seed(
+    { properties: [{ id: 12, media: [{ id: 32, property_id: 12, media_type_id: 1, content: MISSING }] }] },
+    'merge',
+  );
+  browserConsole.allow(/Failed to load resource: the server responded with a status of 404/);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(MISSING)) asked.push(request.url());
+  });
+
+  await openSignedIn(page);
+  await expect(featuredCard(page, 'Beachfront Villa').getByTestId('image-placeholder')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(asked).toHaveLength(1);
+});
+
 test('the featured pager settles with one page in the middle', async ({ page }) => {
   await openSignedIn(page);
   const pager = page.getByTestId('featured-pager');

@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { artifact, currentRoute, navigateTo, openSignedIn } from './support/app.ts';
 import { backend, BACKEND, requestsOf } from './support/backend.ts';
 import { fixtureListing } from './support/fixtures.ts';
+import { holdRequests } from './support/hold.ts';
 import { seen, visible } from './support/locators.ts';
 import { expect, test } from './support/test.ts';
 
@@ -287,10 +288,10 @@ test('a refused edit keeps every input, and Submit sends them again', async ({ p
 test('a second tap while a slow answer is out sends nothing more, even with the loader dismissed', async ({
   page,
 }) => {
-  await backend.fault({ endpoint: 'editProperty', delayMs: 1500, times: 1 });
   await openEdit(page, fixtureListing(OWN_HOUSE));
   await expect(field(page, 'Property Title')).toHaveValue('Family House with Garden');
 
+  const slow = await holdRequests(page, 'editProperty');
   await submitFromPricing(page);
   await expect(page.getByTestId('overlay-loader')).toBeVisible();
   // Outside the loader's box, as a user dismissing it would tap.
@@ -298,6 +299,7 @@ test('a second tap while a slow answer is out sends nothing more, even with the 
   await expect(page.getByTestId('overlay-loader')).toHaveCount(0);
   await bottomButton(page, 'Submit').click();
   await bottomButton(page, 'Submit').click();
+  expect(await slow.release()).toBe(1);
 
   await expect.poll(() => currentRoute(page)).toBe('MapsCallerTestScreen');
   await expect(callerResult(page)).toContainText('Family House with Garden');
@@ -305,7 +307,10 @@ test('a second tap while a slow answer is out sends nothing more, even with the 
 });
 
 test("another user's listing is not opened for editing", async ({ page }) => {
-  await openEdit(page, fixtureListing(OTHERS_FLAT));
+  await openSignedIn(page, 1);
+  // The form closes as soon as it sees whose listing it is, so there is no open form to wait for.
+  const args = { screenType: 1, propertyData: fixtureListing(OTHERS_FLAT) };
+  await navigateTo(page, 'MapsCallerTestScreen', { route: 'AddEditPropertyScreen', args });
   await expect(seen(page, 'Something went wrong')).toBeVisible();
   await expect.poll(() => currentRoute(page)).toBe('MapsCallerTestScreen');
   await expect(callerResult(page)).toHaveText('nothing');

@@ -11,6 +11,7 @@ import {
 } from './support/app.ts';
 import { backend, fieldsOf, requestsOf } from './support/backend.ts';
 import { textOf } from './support/catalogue.ts';
+import { holdRequests } from './support/hold.ts';
 import { expect, test } from './support/test.ts';
 
 test.beforeEach(async () => {
@@ -103,7 +104,8 @@ test('flinging past the end while a page loads asks for it once; a failed page i
   await navigateTo(page, 'PropertyTypeScreen', APARTMENTS);
   await expect(card(page, 'Listing Number 24')).toBeVisible();
 
-  await backend.fault({ endpoint: 'fetchPropertiesByType', delayMs: 1500, times: 1 });
+  // The next page stays on its way until every fling is done, however long they take.
+  const asked = await holdRequests(page, 'fetchPropertiesByType');
   // Back and forth past the end while the page is on its way: every pass reaches the end again.
   for (let fling = 0; fling < 4; fling += 1) {
     await flingToEnd(propertyList(page));
@@ -111,7 +113,8 @@ test('flinging past the end while a page loads asks for it once; a failed page i
     await page.mouse.wheel(0, -200);
     await page.waitForTimeout(100);
   }
-  await expect(card(page, 'Listing Number 14')).toBeAttached({ timeout: 5000 });
+  expect(await asked.release()).toBe(1);
+  await expect(card(page, 'Listing Number 14')).toBeAttached();
   expect(fieldsOf(await backend.requests('fetchPropertiesByType'))).toEqual([typePage('0'), typePage('10')]);
 
   await backend.fault({ endpoint: 'fetchPropertiesByType', noAnswer: true, times: 1 });

@@ -1,12 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { artifact, currentRoute, hook, navigateTo, openApp, stored } from './support/app.ts';
-import { backend } from './support/backend.ts';
+import { backend, BACKEND } from './support/backend.ts';
 import { arabic } from './support/catalogue.ts';
+import { MAPS } from './support/ports.ts';
 import { expect, test } from './support/test.ts';
-
-const BACKEND_PORT = Number(process.env.FAKE_BACKEND_PORT ?? 18080);
-const MAPS_ORIGIN = `http://127.0.0.1:${BACKEND_PORT + 1}`;
 
 declare global {
   interface Window {
@@ -26,7 +24,7 @@ interface MapsRequest {
 
 /** What the fake maps services received, in order. */
 async function mapsRequests(path?: string): Promise<MapsRequest[]> {
-  const response = await fetch(`http://127.0.0.1:${BACKEND_PORT}/__test/maps`);
+  const response = await fetch(`${BACKEND}/__test/maps`);
   const { requests } = (await response.json()) as { requests: MapsRequest[] };
   return path === undefined ? requests : requests.filter((request) => request.path === path);
 }
@@ -311,6 +309,32 @@ test.describe('listing map card', () => {
     });
   }
 
+  test("brings Leaflet's stylesheet with it; the start fetches none", async ({ page }) => {
+    const stylesheets: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'stylesheet') stylesheets.push(request.url());
+    });
+    /** The style sheets on the page that hold Leaflet's rules. */
+    const leafletSheets = () =>
+      page.evaluate(
+        () =>
+          [...document.styleSheets].filter((sheet) =>
+            [...sheet.cssRules].some((rule) => rule.cssText.startsWith('.leaflet-pane')),
+          ).length,
+      );
+    await openApp(page);
+    await expect.poll(() => currentRoute(page), { timeout: 20000 }).not.toMatch(/^(SplashScreen)?$/);
+    expect(await leafletSheets()).toBe(0);
+
+    await navigateTo(page, 'MapCardTestScreen', LISTING);
+    const card = page.getByTestId('map-card');
+    await expect.poll(() => markedPoints(card)).toHaveLength(1);
+    // Leaflet's panes are laid over one another by its stylesheet alone.
+    await expect(card.locator('.leaflet-map-pane')).toHaveCSS('position', 'absolute');
+    expect(await leafletSheets()).toBe(1);
+    expect(stylesheets).toEqual([]);
+  });
+
   test('opens the outside map page for the listing from Navigate', async ({ page }) => {
     await openApp(page);
     await expect.poll(() => currentRoute(page), { timeout: 20000 }).not.toMatch(/^(SplashScreen)?$/);
@@ -321,7 +345,7 @@ test.describe('listing map card', () => {
     const popup = page.waitForEvent('popup');
     await navigate.click();
     const opened = await popup;
-    expect(opened.url()).toBe(`${MAPS_ORIGIN}/maps/search/?api=1&query=30.2747,-97.7404`);
+    expect(opened.url()).toBe(`${MAPS}/maps/search/?api=1&query=30.2747,-97.7404`);
     await expect(opened.getByTestId('map-search-query')).toHaveText('30.2747,-97.7404');
   });
 

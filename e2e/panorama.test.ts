@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { artifact, navigateTo, openApp, waitForRoute } from './support/app.ts';
+import { artifact, hook, navigateTo, openApp, waitForRoute } from './support/app.ts';
 import { expect, test } from './support/test.ts';
 import { PANORAMA_REGIONS } from '../tools/fake-backend/pictures.ts';
 
@@ -77,19 +77,27 @@ async function look(page: Page, probe: Probe): Promise<{ regions: Region[]; line
 const regionAt = async (page: Page, x: number, y: number): Promise<Region> =>
   (await look(page, { regions: [{ x, y }] })).regions[0];
 
-/** The distance from the middle of the view up to the next grid line, once the view stands still. */
-async function settledLineAbove(page: Page): Promise<number> {
-  // Off the vertical grid line through the middle, which widens as the view zooms in.
-  const probe = { regions: [], lineAbove: { x: CENTRE.x + 45, y: CENTRE.y } };
-  let previous = -1;
-  for (;;) {
-    await page.waitForTimeout(400);
-    const { lineAbove } = await look(page, probe);
-    if (lineAbove === null) throw new Error('no grid line above the middle of the view');
-    if (lineAbove === previous) return lineAbove;
-    previous = lineAbove;
-  }
+/**
+ * Waits until the view has come to rest where a gesture sends it. A view that stands still on screen
+ * may only be waiting for its next frame on a busy machine, so the viewer itself says when its
+ * movement has died away.
+ */
+async function comesToRest(page: Page, at: { latitude?: number; longitude?: number; zoom?: number }) {
+  const near = Object.fromEntries(Object.entries(at).map(([key, value]) => [key, expect.closeTo(value, 2)]));
+  await expect
+    .poll(() => hook(page, 'panoramaView'), { intervals: [100] })
+    .toMatchObject({ moving: false, ...near });
 }
+
+/** The distance from the middle of the view up to the next grid line. */
+async function lineAboveMiddle(page: Page): Promise<number> {
+  // Off the vertical grid line through the middle, which widens as the view zooms in.
+  const { lineAbove } = await look(page, { regions: [], lineAbove: { x: CENTRE.x + 45, y: CENTRE.y } });
+  if (lineAbove === null) throw new Error('no grid line above the middle of the view');
+  return lineAbove;
+}
+
+const degrees = (angle: number) => (angle * Math.PI) / 180;
 
 async function drag(page: Page, from: { x: number; y: number }, by: { x: number; y: number }) {
   await page.mouse.move(from.x, from.y);
@@ -98,20 +106,36 @@ async function drag(page: Page, from: { x: number; y: number }, by: { x: number;
   await page.mouse.up();
 }
 
-/** Two fingers above and below the middle, moving from one distance apart to another. */
+/**
+ * Two fingers above and below the middle, moving from one distance apart to another. When the browser
+ * has no time to merge two fingers' moves it reports them one after the other, stamped with the same
+ * instant; here every step comes that way, so the viewer must follow every report.
+ */
+type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
+type Fingers = { x: number; y: number; id: number }[];
+
 async function pinch(page: Page, fromDistance: number, toDistance: number) {
   const cdp = await page.context().newCDPSession(page);
-  const fingers = (distance: number) => [
-    { x: CENTRE.x, y: CENTRE.y - distance / 2, id: 1 },
-    { x: CENTRE.x, y: CENTRE.y + distance / 2, id: 2 },
+  const fingers = (upper: number, lower: number): Fingers => [
+    { x: CENTRE.x, y: CENTRE.y - upper / 2, id: 1 },
+    { x: CENTRE.x, y: CENTRE.y + lower / 2, id: 2 },
   ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(fromDistance) });
-  const steps = 12;
+  const nextFrame = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+  const touch = (type: TouchType, touchPoints: Fingers, timestamp?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp });
+  await touch('touchStart', fingers(fromDistance, fromDistance));
+  const steps = 6;
+  let previous = fromDistance;
   for (let i = 1; i <= steps; i++) {
     const distance = fromDistance + ((toDistance - fromDistance) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(distance) });
+    const timestamp = Date.now() / 1000;
+    await touch('touchMove', fingers(distance, previous), timestamp);
+    // The page takes the upper finger's move before the lower one's comes.
+    await nextFrame();
+    await touch('touchMove', fingers(distance, distance), timestamp);
+    previous = distance;
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch('touchEnd', []);
   await cdp.detach();
 }
 
@@ -139,8 +163,8 @@ test('dragging turns the view and the picture follows the finger', async ({ page
   // Two drags to the left over a third of the view height each: about 60 degrees to the right.
   await drag(page, { x: WIDTH - 40, y: CENTRE.y }, { x: -HEIGHT / 3, y: 0 });
   await drag(page, { x: WIDTH - 40, y: CENTRE.y }, { x: -HEIGHT / 3, y: 0 });
-  await expect.poll(() => regionAt(page, CENTRE.x + 30, CENTRE.y + 30), { timeout: 8000 }).toBe('right');
-  await page.waitForTimeout(2500);
+  await comesToRest(page, { latitude: 0, longitude: degrees(60) });
+  expect(await regionAt(page, CENTRE.x + 30, CENTRE.y + 30)).toBe('right');
   await page.screenshot({ path: artifact('panorama-dragged-right') });
   // The front now lies to the left, about 15 degrees from the middle.
   expect((await look(page, { regions: [{ x: 15, y: CENTRE.y + 30 }] })).regions).toEqual(['front']);
@@ -156,25 +180,29 @@ test('pinching zooms between 1 and 5', async ({ page }) => {
   // Tilt up to about 25 degrees, so the 30-degree line sits a few degrees above the middle: its
   // distance from the middle then grows with the zoom, and stays on screen up to 5.
   await drag(page, { x: CENTRE.x, y: 200 }, { x: 0, y: (HEIGHT * 25) / 90 });
-  const atOne = await settledLineAbove(page);
+  await comesToRest(page, { latitude: degrees(25), zoom: 1 });
+  const atOne = await lineAboveMiddle(page);
   expect(atOne).toBeGreaterThan(30);
   expect(atOne).toBeLessThan(80);
 
   await pinch(page, 60, 180);
-  const atThree = await settledLineAbove(page);
+  await comesToRest(page, { zoom: 3 });
+  const atThree = await lineAboveMiddle(page);
   await page.screenshot({ path: artifact('panorama-zoom-3') });
   expect(atThree / atOne).toBeGreaterThan(2.85);
   expect(atThree / atOne).toBeLessThan(3.15);
 
   // Spreading on to nine times the start stops at 5.
   await pinch(page, 60, 180);
-  const atMost = await settledLineAbove(page);
+  await comesToRest(page, { zoom: 5 });
+  const atMost = await lineAboveMiddle(page);
   await page.screenshot({ path: artifact('panorama-zoom-5') });
   expect(atMost / atOne).toBeGreaterThan(4.75);
   expect(atMost / atOne).toBeLessThan(5.25);
 
   // Pinching far in stops at 1.
   await pinch(page, 400, 40);
-  const atLeast = await settledLineAbove(page);
+  await comesToRest(page, { latitude: degrees(25), zoom: 1 });
+  const atLeast = await lineAboveMiddle(page);
   expect(Math.abs(atLeast - atOne)).toBeLessThanOrEqual(2);
 });

@@ -6,15 +6,15 @@ export default defineConfig({
   testDir: '.',
   testMatch: '**/*.test.ts',
   outputDir: process.env.E2E_RESULTS_DIR ?? './artifacts/results',
-  // One fake backend serves every test, and tests reset and seed it: run them one at a time.
-  workers: 1,
+  // Each worker has a fake backend of its own (tools/e2e/run.ts starts one per worker), which its tests
+  // reset and seed; the tests of one file run in order in one worker.
+  workers: Number(process.env.E2E_WORKERS ?? 1),
   fullyParallel: false,
   retries: process.env.CI ? 1 : 0,
   timeout: 30000,
   expect: { timeout: 8000 },
   reporter: [['list'], ['./summary_reporter.ts']],
   use: {
-    baseURL: process.env.E2E_BASE_URL ?? 'http://127.0.0.1:18090',
     viewport: { width: 412, height: 892 },
     screenshot: 'only-on-failure',
     trace: 'off',

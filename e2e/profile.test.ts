@@ -1,9 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { artifact, currentRoute, hook, navigateTo, openSignedIn } from './support/app.ts';
 import { BACKEND, backend, type RecordedRequest } from './support/backend.ts';
+import { holdRequests } from './support/hold.ts';
 import { DEMO_PASSWORD, services, SESSION_KEY, signedInSession } from './support/services.ts';
-import { expect, test } from './support/test.ts';
+import { expect, test, type BrowserConsole } from './support/test.ts';
 
 type Doc = Record<string, unknown>;
 
@@ -94,6 +95,13 @@ async function openOptions(page: Page): Promise<void> {
   await expect.poll(() => currentRoute(page)).toBe('OptionsScreen');
 }
 
+/** The page the user was on before the app, so Back can leave the app's entries. */
+async function cameFromAnotherPage(page: Page, browserConsole: BrowserConsole): Promise<void> {
+  // That page has no icon of its own.
+  browserConsole.allow(/favicon\.ico/);
+  await page.goto(`${BACKEND}/privacyPolicy`);
+}
+
 test.beforeEach(async () => {
   await backend.reset();
   await services('POST', '/__test/reset');
@@ -104,7 +112,7 @@ test.describe('profile tab', () => {
     await openSignedIn(page);
     // What the gate stored is older than what the backend now holds.
     await backend.seed({ users: [{ id: 1, fullname: 'Demo Renamed', forRentProperty: 0 }] }, 'merge');
-    await backend.fault({ endpoint: 'fetchProfileDetail', delayMs: 1500, times: 1 });
+    const answer = await holdRequests(page, 'fetchProfileDetail', 1);
     const before = await requestCount('fetchProfileDetail');
 
     await page.getByRole('tab', { name: 'Profile' }).click();
@@ -114,6 +122,7 @@ test.describe('profile tab', () => {
     await expect(card(page).getByText('demo@example.com', { exact: true })).toBeVisible();
     await expect(page.getByText('12 Harbour Lane, Riverton', { exact: true })).toBeVisible();
 
+    expect(await answer.release()).toBe(1);
     await expect(card(page).getByText('Demo Renamed', { exact: true })).toBeVisible();
     await expect(page.getByTestId('loader')).toHaveCount(0);
     const requests = await backend.requests('fetchProfileDetail');
@@ -370,6 +379,63 @@ test.describe('profile editing', () => {
     ]);
   });
 
+  test('sends the about text byte for byte as typed, line breaks included, and the picture as the request names it', async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    await navigateTo(page, 'ProfileDetailsScreen');
+    await expect(page.getByLabel('Fullname', { exact: true })).toHaveValue('Demo User');
+    const about = 'Homes around the old town.\nReplies within a day.\n\nClosed on Sundays — café nearby.';
+    await page.getByLabel('About Yourself', { exact: true }).fill(about);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Select Image' }).click();
+    const picture = Buffer.from(
+      await (await fetch(`${BACKEND}/public/storage/user/user_2.png`)).arrayBuffer(),
+    );
+    await (await chooser).setFiles({ name: 'me "at home".png', mimeType: 'image/png', buffer: picture });
+    await expect(page.getByTestId('picked-picture')).toBeVisible();
+    await page.getByRole('button', { name: 'Submit' }).click();
+
+    await expect(snack(page, 'Profile updated successfully')).toBeVisible();
+    const [edit] = await backend.requests('editProfile');
+    expect(edit.fields).toContainEqual(['about', about]);
+    expect(edit.files).toEqual([
+      {
+        field: 'profile',
+        filename: 'me "at home".png',
+        contentType: 'application/octet-stream',
+        size: picture.length,
+      },
+    ]);
+  });
+
+  test('three taps on Submit while the first is on its way send one editProfile', async ({ page }) => {
+    await openSignedIn(page);
+    await navigateTo(page, 'ProfileDetailsScreen');
+    await expect(page.getByLabel('Fullname', { exact: true })).toHaveValue('Demo User');
+    // The first request is held on its way until the taps are done.
+    const held: Route[] = [];
+    await page.route('**/api/editProfile', (route) => void held.push(route));
+    const submit = page.getByRole('button', { name: 'Submit' });
+    await submit.click();
+    await expect.poll(() => held.length).toBe(1);
+    // A tap beside the loader closes it, as on the phone, and Submit is in reach again.
+    await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
+    await expect(page.getByTestId('overlay-loader')).toHaveCount(0);
+    await submit.click();
+    await submit.click();
+
+    await held[0].continue();
+    await expect(snack(page, 'Profile updated successfully')).toBeVisible();
+    expect(held).toHaveLength(1);
+    expect(await requestCount('editProfile')).toBe(1);
+
+    // Once answered, Submit sends again.
+    await page.unroute('**/api/editProfile');
+    await submit.click();
+    await expect.poll(() => requestCount('editProfile')).toBe(2);
+  });
+
   test('reads right to left in Arabic', async ({ page }) => {
     await openSignedIn(page, 1, { Language: 'ar' });
     await navigateTo(page, 'ProfileDetailsScreen');
@@ -405,6 +471,29 @@ test.describe('sign-out', () => {
     expect(await currentRoute(page)).toBe('AuthScreen');
   });
 
+  test("the browser's Back after Log Out leaves the app, never to the main screen; Forward leads to nothing before", async ({
+    page,
+    browserConsole,
+  }) => {
+    await cameFromAnotherPage(page, browserConsole);
+    await openSignedIn(page);
+    await openOptions(page);
+    await page.getByRole('button', { name: 'Log Out', exact: true }).click();
+    await page.getByRole('button', { name: 'Logout', exact: true }).click();
+    await expect.poll(() => currentRoute(page)).toBe('AuthScreen');
+    const profileRequests = await requestCount('fetchProfileDetail');
+
+    // The options page's entry still lies ahead: Forward comes straight back to the sign-in choice.
+    await page.goForward();
+    await expect(page.getByRole('button', { name: 'Register' })).toBeVisible();
+    await expect.poll(() => currentRoute(page)).toBe('AuthScreen');
+    await page.screenshot({ path: artifact('sign-out-forward') });
+
+    await page.goBack();
+    await expect(page).toHaveURL(`${BACKEND}/privacyPolicy`);
+    expect(await requestCount('fetchProfileDetail')).toBe(profileRequests);
+  });
+
   test('a cancelled confirmation sends nothing', async ({ page }) => {
     await openSignedIn(page);
     await openOptions(page);
@@ -417,6 +506,24 @@ test.describe('sign-out', () => {
 });
 
 test.describe('account deletion', () => {
+  test('Enter in the password field deletes as Delete does, the password checked first', async ({
+    page,
+    browserConsole,
+  }) => {
+    browserConsole.allow(/Failed to load resource: the server responded with a status of 400/);
+    await openSignedIn(page, 1, await signedInSession());
+    await openOptions(page);
+    await page.getByRole('button', { name: 'Delete Account', exact: true }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    const password = page.getByLabel('Password', { exact: true });
+    await password.fill('not-the-password');
+    await password.press('Enter');
+    await expect(snack(page, 'Wrong password provided for that user.')).toBeVisible();
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+    expect(await requestCount('deleteMyAccount')).toBe(0);
+    expect(await currentRoute(page)).toBe('OptionsScreen');
+  });
+
   async function askToDelete(page: Page, password: string): Promise<void> {
     await page.getByRole('button', { name: 'Delete Account', exact: true }).click();
     await expect(page.getByText(/^Are you sure you want to delete your account\?/)).toBeVisible();
@@ -445,8 +552,10 @@ test.describe('account deletion', () => {
 
   test('with the right password marks the conversations, deletes the account and shows the sign-in choice', async ({
     page,
+    browserConsole,
   }) => {
     await services('POST', '/__test/store/seed', { docs: CONVERSATIONS });
+    await cameFromAnotherPage(page, browserConsole);
     await openSignedIn(page, 1, { ...(await signedInSession()), Language: 'en' });
     await openOptions(page);
     const started = Date.now();
@@ -467,6 +576,12 @@ test.describe('account deletion', () => {
     }
     expect(await accounts()).not.toContain('demo@example.com');
     for (const key of [...SIGNED_IN_KEYS, SESSION_KEY]) expect(await stored(page, key), key).toBeNull();
+
+    // The browser's Back leads to none of the deleted user's screens: it leaves the app.
+    const profileRequests = await requestCount('fetchProfileDetail');
+    await page.goBack();
+    await expect(page).toHaveURL(`${BACKEND}/privacyPolicy`);
+    expect(await requestCount('fetchProfileDetail')).toBe(profileRequests);
   });
 });
 

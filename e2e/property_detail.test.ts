@@ -11,6 +11,7 @@ import {
 } from './support/app.ts';
 import { backend, chatStore, fieldsOf, requestsOf } from './support/backend.ts';
 import { arabic } from './support/catalogue.ts';
+import { holdRequests } from './support/hold.ts';
 import { button, seen } from './support/locators.ts';
 import { expect, test } from './support/test.ts';
 
@@ -193,11 +194,12 @@ test('saving and unsaving rewrite the saved list and fetch the listing again', a
 test('quick taps while a save is on its way end as the last tap asked', async ({ page }) => {
   await openSignedIn(page, 1);
   await openListing(page, 1, 'Sunlit Two-Bedroom Apartment');
-  await backend.fault({ endpoint: 'editProfile', delayMs: 800, times: 1 });
+  const firstSave = await holdRequests(page, 'editProfile', 1);
   await bookmark(page, false).click();
   await bookmark(page, true).click();
   await bookmark(page, false).click();
   await expect(bookmark(page, true)).toBeVisible();
+  expect(await firstSave.release()).toBe(1);
   await requestsOf('editProfile', 2);
   await requestsOf('fetchPropertyDetail', 2);
   await page.waitForTimeout(500);

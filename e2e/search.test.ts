@@ -144,7 +144,7 @@ test('each availability tab sends its code, and the results follow it', async ({
 test('a type chip adds its id and names the results; tapped again it is gone', async ({ page }) => {
   await openSearch(page);
   await chip(page, 'Apartment').click();
-  await expect(chip(page, 'Apartment')).toHaveAttribute('aria-selected', 'true');
+  await expect(chip(page, 'Apartment')).toHaveAttribute('aria-pressed', 'true');
   expect(await search(page)).toEqual(untouchedWith({ afterAvailability: [['property_type_id', '1']] }));
   await expect(title(page, 'Apartment')).toBeVisible();
   await expect(card(page, 'Lakeview Apartment')).toBeVisible();
@@ -152,7 +152,7 @@ test('a type chip adds its id and names the results; tapped again it is gone', a
   await backToFilters(page);
 
   await chip(page, 'Apartment').click();
-  await expect(chip(page, 'Apartment')).toHaveAttribute('aria-selected', 'false');
+  await expect(chip(page, 'Apartment')).toHaveAttribute('aria-pressed', 'false');
   expect(await search(page)).toEqual(untouchedWith({}));
   await expect(title(page, 'Search Property')).toBeVisible();
 });
@@ -326,7 +326,7 @@ test('the filters are as they were left when the search is opened again', async 
   await openSearchFromHome(page);
 
   await expect(tab(page, 'FOR SALE')).toHaveAttribute('aria-selected', 'true');
-  await expect(chip(page, 'House')).toHaveAttribute('aria-selected', 'true');
+  await expect(chip(page, 'House')).toHaveAttribute('aria-pressed', 'true');
   await expect(roomCount(page, 'Bathrooms')).toHaveText(shows('2'));
   await expect(slider(page, 'Select Price Range')).toHaveAttribute('aria-valuenow', String(priceFrom));
   expect(await search(page)).toEqual(first);

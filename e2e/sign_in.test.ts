@@ -227,6 +227,25 @@ test.describe('sign-in', () => {
     expect(await currentRoute(page)).toBe('DashboardScreen');
   });
 
+  test('Enter in the password field signs in as Submit does, once', async ({ page }) => {
+    await openLogin(page);
+    await page.getByLabel('Email', { exact: true }).fill('demo@example.com');
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByLabel('Password', { exact: true }).press('Enter');
+    await expect.poll(() => currentRoute(page)).toBe('DashboardScreen');
+    expect(await backend.requests('addUser')).toHaveLength(1);
+    expect(JSON.parse((await stored(page, 'UserData')) ?? '{}')).toMatchObject({ id: 1 });
+  });
+
+  test('Enter in the e-mail field does not sign in', async ({ page }) => {
+    await openLogin(page);
+    await page.getByLabel('Email', { exact: true }).fill('demo@example.com');
+    await page.getByLabel('Email', { exact: true }).press('Enter');
+    await expect(page.getByLabel('Email', { exact: true })).not.toBeFocused();
+    expect(await currentRoute(page)).toBe('LoginScreen');
+    await expect(snack(page, 'Please Enter Password')).toHaveCount(0);
+  });
+
   test('a refused registration shows the backend message and empties the fields', async ({ page }) => {
     await backend.fault({ endpoint: 'addUser', message: 'Your account is suspended' });
     await openLogin(page);
@@ -327,6 +346,21 @@ test.describe('sign-up', () => {
       expect(await backend.requests('addUser')).toEqual([]);
     });
   }
+
+  test('Enter in the re-typed password submits the form, its checks first', async ({ page }) => {
+    await openRegistration(page);
+    const retype = page.getByLabel('Re-type Password', { exact: true });
+    await fillSignUp(page, { ...good, retype: 'Secret-1' });
+    await retype.press('Enter');
+    await expect(snack(page, 'Password Not Match')).toBeVisible();
+    expect(await backend.requests('addUser')).toEqual([]);
+
+    await retype.fill(good.retype);
+    await retype.press('Enter');
+    await expect(snack(page, 'User Registration done')).toBeVisible();
+    expect(await currentRoute(page)).toBe('AuthScreen');
+    expect(await backend.requests('addUser')).toHaveLength(1);
+  });
 
   test('an address already in use shows the service message and keeps the fields', async ({
     page,

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { artifact, currentRoute, hook, openApp, openSignedIn, stored } from './support/app.ts';
 import { backend } from './support/backend.ts';
+import { arabic } from './support/catalogue.ts';
 import { expect, test } from './support/test.ts';
 
 declare global {
@@ -253,4 +254,70 @@ test('a restart in another language fetches its catalogue before it shows anythi
   await expect(page.getByText('Registrieren', { exact: true })).toBeVisible();
   expect(scripts().filter((name) => name.startsWith('messages_'))).toEqual(['messages_de']);
   expect(await shownTexts(page)).not.toContain('Register');
+});
+
+/**
+ * Fails the requests for a chunk while `offline()` says so, as a dropped connection would; the browser
+ * reports each failed request on its console, which the test allows.
+ */
+async function chunkOffline(
+  page: Page,
+  browserConsole: { allow(pattern: RegExp): void },
+  chunk: string,
+  offline: () => boolean,
+): Promise<void> {
+  browserConsole.allow(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
+  await page.route(`**/${chunk}-*.js`, (route) =>
+    offline() ? route.abort('internetdisconnected') : route.continue(),
+  );
+}
+
+test('a screen whose code does not arrive says so, the back arrow still works, and the retry loads it', async ({
+  page,
+  browserConsole,
+}) => {
+  await openSignedIn(page);
+  const apartments = page.getByRole('button', { name: 'Apartment', exact: true });
+  await expect(apartments).toBeVisible();
+  let offline = true;
+  await chunkOffline(page, browserConsole, 'property_type_screen', () => offline);
+
+  await apartments.click();
+  const failure = page.getByRole('button', { name: 'Something went wrong try again', exact: true });
+  await expect(failure).toBeVisible();
+  await page.screenshot({ path: artifact('screen-not-loaded') });
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('DashboardScreen');
+  await expect(apartments).toBeVisible();
+
+  // Opened again while still offline, it says so again; back online, the retry brings the screen.
+  await apartments.click();
+  await expect(failure).toBeVisible();
+  offline = false;
+  await failure.click();
+  await expect(page.getByTestId('property-list')).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  await expect.poll(() => backend.endpoints()).toContain('fetchPropertiesByType');
+});
+
+test('a tab whose code does not arrive says so in the language shown, and the retry loads it', async ({
+  page,
+  browserConsole,
+}) => {
+  await openSignedIn(page, 1, { Language: 'ar' });
+  const saved = page.getByRole('tab', { name: arabic('saved'), exact: true });
+  await expect(saved).toBeVisible();
+  let offline = true;
+  await chunkOffline(page, browserConsole, 'saved_screen', () => offline);
+
+  await saved.click();
+  const failure = page.getByRole('button', { name: arabic('somethingWentWrongTryAgain'), exact: true });
+  await expect(failure).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await page.screenshot({ path: artifact('tab-not-loaded-ar') });
+
+  offline = false;
+  await failure.click();
+  await expect(failure).toHaveCount(0);
+  await expect.poll(() => backend.endpoints()).toContain('fetchSavedProperties');
 });

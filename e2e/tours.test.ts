@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { currentRoute, navigateTo, openSignedIn, shoot } from './support/app.ts';
 import { backend, fieldsOf, requestsOf } from './support/backend.ts';
 import { textOf } from './support/catalogue.ts';
+import { holdRequests } from './support/hold.ts';
 import { button, seen } from './support/locators.ts';
 import { expect, test } from './support/test.ts';
 
@@ -100,6 +101,33 @@ test.describe('tour booking', () => {
     await expect.poll(() => currentRoute(page)).toBe('PropertyDetailScreen');
   });
 
+  test('Enter in the day and time fields does what OK does; without a whole day it does nothing', async ({
+    page,
+  }) => {
+    await openSignedIn(page, 1);
+    await openBooking(page);
+    await page.getByTestId('tour-date-field').click();
+    const day = page.getByTestId('picker-day-input');
+    await day.fill('2027-03-09');
+    await day.press('Enter');
+    await expect(page.getByTestId('date-time-picker')).toHaveCount(0);
+    await expect(page.getByTestId('tour-date-field')).toHaveText('09 Mar 2027');
+
+    await page.getByTestId('tour-date-field').click();
+    await day.fill('');
+    await day.press('Enter');
+    await expect(button(page, 'OK')).toBeDisabled();
+    await expect(page.getByTestId('date-time-picker')).toBeVisible();
+    await button(page, 'Cancel').click();
+
+    await page.getByTestId('tour-time-field').click();
+    const time = page.getByTestId('picker-time-input');
+    await time.fill('10:30');
+    await time.press('Enter');
+    await expect(page.getByTestId('date-time-picker')).toHaveCount(0);
+    await expect(page.getByTestId('tour-time-field')).toHaveText('10:30 AM');
+  });
+
   test('refuses a time already past, and takes the same time on a later day', async ({ page }) => {
     await openSignedIn(page, 1);
     await openBooking(page);
@@ -150,16 +178,20 @@ test.describe('tour requests', () => {
     await page.getByTestId('tour-request-list').hover();
     await page.mouse.wheel(0, 3000);
     await expect(cards(page)).toHaveCount(12);
+    // The end of the list asks once more; the empty page that comes back ends the paging.
     await page.mouse.wheel(0, 3000);
+    await requestsOf(RECEIVED, 4);
     await page.getByRole('tab', { name: 'Ended' }).click();
     await expect(cards(page)).toHaveCount(2);
 
-    expect(fieldsOf(await requestsOf(RECEIVED, 5))).toEqual([
+    // Two rows do not fill the list, so its end is reached at once: the next page is asked for too.
+    expect(fieldsOf(await requestsOf(RECEIVED, 6))).toEqual([
       listPage('1', '1', '0'),
       listPage('1', '0', '0'),
       listPage('1', '0', '10'),
       listPage('1', '0', '12'),
       listPage('1', '2', '0'),
+      listPage('1', '2', '2'),
     ]);
 
     await navigateTo(page, 'TourRequestsScreen', { requestKind: 1, tourStatus: 0 });
@@ -235,13 +267,14 @@ test.describe('tour requests', () => {
   });
 
   test('a page asked for before the tab changed is dropped when it comes', async ({ page }) => {
-    await backend.fault({ endpoint: RECEIVED, delayMs: 1500, times: 1 });
     await openSignedIn(page, 1);
+    const waitingPage = await holdRequests(page, RECEIVED, 1);
     await navigateTo(page, 'TourRequestsScreen', { requestKind: 0, tourStatus: 0 });
     // A tap beside the loader closes it, as on the phone.
     await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
     await page.getByRole('tab', { name: 'Ended' }).click();
     await expect(cards(page)).toHaveCount(2);
+    expect(await waitingPage.release()).toBe(1);
 
     await expect
       .poll(async () => (await backend.requests(RECEIVED)).map((r) => r.status))
@@ -249,6 +282,42 @@ test.describe('tour requests', () => {
     await page.waitForTimeout(300);
     await expect(cards(page)).toHaveCount(2);
     await expect(page.getByRole('tab', { name: 'Ended' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a first page that gets no answer says so where the list would be, and its retry loads it', async ({
+    page,
+  }) => {
+    await openSignedIn(page, 1);
+    await backend.fault({ endpoint: RECEIVED, noAnswer: true, times: 1 });
+    await navigateTo(page, 'TourRequestsScreen', { requestKind: 0, tourStatus: 1 });
+    const failed = page.getByRole('button', { name: 'Something went wrong try again' });
+    await expect(failed).toBeVisible({ timeout: 10000 });
+    await expect(page.getByTestId('overlay-loader')).toHaveCount(0);
+    await shoot(page, 'tour-requests-failed-en');
+
+    await failed.click();
+    await expect(cards(page)).toHaveCount(3);
+    await expect(failed).toHaveCount(0);
+    expect(fieldsOf(await requestsOf(RECEIVED, 2))).toEqual([
+      listPage('1', '1', '0'),
+      listPage('1', '1', '0'),
+    ]);
+  });
+
+  test('a submitted list that fails in Arabic shows the retry there too', async ({ page }) => {
+    await openSignedIn(page, 1, { Language: 'ar' });
+    await backend.fault({ endpoint: SUBMITTED, noAnswer: true, times: 1 });
+    await navigateTo(page, 'TourRequestsScreen', { requestKind: 1, tourStatus: 0 });
+    const failed = page.getByRole('button', { name: textOf('ar', 'somethingWentWrongTryAgain') });
+    await expect(failed).toBeVisible({ timeout: 10000 });
+    await shoot(page, 'tour-requests-failed-ar');
+
+    await failed.click();
+    await expect(cards(page)).toHaveCount(3);
+    expect(fieldsOf(await requestsOf(SUBMITTED, 2))).toEqual([
+      listPage('1', '0', '0'),
+      listPage('1', '0', '0'),
+    ]);
   });
 
   test('in Arabic the tabs still read left to right, with the rows and the sheet', async ({ page }) => {

@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { artifact, currentRoute, navigateTo, openApp, openSignedIn } from './support/app.ts';
-import { backend } from './support/backend.ts';
+import { backend, BACKEND } from './support/backend.ts';
 import { expect, test } from './support/test.ts';
 
 // Every screen that is built, opened as the screen before it would open it. The browser-console
 // fixture fails the walk on any error or warning a screen writes, React's own included.
 
-const BACKEND = `http://127.0.0.1:${process.env.FAKE_BACKEND_PORT ?? 18080}`;
 const MEDIA = [
   { id: 1, media_type_id: 1, content: 'property/listing_1.png' },
   { id: 2, media_type_id: 2, content: 'property/listing_2.png' },

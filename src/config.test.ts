@@ -25,6 +25,22 @@ describe('loadConfig', () => {
     expect(c.requestTimeoutMs).toBe(2500);
   });
 
+  it.each([
+    ['a browser-test build, five ports below its page', { e2e: '1', fakeBasePort: '18110' }, '20105', 20100],
+    [
+      'a browser-test build served without a port, on its built-in ports',
+      { e2e: '1', fakeBasePort: '18110' },
+      '',
+      18110,
+    ],
+    ['a demo build, whatever its page', { fakeBasePort: '18110' }, '20105', 18110],
+  ])('finds the fake backend of %s', (_, extra, pagePort, base) => {
+    const c = loadConfig(extra, pagePort);
+    expect([c.backendBaseUrl, c.mapsWebServiceOrigin, c.pushRestOrigin, c.localServicesOrigin]).toEqual(
+      [base, base + 1, base + 2, base + 3].map((port) => `http://127.0.0.1:${port}`),
+    );
+  });
+
   it.each([[''], ['abc'], ['-5']])('falls back to the default time-out for %p', (value) => {
     expect(loadConfig({ requestTimeoutMs: value }).requestTimeoutMs).toBe(30000);
   });

@@ -47,11 +47,20 @@ const text = (extra: RawExtra, key: string): string => {
 
 const stripSlash = (url: string): string => url.replace(/\/+$/, '');
 
-export function loadConfig(extra: RawExtra): AppConfig {
+/**
+ * A browser-test build is served by each test worker on a port of its own, this far above the worker's
+ * fake backend (tools/e2e/ports.ts lays them out), so that one export serves every worker.
+ */
+const E2E_PAGE_PORT_OFFSET = 5;
+
+/** `pagePort`: the port the page was served from, in the browser. */
+export function loadConfig(extra: RawExtra, pagePort = ''): AppConfig {
   const backendBaseUrl = stripSlash(text(extra, 'backendBaseUrl'));
   const demoMode = backendBaseUrl === '';
+  const e2e = text(extra, 'e2e') === '1';
   const host = text(extra, 'fakeBackendHost') || '127.0.0.1';
-  const base = Number(text(extra, 'fakeBasePort'));
+  const base =
+    e2e && pagePort !== '' ? Number(pagePort) - E2E_PAGE_PORT_OFFSET : Number(text(extra, 'fakeBasePort'));
   const ports = fakePorts(Number.isInteger(base) && base > 0 ? base : FAKE_BASE_PORT);
   const fake = (port: number) => `http://${host}:${port}`;
   const pick = (key: string, demoValue: string) => (demoMode ? demoValue : stripSlash(text(extra, key)));
@@ -59,7 +68,7 @@ export function loadConfig(extra: RawExtra): AppConfig {
 
   return {
     demoMode,
-    e2e: text(extra, 'e2e') === '1',
+    e2e,
     backendBaseUrl: demoMode ? fake(ports.backend) : backendBaseUrl,
     backendAccessKey: demoMode ? DEMO_ACCESS_KEY : text(extra, 'backendAccessKey'),
     requestTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : DEFAULT_TIMEOUT_MS,
@@ -83,4 +92,6 @@ export function loadConfig(extra: RawExtra): AppConfig {
   };
 }
 
-export const config: AppConfig = loadConfig((Constants.expoConfig?.extra ?? {}) as RawExtra);
+const page = (globalThis as { location?: { port?: string } }).location;
+
+export const config: AppConfig = loadConfig((Constants.expoConfig?.extra ?? {}) as RawExtra, page?.port);

@@ -1,18 +1,19 @@
-import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { chooseLanguage } from '@/common/app_language';
+import { RestartApp } from '@/common/restart_app';
+import { loadIconFont } from '@/common/widget/material_icon';
 import { config } from '@/config';
 import { fetchLocalization } from '@/generated/l10n_scope';
 import { platform } from '@/platform';
 import { installE2eHooks, registerE2eHook } from '@/platform/e2e/e2e_hooks';
+import { beforeLazyScreens } from '@/platform/navigation';
 import { systemUi } from '@/platform/system';
 import { LanguagesScreenController } from '@/screen/languages_screen/languages_screen_controller';
-import { chooseLanguage } from '@/screen/my_app/app_language';
 import { MyApp } from '@/screen/my_app/my_app';
-import { RestartApp } from '@/screen/restart_app/restart_app';
-import { startStartupRoad } from '@/screen/splash_screen/startup_road';
 import { PrefService } from '@/service/pref_service';
-import { gateFonts, laterFonts } from '@/utils/my_text_style';
+import { startStartupRoad } from '@/service/startup_road';
+import { loadAllFaces, loadStartFaces, registerLanguageFaces } from '@/utils/text_faces';
 
 /** The program-wide preferences, made on first use. */
 let programPrefs: PrefService | undefined;
@@ -29,9 +30,7 @@ export async function startUp(): Promise<void> {
   const push = platform().push;
   // A store that cannot be read yet does not stop the start: the gate reads it again and, when it
   // still fails, says so and tries again on a tap.
-  await prefService()
-    .init()
-    .catch(() => undefined);
+  await prefService().init();
   await push.initialize(config.pushAppId);
   // The gate's requests leave now and travel while the view tree is built; the gate takes their answers.
   startStartupRoad();
@@ -43,18 +42,17 @@ export async function startUp(): Promise<void> {
   await Promise.all([
     fetchLocalization(LanguagesScreenController.selectedLanguage),
     systemUi.setOrientation('portrait'),
+    registerLanguageFaces(LanguagesScreenController.selectedLanguage),
   ]);
+  // The faces of the gate and the home come before the first frame, for every character of the
+  // catalogue just fetched; the others follow the home's first pictures.
+  await Promise.all([loadStartFaces(), loadIconFont()]);
 }
-
-// A face that fails to load falls back to the system font; nothing waits for these.
-const loadLaterFonts = () => loadAsync(laterFonts).catch(() => undefined);
 
 let startingUp: Promise<void> | undefined;
 
 function Root() {
   const [started, setStarted] = useState(false);
-  const [fontsLoaded, fontError] = useFonts(gateFonts);
-  const ready = started && (fontsLoaded || fontError !== null);
   useEffect(() => {
     let live = true;
     void (startingUp ??= startUp()).then(() => {
@@ -64,13 +62,7 @@ function Root() {
       live = false;
     };
   }, []);
-  useEffect(() => {
-    if (!ready) return undefined;
-    // Once the first frame is painted: the gate's screen shows none of these faces.
-    const frame = requestAnimationFrame(() => setTimeout(() => void loadLaterFonts(), 0));
-    return () => cancelAnimationFrame(frame);
-  }, [ready]);
-  if (!ready) return null;
+  if (!started) return null;
   return (
     <RestartApp>
       <MyApp />
@@ -80,6 +72,9 @@ function Root() {
 
 /** The program entry: prepares the process and hands back the root view. */
 export function main(): ComponentType {
+  // A screen behind the home draws in any face: it waits for them all, as it waits for its code.
+  beforeLazyScreens(loadAllFaces);
+  RestartApp.setOutWith(() => startStartupRoad());
   if (config.e2e) {
     installE2eHooks();
     registerE2eHook('restart', () => RestartApp.restartApp());

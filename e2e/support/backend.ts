@@ -1,11 +1,11 @@
 import { expect } from '@playwright/test';
 
-/** The fake backend's origin: its API, its stored files and its pages. */
-export const BACKEND = `http://127.0.0.1:${Number(process.env.FAKE_BACKEND_PORT ?? 18080)}`;
+import { BACKEND, SERVICES } from './ports.ts';
+
+export { BACKEND };
 // The fake backend's test hooks, as browser tests use them.
 const HOOKS = `${BACKEND}/__test`;
-// The authentication and chat-store services listen next to the backend: backend port + 3.
-const SERVICES_HOOKS = `http://127.0.0.1:${Number(process.env.FAKE_BACKEND_PORT ?? 18080) + 3}/__test`;
+const SERVICES_HOOKS = `${SERVICES}/__test`;
 
 export interface RecordedRequest {
   seq: number;
@@ -90,11 +90,23 @@ export interface StoredDocument {
   data: Record<string, unknown>;
 }
 
+/** A conversation of two seeded users with this many numbered messages. */
+export interface ConversationSeed {
+  users: [number, number];
+  messages: number;
+}
+
 /** The chat store of the local services (conversation entries and messages). */
 export const chatStore = {
-  /** Replaces every document; live listeners hear of the difference. */
-  seed: (docs: Record<string, Record<string, unknown>> = {}) =>
-    hook('POST', 'store/seed', { docs }, SERVICES_HOOKS),
+  /**
+   * Replaces every document; live listeners hear of the difference. Each conversation seeded brings
+   * both entries and its messages "m1" … "mN", a minute apart, the first from the second user.
+   */
+  seed: (docs: Record<string, Record<string, unknown>> = {}, conversations: ConversationSeed[] = []) =>
+    hook('POST', 'store/seed', { docs, conversations }, SERVICES_HOOKS),
+  /** Writes one document as a client of the store would: the peer's app sending a message, say. */
+  set: (path: string, data: Record<string, unknown>) =>
+    hook('POST', 'set', { path, data }, `${SERVICES}/store`),
   async docs(): Promise<StoredDocument[]> {
     return ((await hook('GET', 'store', undefined, SERVICES_HOOKS)) as { docs: StoredDocument[] }).docs;
   },

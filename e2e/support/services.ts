@@ -1,5 +1,6 @@
-// The authentication and chat-store stand-in listens next to the backend: backend port + 3.
-export const SERVICES = `http://127.0.0.1:${Number(process.env.FAKE_BACKEND_PORT ?? 18080) + 3}`;
+import { SERVICES } from './ports.ts';
+
+export { SERVICES };
 /** The password of the seeded accounts. */
 export const DEMO_PASSWORD = 'ardeno-demo';
 /** Where the app keeps its session of the authentication service. */

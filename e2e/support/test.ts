@@ -1,5 +1,7 @@
 import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
+import { APP } from './ports.ts';
+
 export { expect };
 
 /**
@@ -31,6 +33,8 @@ const where = (message: ConsoleMessage) => {
  * without catching: React's warnings and the renderer's style complaints show only there.
  */
 export const test = base.extend<ConsoleFixtures>({
+  // Each worker opens the app on its own static server, whose page then speaks to the worker's backend.
+  baseURL: APP,
   browserConsole: [
     async ({ page }, use) => {
       const allowed: RegExp[] = [];

@@ -135,3 +135,48 @@ describe('members the record does not declare', () => {
     expect(Setting.fromJson(answer).toJson()).toEqual(settingJson);
   });
 });
+
+describe('an id', () => {
+  // Members that name a record, as the backend or the store sends them.
+  const idMembers: [string, Readable, unknown, Path][] = [
+    ['a listing id', FetchPropertyDetail, propertyDetailJson, ['data', 'id']],
+    ['an owner id', FetchPropertyDetail, propertyDetailJson, ['data', 'user_id']],
+    ['a media id', FetchPropertyDetail, propertyDetailJson, ['data', 'media', 0, 'id']],
+    ['a user id', FetchUser, fetchUserJson, ['data', 'id']],
+    ['an own listing id', FetchUser, fetchUserJson, ['data', 'userPropertyIds', 1]],
+    ['a tour id', FetchPropertyTour, propertyTourJson, ['data', 0, 'id']],
+    ['a toured listing id', FetchPropertyTour, propertyTourJson, ['data', 0, 'property_id']],
+    ['a reader of a message', Chat, chatJson, ['notDeletedIdentity', 0]],
+    ['a card listing id', Chat, chatJson, ['propertyCard', 'propertyId']],
+  ];
+
+  // JSON text, so that a number past 2^53 reaches the reader as a decoded answer brings it.
+  const values: [string, string, boolean][] = [
+    ['the largest safe integer', '9007199254740991', true],
+    ['-1 (a file not yet uploaded)', '-1', true],
+    ['2^53 + 1', '9007199254740993', false],
+    ['1e300', '1e300', false],
+    ['"12" (a number sent as text)', '"12"', false],
+    ['1.5', '1.5', false],
+  ];
+
+  const cases = idMembers.flatMap(([member, type, json, path]) =>
+    values.map(
+      ([value, jsonText, readable]) => [member, value, type, json, path, jsonText, readable] as const,
+    ),
+  );
+
+  const memberAt = (json: unknown, path: Path): unknown =>
+    path.reduce<unknown>((parent, step) => (parent as Record<string | number, unknown>)[step], json);
+
+  it.each(cases)(
+    '%s holding %s is read exactly or not at all',
+    (_member, _value, type, json, path, jsonText, readable) => {
+      const answer = JSON.stringify(withValue(json, path, '__ID__')).replace('"__ID__"', jsonText);
+      const result = type.tryFromJson(JSON.parse(answer));
+      expect(result.ok).toBe(readable);
+      // Written back, a readable id is the very text that came in.
+      if (result.ok) expect(JSON.stringify(memberAt(result.value.toJson(), path))).toBe(jsonText);
+    },
+  );
+});

@@ -159,11 +159,16 @@ function scalar<V>(kind: FieldKind, accepts: (raw: unknown) => raw is V, expecte
 const isText = (raw: unknown): raw is string => typeof raw === 'string';
 // JSON cannot tell 3 from 3.0 once decoded, so an integer field refuses only numbers with a fraction.
 const isInteger = (raw: unknown): raw is number => Number.isInteger(raw);
+// Past 2^53 a JSON number no longer holds the id that was sent ("9007199254740993" decodes as …992),
+// and 1e300 would go back out as "1e+300": such an id names no record, so it is unreadable.
+const isId = (raw: unknown): raw is number => Number.isSafeInteger(raw);
 const isNumber = (raw: unknown): raw is number => typeof raw === 'number' && Number.isFinite(raw);
 const isBoolean = (raw: unknown): raw is boolean => typeof raw === 'boolean';
 
 export const text = scalar('text', isText, 'a text');
 export const integer = scalar('integer', isInteger, 'an integer');
+/** An integer that names a record (a user, a listing, a file, a tour): exact, within ±(2^53 - 1). */
+export const recordId = scalar('integer', isId, 'an id');
 /** A real number; any JSON number, an integral one included, is read as one. */
 export const real = scalar('real', isNumber, 'a number');
 /** Any JSON number, integer or real, held as sent. */
@@ -226,6 +231,10 @@ function scalarList<V extends JsonValue>(
 
 export const integerList = (options: ScalarListOptions = {}): Field<number[] | null> =>
   scalarList('integerList', isInteger, 'an integer', options);
+
+/** A list of ids, each exact as `recordId` reads one. */
+export const recordIdList = (options: ScalarListOptions = {}): Field<number[] | null> =>
+  scalarList('integerList', isId, 'an id', options);
 
 export const textList = (options: ScalarListOptions = {}): Field<string[] | null> =>
   scalarList('textList', isText, 'a text', options);

@@ -1,12 +1,12 @@
-import { integer, jsonRecord, text } from './codec';
+import { integer, jsonRecord, recordId, text } from './codec';
 
 /**
  * One file of a listing. The listing form also holds a picked, not yet uploaded file as a `Media`
  * with id -1 and the local path in "content", so picked and stored files share one list.
  */
 export class Media extends jsonRecord({
-  id: integer,
-  property_id: integer,
+  id: recordId,
+  property_id: recordId,
   media_type_id: integer,
   content: text,
   thumbnail: text,

@@ -1,7 +1,7 @@
-import { boolean, integer, jsonRecord, recordList, text } from './codec';
+import { boolean, jsonRecord, recordId, recordList, text } from './codec';
 
 export class NotificationData extends jsonRecord({
-  id: integer,
+  id: recordId,
   title: text,
   description: text,
   created_at: text,

@@ -1,7 +1,7 @@
-import { integer, jsonRecord, text } from './codec';
+import { integer, jsonRecord, recordId, text } from './codec';
 
 export class PropertyType extends jsonRecord({
-  id: integer,
+  id: recordId,
   title: text,
   property_category: integer,
   created_at: text,

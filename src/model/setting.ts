@@ -1,8 +1,8 @@
-import { boolean, integer, jsonRecord, recordList, text } from './codec';
+import { boolean, jsonRecord, recordId, recordList, text } from './codec';
 import { PropertyType } from './property_type';
 
 export class SupportSubject extends jsonRecord({
-  id: integer,
+  id: recordId,
   title: text,
   created_at: text,
   updated_at: text,

@@ -1,4 +1,4 @@
-import { boolean, integer, jsonRecord, record, text } from './codec';
+import { boolean, jsonRecord, record, recordId, text } from './codec';
 
 /** The stored support request as the backend echoes it; "user_id" comes back as text. */
 export class SupportData extends jsonRecord({
@@ -7,7 +7,7 @@ export class SupportData extends jsonRecord({
   description: text,
   updated_at: text,
   created_at: text,
-  id: integer,
+  id: recordId,
 }) {}
 
 export class Support extends jsonRecord({

@@ -15,6 +15,8 @@ import type { DeepLinkService } from './deep_link/deep_link_service';
 import { createLocalDeepLink } from './deep_link/local_deep_link_service';
 import { offDeepLink } from './deep_link/off_deep_link';
 import { facilityChoice, missingSettingsReport } from './facility_settings';
+import { deviceFaces } from './fonts/device_faces';
+import type { FaceRegistry } from './fonts/face_registry';
 import { deviceHapticsOnDemand } from './haptics/deferred_haptics';
 import type { Haptics } from './haptics/haptics';
 import { fetchTransport } from './http/fetch_transport';
@@ -67,6 +69,8 @@ export interface Platform {
   dateTimePicker: DateTimePicker;
   /** The camera and the gallery. */
   mediaPicker: MediaPicker;
+  /** The faces registered under the text styles' family names. */
+  fonts: FaceRegistry;
 }
 
 // The SDKs are loaded only when the settings choose them, so demo builds and tests never start them.
@@ -151,6 +155,7 @@ const defaults = (): Platform => ({
   deviceLocale,
   dateTimePicker: systemDateTimePicker,
   mediaPicker: deviceMediaPicker,
+  fonts: deviceFaces(),
 });
 
 let current: Platform = defaults();

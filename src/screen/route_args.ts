@@ -12,7 +12,7 @@ import type { MapScreenArgs } from './map_screen/map_screen_controller';
 import type { MapsCallerTestScreenArgs } from './map_screen/testing/maps_caller_test_screen';
 import type { MyPropertiesScreenArgs } from './my_properties_screen/my_properties_screen_controller';
 import type { PanoramaTestScreenArgs } from './panorama_test/panorama_test_screen';
-import type { PreviewImageScreenArgs } from './preview_image_screen/preview_image_mode';
+import type { PreviewImageScreenArgs } from './preview_image_screen/preview_image_screen';
 import type { PreviewVideoScreenArgs } from './preview_video_screen/preview_video_screen_controller';
 import type { PropertyDetailScreenArgs } from './property_detail_screen/property_detail_screen_controller';
 import type { PropertyTypeScreenArgs } from './property_type_screen/property_type_screen_controller';

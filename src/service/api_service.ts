@@ -83,7 +83,8 @@ function parseJson(text: string): JsonValue {
 /**
  * The one way the app sends web requests. One instance per request. It never reads "status": any
  * answer whose body decodes to JSON reaches the completion; anything else is a failure, which closes
- * the loader and tells the caller without calling the completion.
+ * the loader and tells the caller without calling the completion. Each request's promise settles once
+ * its completion, or its failure callback, has run.
  */
 export class ApiService {
   /** The backend's access key, sent with backend requests and no others. */
@@ -100,12 +101,12 @@ export class ApiService {
     param?: FormParams;
     completion: Completion;
     onFailure?: FailureCallback;
-  }): void {
+  }): Promise<void> {
     const { url, param, completion, onFailure } = options;
     const fields = Object.entries(param ?? {}).map(([name, value]) => [name, formText(value)] as const);
     logRequest('❗️{URL}:  ', redactUrl(url));
     logRequest('❗️{PARAMETERS}:  ', JSON.stringify(Object.fromEntries(fields)));
-    void this.send(
+    return this.send(
       {
         method: 'POST',
         url,
@@ -122,10 +123,10 @@ export class ApiService {
     );
   }
 
-  getRequest(completion: Completion, onFailure?: FailureCallback): void {
+  getRequest(completion: Completion, onFailure?: FailureCallback): Promise<void> {
     const url = ApiService.endpoint('fetchSettings');
     logRequest('URL:  ', url);
-    void this.send(
+    return this.send(
       { method: 'GET', url, headers: ApiService.header },
       (response) => {
         const text = decodeText(response.body, charsetOf(response.headers['content-type']));
@@ -143,7 +144,7 @@ export class ApiService {
     files: FileGroups,
     url: string,
     options: { param?: FormParams; onFailure?: FailureCallback } = {},
-  ): void {
+  ): Promise<void> {
     const parts: MultipartPart[] = [];
     for (const [name, value] of Object.entries(options.param ?? {})) {
       if (Array.isArray(value)) {
@@ -162,7 +163,7 @@ export class ApiService {
       }
     }
     logRequest(JSON.stringify(options.param ?? {}));
-    void this.send(
+    return this.send(
       {
         method: 'POST',
         url,

@@ -6,6 +6,7 @@ import type { Navigator } from '@/platform/navigation/navigator';
 
 import { ApiService, type Endpoint, type FormParams } from './api_service';
 import { type Envelope, readAnswer, refusalText } from './backend_answer';
+import { SingleSend } from './single_send';
 
 /**
  * A form that closes its screen once the backend takes it. It goes behind the loader, one at a time:
@@ -15,7 +16,7 @@ import { type Envelope, readAnswer, refusalText } from './backend_answer';
  */
 export class FormSubmission<T extends JsonRecord & Envelope> {
   private loader: OverlayHandle | undefined;
-  private sending = false;
+  private readonly sending = new SingleSend();
 
   /** `owner` is asked for its navigator when the answer comes, so a screen that has gone moves no route. */
   constructor(
@@ -24,18 +25,19 @@ export class FormSubmission<T extends JsonRecord & Envelope> {
   ) {}
 
   get isSending(): boolean {
-    return this.sending;
+    return this.sending.isSending;
   }
 
   send(endpoint: Endpoint, param: FormParams): void {
-    if (this.sending) return;
-    this.sending = true;
+    this.sending.run(() => this.post(endpoint, param));
+  }
+
+  private post(endpoint: Endpoint, param: FormParams): Promise<void> {
     this.loader = CommonUI.loader();
-    new ApiService().call({
+    return new ApiService().call({
       url: ApiService.endpoint(endpoint),
       param,
       completion: (answer) => {
-        this.sending = false;
         this.loader?.close();
         const read = readAnswer(this.answerType, answer);
         switch (read.kind) {
@@ -50,10 +52,7 @@ export class FormSubmission<T extends JsonRecord & Envelope> {
             CommonUI.snackBar(refusalText(read));
         }
       },
-      onFailure: () => {
-        this.sending = false;
-        CommonUI.snackBar(S.current.somethingWentWrongTryAgain);
-      },
+      onFailure: () => CommonUI.snackBar(S.current.somethingWentWrongTryAgain),
     });
   }
 

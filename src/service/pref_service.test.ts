@@ -35,6 +35,20 @@ describe('PrefService', () => {
     expect(other.getString('Language')).toBe('de');
   });
 
+  it('answers a store that cannot be read instead of rejecting, and reads it again at the next init', async () => {
+    setUp({ SelectCity: 'Pune' });
+    const getAll = jest.spyOn(storage, 'getAll').mockRejectedValueOnce(new Error('storage is locked'));
+    const prefs = new PrefService(chat);
+    await expect(prefs.init()).resolves.toEqual({ ok: false, error: 'storage is locked' });
+    expect(prefs.getString('SelectCity')).toBeUndefined();
+    await prefs.saveString('Language', 'de');
+    expect(storage.values.has('Language')).toBe(false);
+
+    await expect(prefs.init()).resolves.toEqual({ ok: true, value: storage });
+    expect(prefs.getString('SelectCity')).toBe('Pune');
+    expect(getAll).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['absent', undefined],
     ['empty', ''],

@@ -21,6 +21,8 @@ export type PreferenceKey = (typeof PREFERENCE_KEYS)[number];
 
 // The chat's records come with the first profile edit that rewrites them, not with every start-up.
 const chatRecords = loadOnce(() => import('@/model/chat/store_converters'));
+/** What opening the store came to: the store, or why it could not be read. */
+export type PreferencesOpened = { ok: true; value: KeyValueStore } | { ok: false; error: string };
 
 // One copy of the stored values for the whole process, loaded by the first `init`.
 let values: Map<string, string> | null = null;
@@ -69,11 +71,19 @@ export class PrefService {
 
   constructor(readonly cloudStore: ChatStore = platform().chatStore) {}
 
-  async init(): Promise<KeyValueStore> {
+  /**
+   * Opens the store. It never rejects: a store that cannot be read answers so, and until an `init`
+   * succeeds reads give none and writes are dropped, as before any `init`.
+   */
+  async init(): Promise<PreferencesOpened> {
     const store = platform().storage;
-    await load(store);
+    try {
+      await load(store);
+    } catch (error) {
+      return { ok: false, error: error instanceof Error ? error.message : String(error) };
+    }
     this.preferences = store;
-    return store;
+    return { ok: true, value: store };
   }
 
   /** Whether the values can be read at once: another `init` has loaded them already. */

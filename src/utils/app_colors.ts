@@ -86,6 +86,8 @@ export const AppColors = {
   placeholderTitle: '#E0E0E0',
   /** The unit cell at the end of a form row field. */
   unitCell: '#E0E0E0',
+  /** A browser window's sides beyond the app's phone-wide column. */
+  beyondColumn: '#DADDE1',
   /** Behind the featured pictures on home before they arrive. */
   featuredBackdrop: '#E9E9E9',
   /** Behind a listing's cover photo before it arrives. */

@@ -1,11 +1,12 @@
 import { S } from '@/generated/l10n';
+import { isForSale } from '@/model/codes';
 
 const nameOr = (name: string | null | undefined, fallback: string): string => name ?? fallback;
 
 /** Confirmation and snack-bar texts built from parts; the sentences stay English in every language. */
 export class AppRes {
   static availablePropertyLog(propertyAvailableFor: number | null | undefined): string {
-    const availability = propertyAvailableFor === 0 ? S.current.forSale : S.current.forRent;
+    const availability = isForSale(propertyAvailableFor) ? S.current.forSale : S.current.forRent;
     return `Please enter your ${availability} price`;
   }
 

@@ -1,5 +1,6 @@
 import { config } from '@/config';
 import { S } from '@/generated/l10n';
+import { UserType } from '@/model/codes';
 
 /** Writes a plain decimal for the digits and exponent of `Number.prototype.toString`'s "1.5e-7" form. */
 function expandExponent(text: string): string {
@@ -67,11 +68,11 @@ export const A = {
   getUserType(userType: number): string {
     const s = S.current;
     switch (userType) {
-      case 0:
+      case UserType.buyer:
         return s.buyer;
-      case 1:
+      case UserType.seller:
         return s.seller;
-      case 2:
+      case UserType.broker:
         return s.broker;
       default:
         return s.agency;

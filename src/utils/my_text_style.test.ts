@@ -1,4 +1,7 @@
-import { appFonts, MyTextStyle } from './my_text_style';
+import { familyStyle as webFamilyStyle } from '@/platform/fonts/family_style.web';
+
+import { FONT_FAMILIES } from './app_faces';
+import { MyTextStyle } from './my_text_style';
 
 describe('MyTextStyle', () => {
   it.each([
@@ -10,9 +13,22 @@ describe('MyTextStyle', () => {
     [MyTextStyle.gilroySemiBold('#286DE8', 16), { fontFamily: 'semiBold', color: '#286DE8', fontSize: 16 }],
     [MyTextStyle.montserratRegular(), { fontFamily: 'montserratRegular', color: '#414141', fontSize: 16 }],
   ])('%p', (style, expected) => {
-    // The start of the layout: Android swaps left and right in right-to-left layouts.
+    // The start of the layout: Android swaps left and right in right-to-left layouts. Android takes
+    // the weight from the family's file, so its styles name none.
     expect(style).toEqual({ ...expected, textAlign: 'left' });
-    // A family that start-up does not load would silently fall back to the system font.
-    expect(Object.keys(appFonts)).toContain(style.fontFamily);
+    // A family that start-up does not register would silently fall back to the system font.
+    expect(FONT_FAMILIES).toContain(style.fontFamily);
+  });
+
+  it.each([
+    ['black', '900'],
+    ['bold', '700'],
+    ['semiBold', '600'],
+    ['medium', '500'],
+    ['regular', '400'],
+    ['light', '300'],
+    ['montserratRegular', '400'],
+  ] as const)('in the browser, %s names its weight and falls back to sans-serif', (family, weight) => {
+    expect(webFamilyStyle(family)).toEqual({ fontFamily: `${family}, sans-serif`, fontWeight: weight });
   });
 });

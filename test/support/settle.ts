@@ -11,7 +11,16 @@ export async function nextFrame(): Promise<void> {
   await settle();
 }
 
-/** Lets real time pass inside `act`: past the loader's delay and the timers a list starts on screen. */
-export async function waitInAct(ms = 350): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/**
+ * Moves the fake clock on inside `act`, running each timer that falls due and what it starts: past the
+ * first frame, the loader's delay and the overlays' fades. Real time would end early on a busy machine.
+ * Needs `useFakeClock()`.
+ */
+export async function passTime(ms = 350): Promise<void> {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+/** Fake timers that leave immediate callbacks and microtasks real, so `settle` still works. */
+export function useFakeClock(): void {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
 }

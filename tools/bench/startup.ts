@@ -9,15 +9,26 @@
 //
 // BENCH_SKIP_EXPORT=1 reuses the last export; E2E_SLOT=n keeps ports and folders apart as the
 // browser tests do (the benchmark's ports lie above theirs, so both can run at once).
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { cpus, loadavg, tmpdir } from 'node:os';
+import { existsSync, readFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { type Browser, chromium } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
-import { findChromium, QUIET_CHROMIUM_ARGS } from '../chromium.ts';
-import { run, startChild, waitForPorts } from '../processes.ts';
+import {
+  ACCESS_KEY,
+  appPort,
+  backendOrigin,
+  basePort,
+  distDir,
+  mapsDir,
+  root,
+  runBench,
+  UsageError,
+  VIEWPORT,
+  withBenchApp,
+} from './bench_setup.ts';
 import { addUp, formatBreakdown, groupBytes } from './breakdown.ts';
 import { applyCondition, type Condition, CONDITIONS } from './conditions.ts';
 import {
@@ -32,22 +43,10 @@ import {
 } from './figures.ts';
 import { serveLikeAHost } from './host.ts';
 import { bytesBySource, parseSourceMap } from './source_map.ts';
-import { setMapsAside } from './source_maps_aside.ts';
 
-const root = join(import.meta.dirname, '..', '..');
-const slot = Number(process.env.E2E_SLOT ?? 0);
-const basePort = 18300 + slot * 10;
-const backendPorts = [basePort, basePort + 1, basePort + 2, basePort + 3];
-const appPort = basePort + 5;
 const referencePort = basePort + 6;
-const distDir = join(root, slot > 0 ? `dist-bench-${slot}` : 'dist-bench');
-// Beside the export, not in it: the page can never fetch them.
-const mapsDir = `${distDir}-maps`;
-const backendOrigin = `http://127.0.0.1:${basePort}`;
-const ACCESS_KEY = '123';
 const SIGNED_IN_USER = 1;
 const OVERVIEW = 1;
-const VIEWPORT = { width: 412, height: 892 };
 /** The JavaScript the first picture may wait for, in decoded bytes. */
 const SCRIPT_GOAL = 800_000;
 const PICTURE_TIMEOUT_MS = 120_000;
@@ -55,27 +54,6 @@ const PICTURE_TIMEOUT_MS = 120_000;
 const { values: options } = parseArgs({
   options: { runs: { type: 'string' }, condition: { type: 'string', multiple: true } },
 });
-
-async function exportApp(): Promise<number> {
-  rmSync(distDir, { recursive: true, force: true });
-  rmSync(mapsDir, { recursive: true, force: true });
-  const cacheRoot = join(tmpdir(), `ardeno-bench-${slot}`);
-  mkdirSync(cacheRoot, { recursive: true });
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    ARDENO_FAKE_BASE_PORT: String(basePort),
-    TMPDIR: cacheRoot,
-    CI: '1',
-  };
-  // The demo build, as a visitor gets it: no backend URL, no browser-test hooks.
-  delete env.ARDENO_BACKEND_URL;
-  delete env.EXPO_PUBLIC_E2E;
-  const bin = join(root, 'node_modules', '.bin', 'expo');
-  const args = ['export', '--platform', 'web', '--output-dir', distDir, '--clear', '--source-maps'];
-  const code = await run(bin, args, { cwd: root, env });
-  if (code === 0) setMapsAside(distDir, mapsDir);
-  return code;
-}
 
 /** Every cover the home answer can show, so either page's first listing picture is recognised. */
 async function listingPictures(): Promise<string[]> {
@@ -174,9 +152,6 @@ async function measure(
   }
 }
 
-/** A command line the benchmark cannot run: its message is all the user needs. */
-class UsageError extends Error {}
-
 /** The conditions asked for, with the run count `--runs` gives every one of them. */
 function chosenConditions(): Condition[] {
   const runs = options.runs === undefined ? undefined : Number(options.runs);
@@ -218,29 +193,13 @@ function breakdownOf(paths: readonly string[]): string {
 
 async function main(): Promise<number> {
   const conditions = chosenConditions();
-  if (!process.env.BENCH_SKIP_EXPORT) {
-    const exported = await exportApp();
-    if (exported !== 0) return exported;
-  } else if (!existsSync(join(distDir, 'index.html'))) {
-    throw new UsageError(`No export in ${distDir} to reuse: run without BENCH_SKIP_EXPORT.`);
-  }
-  const backend = startChild(process.execPath, [join(root, 'tools', 'fake-backend', 'main.ts')], {
-    cwd: root,
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      FAKE_BACKEND_PORT: String(backendPorts[0]),
-      FAKE_MAPS_PORT: String(backendPorts[1]),
-      FAKE_PUSH_PORT: String(backendPorts[2]),
-      FAKE_SERVICES_PORT: String(backendPorts[3]),
-      FAKE_BACKEND_KEY: ACCESS_KEY,
-    },
-  });
+  return withBenchApp(async (browser) => measureAll(browser, conditions), { sourceMaps: true });
+}
+
+async function measureAll(browser: Browser, conditions: readonly Condition[]): Promise<number> {
   const appHost = await serveLikeAHost(distDir, appPort);
   const referenceHost = await serveLikeAHost(join(import.meta.dirname, 'reference'), referencePort);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: QUIET_CHROMIUM_ARGS });
   try {
-    await waitForPorts(backendPorts);
     const pictures = await listingPictures();
     const pages = {
       reference: `http://127.0.0.1:${referencePort}/?backend=${encodeURIComponent(backendOrigin)}&key=${ACCESS_KEY}`,
@@ -295,17 +254,9 @@ async function main(): Promise<number> {
     );
     return 0;
   } finally {
-    await browser.close();
     await appHost.close();
     await referenceHost.close();
-    backend.kill('SIGTERM');
   }
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error instanceof UsageError ? error.message : error);
-    process.exit(1);
-  },
-);
+runBench(main);

@@ -550,3 +550,69 @@ describe('the mailbox', () => {
     assert.ok(page.indexOf('demo@example.com') < page.indexOf('first@example.com'));
   });
 });
+
+describe('the chat store’s seeds', () => {
+  const seed = (body: unknown) =>
+    fetch(`${fake.urls.services}/__test/store/seed`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('writes a numbered conversation with both entries, under the documents given beside it', async () => {
+    const extra = { 'User/3/UserList/1': { conversationId: '1_3' } };
+    const answer = await seed({ conversations: [{ users: [2, 1], messages: 3 }], docs: extra });
+    assert.equal(answer.status, 200);
+    const { docs } = (await (await fetch(`${fake.urls.services}/__test/store`)).json()) as {
+      docs: { path: string; data: Record<string, unknown> }[];
+    };
+    const byPath = new Map(docs.map((doc) => [doc.path, doc.data]));
+    const messages = docs.filter((doc) => doc.path.startsWith('Chat/1_2/ChatList/'));
+    assert.deepEqual(
+      messages.map((doc) => [
+        doc.data.message,
+        doc.data.timeId,
+        (doc.data.senderUser as { userID: number }).userID,
+      ]),
+      [
+        ['m1', Date.UTC(2025, 2, 5, 15, 5), 1],
+        ['m2', Date.UTC(2025, 2, 5, 15, 6), 2],
+        ['m3', Date.UTC(2025, 2, 5, 15, 7), 1],
+      ],
+    );
+    assert.deepEqual(messages[0].data.notDeletedIdentity, [1, 2]);
+    assert.match(messages[0].path, /\/\d{13}$/);
+    assert.deepEqual(byPath.get('User/2/UserList/1'), {
+      iBlocked: false,
+      iAmBlocked: false,
+      conversationId: '1_2',
+      deletedId: 0,
+      isDeleted: false,
+      lastMessage: 'm1',
+      newMessage: 'm3',
+      time: Date.UTC(2025, 2, 5, 15, 7),
+      user: {
+        userID: 1,
+        identity: 'demo@example.com',
+        image: 'user/user_1.png',
+        name: 'Demo User',
+        userType: 1,
+        msgCount: 0,
+      },
+    });
+    assert.equal((byPath.get('User/1/UserList/2')?.user as { name: string }).name, 'Olivia Grant');
+    assert.deepEqual(byPath.get('User/3/UserList/1'), { conversationId: '1_3' });
+  });
+
+  it('refuses a conversation it cannot write', async () => {
+    for (const conversations of [
+      [{ users: [1], messages: 3 }],
+      [{ users: [1, 1], messages: 3 }],
+      [{ users: [1, 2], messages: 0 }],
+      [{ users: [1, 99], messages: 3 }],
+      { users: [1, 2], messages: 3 },
+    ]) {
+      assert.equal((await seed({ conversations })).status, 400, JSON.stringify(conversations));
+    }
+  });
+});

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, Text } from 'react-native';
 
+import { useScreenSize } from '@/platform/system';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
@@ -18,7 +19,7 @@ interface SnackBarViewProps {
  * and is swiped away downwards; the toolkit-style bar is swiped away towards the start edge.
  */
 export function SnackBarView({ snack, onGone }: SnackBarViewProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const [slide] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.ValueXY());
   // Ends the bar once, whether it slid out or was swiped away.

@@ -1,11 +1,12 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useS } from '@/generated/l10n_scope';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import { keyboardProps, type KeyboardKind } from './add_edit_property_text_field';
+import { FitText } from './fit_text';
 import type { TextEditingController } from './text_editing_controller';
 
 interface AddEditPropertyRowTextFieldProps {
@@ -45,7 +46,7 @@ export function AddEditPropertyRowTextField({
         style={styles.input}
       />
       <View style={styles.unitBox}>
-        <Text style={styles.unit}>{unit}</Text>
+        <FitText style={styles.unit}>{unit}</FitText>
       </View>
     </View>
   );
@@ -60,8 +61,12 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.field,
   },
   input: {
-    ...MyTextStyle.productRegular({ size: 15, color: AppColors.hint }),
+    // What is typed is drawn in the text colour; only the hint of an empty field is grey.
+    ...MyTextStyle.productRegular({ size: 15 }),
     flex: 1,
+    // Without it a browser keeps the input as wide as its own default size, which in a wide face
+    // pushes the unit's half out of the box.
+    minWidth: 0,
     height: 48,
     padding: 0,
     borderWidth: 0,
@@ -71,6 +76,8 @@ const styles = StyleSheet.create({
   // The box's outer corners are on the end side: the right in left-to-right text, the left otherwise.
   unitBox: {
     flex: 1,
+    minWidth: 0,
+    paddingHorizontal: 6,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.unitCell,

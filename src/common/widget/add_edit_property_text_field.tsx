@@ -5,13 +5,11 @@ import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import { EMAIL_KEYBOARD, type KeyboardProps } from './email_keyboard';
-import { useIsRtl } from './text_direction';
+import { physicalAlign, type ReadingAlign, useIsRtl } from './text_direction';
 import type { TextEditingController } from './text_editing_controller';
 
 export type KeyboardKind =
   'text' | 'multiline' | 'number' | 'streetAddress' | 'name' | 'emailAddress' | 'visiblePassword' | 'phone';
-
-export type FieldAlign = 'start' | 'end' | 'center';
 
 export type TextCapitalization = 'none' | 'sentences';
 
@@ -32,15 +30,9 @@ export function keyboardProps(kind: KeyboardKind, obscure: boolean): KeyboardPro
   return obscure ? { keyboardType: 'default' } : KEYBOARDS[kind];
 }
 
-/** The physical alignment of a field's text: the start of the reading direction unless told otherwise. */
-export function physicalAlign(align: FieldAlign, rtl: boolean): 'left' | 'right' | 'center' {
-  if (align === 'center') return 'center';
-  return (align === 'start') !== rtl ? 'left' : 'right';
-}
-
 export interface AddEditPropertyTextFieldProps {
   isMultiLine: boolean;
-  textAlign?: FieldAlign;
+  textAlign?: ReadingAlign;
   fillColor: ColorValue;
   verticalMargin: number;
   keyboardType: KeyboardKind;
@@ -51,6 +43,11 @@ export interface AddEditPropertyTextFieldProps {
   isObscure: boolean;
   /** What a screen reader says for the field when its label stands apart. */
   label?: string;
+  /**
+   * The form's main action, run by Enter (the keyboard's action key on a phone) in a one-line field:
+   * the last field of a form does what its button does. A multi-line field keeps Enter as a line break.
+   */
+  onSubmit?: () => void;
 }
 
 /** The text field of the forms: a rounded box around a borderless input bound to its controller. */
@@ -66,7 +63,9 @@ export function AddEditPropertyTextField({
   textCapitalization,
   isObscure,
   label,
+  onSubmit,
 }: AddEditPropertyTextFieldProps) {
+  const submit = isMultiLine ? undefined : onSubmit;
   const text = useSyncExternalStore(
     textController.subscribe,
     textController.getSnapshot,
@@ -94,6 +93,8 @@ export function AddEditPropertyTextField({
         autoCapitalize={textCapitalization}
         autoCorrect
         {...keyboardProps(keyboardType, isObscure)}
+        onSubmitEditing={submit}
+        returnKeyType={submit ? 'done' : undefined}
         aria-label={label}
         style={[
           styles.input,
@@ -110,7 +111,8 @@ const styles = StyleSheet.create({
   oneLineBox: { height: 48, justifyContent: 'center' },
   multiLineBox: { height: 166, paddingVertical: 10 },
   input: {
-    ...MyTextStyle.productRegular({ size: 15, color: AppColors.hint }),
+    // What is typed is drawn in the text colour; only the hint of an empty field is grey.
+    ...MyTextStyle.productRegular({ size: 15 }),
     padding: 0,
     borderWidth: 0,
     outlineWidth: 0,

@@ -6,11 +6,12 @@ import {
   StyleSheet,
   Text,
   type TextStyle,
-  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useScreenSize } from '@/platform/system';
 
 import { MaterialIcon } from './material_icon';
 import { TextDirectionScope, useIsRtl } from './text_direction';
@@ -118,7 +119,7 @@ export function AnchoredMenu<T>({
   look,
 }: AnchoredMenuProps<T>) {
   const rtl = useIsRtl();
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight } = useScreenSize();
   const insets = useSafeAreaInsets();
   const placement = anchor
     ? placeMenu(anchor, items.length * itemHeight, windowHeight - insets.bottom, maxHeight)

@@ -1,11 +1,13 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useScreenSize } from '@/platform/system';
 import { AppColors } from '@/utils/app_colors';
 import { O } from '@/utils/extension';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import { AppAssets } from './app_assets';
+import { DECORATIVE_IMAGE } from './image_semantics';
 import { BackArrow } from './top_band';
 
 // The product name is the same in every language.
@@ -19,13 +21,18 @@ interface AuthTopCardProps {
 
 /** The top half of the sign-in screens: the city picture with the logo and the name over it. */
 export function AuthTopCard({ showBackButton }: AuthTopCardProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   return (
     <View style={{ width, height: height / 2 }}>
-      <Image source={AppAssets.ardenoBg} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={AppAssets.ardenoBg}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...DECORATIVE_IMAGE}
+      />
       <View style={styles.centre}>
         <View style={styles.brand}>
-          <Image source={AppAssets.logo} style={styles.logo} contentFit="contain" />
+          <Image source={AppAssets.logo} style={styles.logo} contentFit="contain" {...DECORATIVE_IMAGE} />
           <View style={styles.gap} />
           <Text style={styles.name}>{O.titleCase(PRODUCT_NAME)}</Text>
         </View>

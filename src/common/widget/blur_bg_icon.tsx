@@ -2,6 +2,7 @@ import { BlurView } from 'expo-blur';
 import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { MaterialIcon, type MaterialIconName } from './material_icon';
+import { toggleState } from './toggle_state';
 
 interface BlurBGIconProps {
   icon: MaterialIconName;
@@ -31,9 +32,7 @@ export function BlurBGIcon({
       onPress={onTap}
       role="button"
       aria-label={label ?? icon}
-      aria-pressed={pressed}
-      // React Native has no pressed state: TalkBack hears the same fact as selected.
-      aria-selected={pressed}
+      {...toggleState(pressed)}
       style={styles.button}
     >
       {/* The web blurs by 0.2 px per unit: 50 gives the 10 px the buttons are drawn with. */}

@@ -1,9 +1,10 @@
 import { BlurView } from 'expo-blur';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonUI } from '@/common/common_ui';
 import type { OverlayHandle } from '@/common/overlay/overlay_store';
 import { useS } from '@/generated/l10n_scope';
+import { useScreenSize } from '@/platform/system';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
@@ -33,7 +34,7 @@ export function ConfirmationDialog({
   close,
 }: ConfirmationDialogProps) {
   const s = useS();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <>
       {/* The web blurs by 0.2 px per unit: 10 gives the light 2 px blur of the page behind. */}

@@ -7,7 +7,10 @@ export function LoaderCustom() {
   return (
     <View style={styles.fill} pointerEvents="box-none">
       <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Loading" testID="loader">
-        <ActivityIndicator color={AppColors.surface} size={32} />
+        {/* The box says it once: the spinner is a progress bar of its own, hidden in both builds. */}
+        <View aria-hidden>
+          <ActivityIndicator color={AppColors.surface} size={32} />
+        </View>
       </View>
     </View>
   );

@@ -1,13 +1,19 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { materialIconFont } from './material_icon_font';
+import { MATERIAL_ICON_GLYPHS } from './material_icon_glyphs';
 import { useIsRtl } from './text_direction';
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+/** An icon the app draws; a name outside the app's cut of the icon font fails the typecheck. */
+export type MaterialIconName = keyof typeof MATERIAL_ICON_GLYPHS;
 
-// Glyphs that point along the reading direction; right-to-left interfaces show them mirrored. A set of
-// plain strings: typing it over the union of every glyph name costs the typecheck about a minute.
-const DIRECTIONAL: ReadonlySet<string> = new Set([
+const MaterialIcons = createIconSet(MATERIAL_ICON_GLYPHS, 'app-icons', materialIconFont);
+
+/** Loads the icon font, so that the first screens' icons are drawn with their first frame. */
+export const loadIconFont = (): Promise<void> => MaterialIcons.loadFont().catch(() => undefined);
+
+// Glyphs that point along the reading direction; right-to-left interfaces show them mirrored.
+const DIRECTIONAL: ReadonlySet<MaterialIconName> = new Set<MaterialIconName>([
   'arrow-back',
   'arrow-back-ios',
   'arrow-back-ios-new',

@@ -6,6 +6,7 @@ import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import { AppAssets, type AssetId } from './app_assets';
+import { DECORATIVE_IMAGE } from './image_semantics';
 import { MaterialIcon } from './material_icon';
 
 /** An infinite extent stands for "as wide as the space allows". */
@@ -23,7 +24,12 @@ export function NoDataFound({ height, width, title, image = AppAssets.homePlaceh
   const s = useS();
   return (
     <View style={styles.column}>
-      <Image source={image} style={{ height: extent(height), width: extent(width) }} contentFit="contain" />
+      <Image
+        source={image}
+        style={{ height: extent(height), width: extent(width) }}
+        contentFit="contain"
+        {...DECORATIVE_IMAGE}
+      />
       <View style={styles.gap} />
       <Text style={styles.title}>{title ?? s.noPropertyFound}</Text>
     </View>
@@ -71,6 +77,7 @@ export function ImageErrorBox({ height, width }: ImageErrorBoxProps) {
         style={styles.fill}
         contentFit="contain"
         tintColor={AppColors.inactive}
+        {...DECORATIVE_IMAGE}
       />
     </View>
   );
@@ -85,6 +92,7 @@ export function UserErrorBox() {
         style={styles.fill}
         contentFit="contain"
         tintColor={AppColors.inactiveWash}
+        {...DECORATIVE_IMAGE}
       />
     </View>
   );

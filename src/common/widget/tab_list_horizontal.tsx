@@ -12,7 +12,8 @@ interface TabListHorizontalProps {
 /** One pill of a row of tabs; its user handles the taps. */
 export function TabListHorizontal({ isSelected, label }: TabListHorizontalProps) {
   return (
-    <View style={[styles.pill, isSelected ? styles.selected : styles.plain]} aria-selected={isSelected}>
+    // The tab around the pill says whether it is selected: a plain view has no such state.
+    <View style={[styles.pill, isSelected ? styles.selected : styles.plain]}>
       <Text style={[styles.label, isSelected ? styles.selectedLabel : styles.plainLabel]}>
         {O.titleCase(label)}
       </Text>

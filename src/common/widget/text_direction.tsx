@@ -1,8 +1,8 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { runningLanguage } from '@/common/running_language';
 import { AppLocale } from '@/generated/app_locale';
-import { runningLanguage } from '@/screen/languages_screen/running_language';
 
 const RIGHT_TO_LEFT_LANGUAGES: ReadonlySet<string> = new Set(['ar']);
 
@@ -18,6 +18,20 @@ const DirectionContext = createContext<boolean | null>(null);
 export function useIsRtl(): boolean {
   const scoped = useContext(DirectionContext);
   return scoped ?? isRightToLeftLanguage(runningLanguage.code);
+}
+
+/** Where a text sits on its line, by the reading direction. */
+export type ReadingAlign = 'start' | 'end' | 'center';
+
+/** The physical alignment of a text: styles align text to a side, not to the reading direction. */
+export function physicalAlign(align: ReadingAlign, rtl: boolean): 'left' | 'right' | 'center' {
+  if (align === 'center') return 'center';
+  return (align === 'start') !== rtl ? 'left' : 'right';
+}
+
+/** The text alignment at the side reading starts from. */
+export function useStartAlign(): { textAlign: 'left' | 'right' } {
+  return { textAlign: useIsRtl() ? 'right' : 'left' };
 }
 
 interface TextDirectionScopeProps {

@@ -15,6 +15,8 @@ describe('UserImageCustom', () => {
 
     expect(screen.getByText('M')).toBeOnTheScreen();
     expect(screen.queryByTestId('user-image-logo')).not.toBeOnTheScreen();
+    // The initial stands for the picture, and a screen reader says whose it is.
+    expect(screen.getByRole('img', { name: 'maria' })).toBeOnTheScreen();
   });
 
   it('without a picture and without a name shows the logo', async () => {

@@ -7,6 +7,7 @@ import { O } from '@/utils/extension';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import { AppAssets } from './app_assets';
+import { DECORATIVE_IMAGE, namedImage } from './image_semantics';
 
 const FADE_MS = 300;
 
@@ -49,7 +50,7 @@ function NetworkUserImage({ imagePath, size, name }: Omit<UserImageCustomProps, 
       transition={FADE_MS}
       onError={() => setFailed(true)}
       style={styles.fill}
-      accessibilityLabel={name}
+      {...namedImage(name)}
     />
   );
 }
@@ -65,14 +66,15 @@ export function ErrorTextImageUser({ size, name }: ErrorTextImageUserProps) {
   if (name === '') {
     return (
       <View style={[styles.centre, circle, styles.logoCircle]} testID="user-image-logo">
-        <Image source={AppAssets.logo} style={styles.fill} contentFit="contain" />
+        <Image source={AppAssets.logo} style={styles.fill} contentFit="contain" {...DECORATIVE_IMAGE} />
       </View>
     );
   }
   // Whole characters, so a name that starts with an emoji or a surrogate pair is not cut in half.
   const initial = (Array.from(name)[0] ?? '').toUpperCase();
+  // The initial stands for the person's picture, so it is read as the picture would be: by the name.
   return (
-    <View style={[styles.centre, circle, styles.initialCircle]}>
+    <View style={[styles.centre, circle, styles.initialCircle]} role="img" aria-label={name} accessible>
       <Text style={MyTextStyle.productBlack(size / 1.8, { color: AppColors.onDark })}>{initial}</Text>
     </View>
   );

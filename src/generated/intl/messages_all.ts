@@ -142,3 +142,9 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
   messageLookup().addLocale(availableLocale, _findGeneratedMessagesFor);
   return true;
 }
+
+/** Every text of a code's catalogue, once it has been loaded; none before, or for an unknown code. */
+export function catalogueTexts(code: string): string[] {
+  const catalogue = _findExact(code);
+  return catalogue === null ? [] : [...catalogue.messages.values()].map((message) => message());
+}

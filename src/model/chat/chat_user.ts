@@ -1,9 +1,9 @@
-import { integer, integerList, jsonRecord, record, text, textList } from '../codec';
+import { integer, jsonRecord, record, recordId, recordIdList, text, textList } from '../codec';
 import { ChatUser } from './conversation';
 
 /** A listing card sent in a chat. */
 export class PropertyMessage extends jsonRecord({
-  propertyId: integer,
+  propertyId: recordId,
   // The listing's media paths without its video.
   image: textList({ whenAbsent: 'empty' }),
   title: text,
@@ -22,7 +22,7 @@ export class Chat extends jsonRecord({
   videoMessage: text,
   // Who still sees the message; deleting for oneself removes only one's own id. Every message is
   // written with it, and the chat's query depends on it, so a document without it is no message.
-  notDeletedIdentity: integerList({ whenAbsent: 'unreadable' }),
+  notDeletedIdentity: recordIdList({ whenAbsent: 'unreadable' }),
   propertyCard: record(() => PropertyMessage),
   senderUser: record(() => ChatUser),
 }) {

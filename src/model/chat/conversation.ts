@@ -1,9 +1,9 @@
-import { boolean, integer, jsonRecord, record, text } from '../codec';
+import { boolean, integer, jsonRecord, record, recordId, text } from '../codec';
 import type { UserData } from '../user/fetch_user';
 
 /** A participant snapshot, kept inside conversation entries and messages. */
 export class ChatUser extends jsonRecord({
-  userID: integer,
+  userID: recordId,
   identity: text,
   image: text,
   name: text,

@@ -1,14 +1,14 @@
-import { boolean, integer, jsonRecord, record, recordList, text, type RecordClass } from '../codec';
+import { boolean, integer, jsonRecord, record, recordId, recordList, text, type RecordClass } from '../codec';
 import { Media } from '../media';
 import { PropertyType } from '../property_type';
 import { UserData } from '../user/fetch_user';
 
 /** One listing. Latitude and longitude are texts, as the backend stores them. */
 export class PropertyData extends jsonRecord({
-  id: integer,
-  user_id: integer,
+  id: recordId,
+  user_id: recordId,
   title: text,
-  property_type_id: integer,
+  property_type_id: recordId,
   property_category: integer,
   bedrooms: integer,
   bathrooms: integer,

@@ -1,11 +1,11 @@
-import { boolean, integer, jsonRecord, record, text } from '../codec';
+import { boolean, integer, jsonRecord, record, recordId, text } from '../codec';
 
 /** The keys of one tour request; the request lists' rows add the listing to them. */
 export const propertyTourFields = {
-  id: integer,
-  user_id: integer,
-  property_id: integer,
-  property_user_id: integer,
+  id: recordId,
+  user_id: recordId,
+  property_id: recordId,
+  property_user_id: recordId,
   // The requested date and time, despite the key's name.
   time_zone: text,
   tour_status: integer,

@@ -1,8 +1,8 @@
-import { boolean, integer, integerList, jsonRecord, record, text } from '../codec';
+import { boolean, integer, jsonRecord, record, recordId, recordIdList, text } from '../codec';
 
 /** One account. "saved_property_ids" and "block_user_ids" are id list texts (see `id_list`). */
 export class UserData extends jsonRecord({
-  id: integer,
+  id: recordId,
   fullname: text,
   email: text,
   about: text,
@@ -26,7 +26,7 @@ export class UserData extends jsonRecord({
   upcomingTourRecivedRequest: integer,
   waitingTourSubmittedRequest: integer,
   upcomingTourSubmittedRequest: integer,
-  userPropertyIds: integerList({ whenAbsent: 'empty' }),
+  userPropertyIds: recordIdList({ whenAbsent: 'empty' }),
 }) {
   /**
    * The account record of a chat participant, for screens that expect one (the report screen opened

@@ -1,4 +1,4 @@
-import { boolean, integer, jsonRecord, record, text } from '../codec';
+import { boolean, jsonRecord, record, recordId, text } from '../codec';
 
 /** The stored report as the backend echoes it; "user_id" comes back as the text the request sent. */
 export class ReportData extends jsonRecord({
@@ -7,7 +7,7 @@ export class ReportData extends jsonRecord({
   desc: text,
   updated_at: text,
   created_at: text,
-  id: integer,
+  id: recordId,
 }) {}
 
 export class Report extends jsonRecord({

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import type { ServicesClient } from '@/platform/chat_store/services_http';
 import { startTestingServices } from '@/platform/chat_store/testing_services';
 
 import type { AuthResult, AuthService } from './auth_service';
@@ -213,9 +214,20 @@ describe('the local authentication service', () => {
     value(await createLocalAuth(services.client, sessions).signIn('demo@example.com', 'ardeno-demo'));
     const token = sessions.token;
 
-    value(await createLocalAuth(services.client, sessions).signOut());
+    // The service is told after the device has signed out; the test waits for its answer, not for a time.
+    let serviceAnswered: Promise<unknown> | undefined;
+    const watched: ServicesClient = {
+      get: (path, signal) => services.client.get(path, signal),
+      post: <T>(path: string, body: unknown) => {
+        const answer = services.client.post<T>(path, body);
+        if (path === '/auth/signOut') serviceAnswered = answer;
+        return answer;
+      },
+    };
+    value(await createLocalAuth(watched, sessions).signOut());
     expect(sessions.token).toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(serviceAnswered).toBeDefined();
+    await serviceAnswered;
     const revived = createLocalAuth(services.client, {
       load: async () => token,
       save: async () => undefined,

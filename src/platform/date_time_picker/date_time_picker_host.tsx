@@ -29,16 +29,27 @@ function DatePickerDialog({
 }) {
   const { initialDate, firstDate, lastDate, locale, look } = request;
   const [day, setDay] = useState<Date | null>(() => clampDay(initialDate, firstDate, lastDate));
+  // OK and Enter alike; neither closes the picker while it holds no whole day.
+  const confirm = () => {
+    if (day !== null) finish(day);
+  };
   return (
     <PickerFrame
       heading={day === null ? '' : formatPickerDay(day, locale)}
       locale={locale}
       look={look}
       canConfirm={day !== null}
-      onConfirm={() => finish(day)}
+      onConfirm={confirm}
       onCancel={() => finish(null)}
     >
-      <DayField value={day} firstDate={firstDate} lastDate={lastDate} look={look} onChange={setDay} />
+      <DayField
+        value={day}
+        firstDate={firstDate}
+        lastDate={lastDate}
+        look={look}
+        onChange={setDay}
+        onSubmit={confirm}
+      />
     </PickerFrame>
   );
 }
@@ -52,16 +63,19 @@ function TimePickerDialog({
 }) {
   const { initialTime, locale, look } = request;
   const [time, setTime] = useState<TimeOfDay | null>(initialTime);
+  const confirm = () => {
+    if (time !== null) finish(time);
+  };
   return (
     <PickerFrame
       heading={time === null ? '' : formatTimeOfDay(time, locale)}
       locale={locale}
       look={look}
       canConfirm={time !== null}
-      onConfirm={() => finish(time)}
+      onConfirm={confirm}
       onCancel={() => finish(null)}
     >
-      <TimeField value={time} look={look} onChange={setTime} />
+      <TimeField value={time} look={look} onChange={setTime} onSubmit={confirm} />
     </PickerFrame>
   );
 }

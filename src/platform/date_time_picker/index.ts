@@ -1,7 +1,6 @@
-import { installPlatform, platform } from '@/platform';
+import { platform } from '@/platform';
 
 import type { DateTimePicker } from './date_time_picker';
-import { systemDateTimePicker } from './system_date_time_picker';
 
 export { formatTimeOfDay, startOfLocalDay } from './calendar';
 export { DateTimePickerHost } from './date_time_picker_host';
@@ -16,12 +15,3 @@ export { FakeDateTimePicker } from './fake_date_time_picker';
 
 /** The day and time pickers now in use, as the composition root chose them. */
 export const dateTimePicker = (): DateTimePicker => platform().dateTimePicker;
-
-/** Puts other pickers in place (tests); `resetDateTimePicker` goes back to the settings' choice. */
-export function setDateTimePicker(picker: DateTimePicker): void {
-  installPlatform({ dateTimePicker: picker });
-}
-
-export function resetDateTimePicker(): void {
-  installPlatform({ dateTimePicker: systemDateTimePicker });
-}

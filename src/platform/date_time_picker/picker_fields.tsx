@@ -15,12 +15,16 @@ export interface DayFieldProps {
   lastDate: Date;
   look: PickerLook;
   onChange: (day: Date | null) => void;
+  /** What OK does, for Enter in a field typed into. */
+  onSubmit: () => void;
 }
 
 export interface TimeFieldProps {
   value: TimeOfDay | null;
   look: PickerLook;
   onChange: (time: TimeOfDay | null) => void;
+  /** What OK does, for Enter in a field typed into. */
+  onSubmit: () => void;
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');

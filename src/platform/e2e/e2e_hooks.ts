@@ -20,6 +20,14 @@ export interface E2eShare {
   subject: string;
 }
 
+/** The panorama viewer last shown: where it looks (radians), its zoom, and whether it still moves. */
+export interface E2ePanoramaView {
+  latitude: number;
+  longitude: number;
+  zoom: number;
+  moving: boolean;
+}
+
 /** The ways in that browser-test builds offer, as `window.__e2e`. */
 export interface E2eHooks {
   /** Opens a route with arguments, as the screen that leads to it would. */
@@ -42,6 +50,7 @@ export interface E2eHooks {
   pushDeepLink: (data: Readonly<Record<string, unknown>>) => void;
   deepLinkState: () => { partnerParameterClears: number; subscribers: number };
   lastShare: () => E2eShare | null;
+  panoramaView: () => E2ePanoramaView;
 }
 
 export type E2eHookName = keyof E2eHooks;

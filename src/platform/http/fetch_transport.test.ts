@@ -2,7 +2,8 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { runInThisContext } from 'node:vm';
 
-import { createFetchTransport, type FetchFunction } from './fetch_transport';
+import type { FetchFunction, FetchInit } from './fetch_function';
+import { createFetchTransport } from './fetch_transport';
 import type { MultipartPart } from './transport';
 
 // Node's own fetch, from outside jest's sandbox: it keeps the Fetch standard's redirect modes as the
@@ -82,18 +83,6 @@ describe('fetch transport', () => {
   });
 });
 
-// What Android runs: React Native's FormData as Expo patches it, and Expo's fetch writing the body.
-const EXPO = '../../../node_modules/expo/src/winter';
-const { installFormDataPatch } = jest.requireActual<{
-  installFormDataPatch: (formData: typeof FormData) => typeof FormData;
-}>(`${EXPO}/FormData`);
-const { convertFormDataAsync } = jest.requireActual<{
-  convertFormDataAsync: (form: FormData, boundary: string) => Promise<{ body: Uint8Array }>;
-}>(`${EXPO}/fetch/convertFormData`);
-const ReactNativeFormData = jest.requireActual<{ default: typeof FormData }>(
-  'react-native/Libraries/Network/FormData',
-).default;
-
 jest.mock('expo-file-system', () => ({
   File: class {
     readonly uri: string;
@@ -107,68 +96,41 @@ jest.mock('expo-file-system', () => ({
   },
 }));
 
-describe('multipart on Android', () => {
-  const nodeFormData = globalThis.FormData;
-  beforeAll(() => {
-    globalThis.FormData = installFormDataPatch(ReactNativeFormData);
-  });
-  afterAll(() => {
-    globalThis.FormData = nodeFormData;
-  });
-
-  /** The body Expo's fetch would write for the request, with a fixed boundary. */
-  async function writtenBody(parts: MultipartPart[]): Promise<string> {
-    let body: BodyInit | undefined;
-    const transport = createFetchTransport(async (_url, init) => {
-      body = init.body;
-      return { status: 200, headers: new Headers(), arrayBuffer: async () => new ArrayBuffer(0) };
-    });
+describe('a multipart request', () => {
+  /** What the transport hands to fetch for the parts, with a fixed boundary. */
+  async function sent(parts: MultipartPart[]) {
+    let init: FetchInit | undefined;
+    const transport = createFetchTransport(
+      async (_url, given) => {
+        init = given;
+        return { status: 200, headers: new Headers(), arrayBuffer: async () => new ArrayBuffer(0) };
+      },
+      { boundary: () => 'BOUNDARY' },
+    );
     await transport.send({
       method: 'POST',
       url: 'http://backend/api/addProperty',
       body: { kind: 'multipart', parts },
     });
-    const { body: bytes } = await convertFormDataAsync(body as FormData, 'BOUNDARY');
-    return new TextDecoder().decode(bytes);
+    return init as FetchInit;
   }
 
-  const filePart = (name: string, uri: string, fileName: string): MultipartPart => ({
-    kind: 'file',
-    name,
-    file: { uri, name: 'ignored.jpg', size: 10 },
-    fileName,
-    contentType: 'application/octet-stream',
-  });
-
-  it('sends each picked file under its part name, file name and content type, with the file read from the device', async () => {
-    const text = await writtenBody([
-      { kind: 'field', name: 'user_id', value: '1' },
-      filePart('overview[]', 'file:///cache/ImageManipulator/a1.jpg', 'a1.jpg'),
-      filePart('thumbnail', 'file:///cache/VideoThumbnails/t9.jpg', 't9.jpg'),
-    ]);
-    expect(text.split('\r\n')).toEqual([
-      '--BOUNDARY',
-      'content-disposition: form-data; name="user_id"',
-      '',
-      '1',
-      '--BOUNDARY',
-      'content-disposition: form-data; name="overview[]"; filename="a1.jpg"',
-      'content-type: application/octet-stream',
-      '',
-      'bytes of a1.jpg',
-      '--BOUNDARY',
-      'content-disposition: form-data; name="thumbnail"; filename="t9.jpg"',
-      'content-type: application/octet-stream',
-      '',
-      'bytes of t9.jpg',
-      '--BOUNDARY--',
-      '',
-    ]);
-  });
-
-  it('fails the request when a picked file cannot be read any more', async () => {
-    await expect(writtenBody([filePart('overview[]', 'file:///gone/a1.jpg', 'a1.jpg')])).rejects.toThrow(
-      'no file at file:///gone/a1.jpg',
+  it('names its boundary in the content type and sends the body the encoder wrote', async () => {
+    const init = await sent([{ kind: 'field', name: 'user_id', value: '1' }]);
+    expect(init.headers['Content-Type']).toBe('multipart/form-data; boundary=BOUNDARY');
+    expect(new TextDecoder().decode(init.body as Uint8Array)).toBe(
+      '--BOUNDARY\r\nContent-Disposition: form-data; name="user_id"\r\n\r\n1\r\n--BOUNDARY--\r\n',
     );
+  });
+
+  it('fails when a picked file cannot be read any more', async () => {
+    const file: MultipartPart = {
+      kind: 'file',
+      name: 'overview[]',
+      file: { uri: 'file:///gone/a1.jpg', name: 'a1.jpg', size: 10 },
+      fileName: 'a1.jpg',
+      contentType: 'application/octet-stream',
+    };
+    await expect(sent([file])).rejects.toThrow('no file at file:///gone/a1.jpg');
   });
 });

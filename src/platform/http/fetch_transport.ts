@@ -1,23 +1,15 @@
+import type { FetchFunction } from './fetch_function';
 import { encodeForm } from './form_encoding';
-import { formDataFile, type FormDataFile } from './multipart_file';
+import { multipartBody } from './multipart_body';
+import { multipartBoundary, multipartContentType } from './multipart_encoding';
 import { platformFetch } from './platform_fetch';
-import type { HttpBody, HttpRequest, HttpResponse, HttpTransport, MultipartPart } from './transport';
+import type { HttpBody, HttpRequest, HttpResponse, HttpTransport } from './transport';
 
-function appendPart(form: FormData, part: MultipartPart): void {
-  if (part.kind === 'field') {
-    form.append(part.name, part.value);
-    return;
-  }
-  // The browser takes the chosen file's Blob; Android's fetch a file object of its own kind.
-  const file = formDataFile(part);
-  (form.append as (name: string, value: FormDataFile, fileName?: string) => void)(
-    part.name,
-    file,
-    part.fileName,
-  );
-}
-
-function encodeBody(body: HttpBody | undefined, headers: Record<string, string>): BodyInit | undefined {
+async function encodeBody(
+  body: HttpBody | undefined,
+  headers: Record<string, string>,
+  boundary: () => string,
+): Promise<BodyInit | undefined> {
   switch (body?.kind) {
     case undefined:
     case 'none':
@@ -28,9 +20,9 @@ function encodeBody(body: HttpBody | undefined, headers: Record<string, string>)
     case 'json':
       return body.text;
     case 'multipart': {
-      const form = new FormData();
-      for (const part of body.parts) appendPart(form, part);
-      return form;
+      const chosen = boundary();
+      headers['Content-Type'] = multipartContentType(chosen);
+      return multipartBody(body.parts, chosen);
     }
   }
 }
@@ -43,33 +35,20 @@ function readHeaders(headers: Pick<Headers, 'forEach'>): Record<string, string> 
   return out;
 }
 
-export interface FetchInit {
-  method: string;
-  headers: Record<string, string>;
-  body: BodyInit | undefined;
-  signal: AbortSignal;
-  redirect: 'error';
-}
-
-/** What the transport reads of a fetch answer. */
-export interface FetchAnswer {
-  status: number;
-  headers: Pick<Headers, 'forEach'>;
-  arrayBuffer(): Promise<ArrayBuffer>;
-}
-
-export type FetchFunction = (url: string, init: FetchInit) => Promise<FetchAnswer>;
-
 /**
  * The transport over a `fetch`. It follows no redirect: a redirected request fails. The app only
  * asks the services it was configured with, none of which redirects, and a followed redirect would
  * carry the request's headers, the backend's access key among them, to wherever it points.
+ * `boundary` chooses the boundary of a multipart body (a fixed one in tests).
  */
-export function createFetchTransport(fetchFunction: FetchFunction): HttpTransport {
+export function createFetchTransport(
+  fetchFunction: FetchFunction,
+  { boundary = multipartBoundary }: { boundary?: () => string } = {},
+): HttpTransport {
   return {
     async send(request: HttpRequest): Promise<HttpResponse> {
       const headers: Record<string, string> = { ...request.headers };
-      const body = encodeBody(request.body, headers);
+      const body = await encodeBody(request.body, headers, boundary);
       const abort = new AbortController();
       const timer = request.timeoutMs ? setTimeout(() => abort.abort(), request.timeoutMs) : undefined;
       try {

@@ -1,6 +1,6 @@
 import { fetch } from 'expo/fetch';
 
-import type { FetchFunction } from './fetch_transport';
+import type { FetchFunction } from './fetch_function';
 
 /**
  * Expo's fetch, named rather than taken from the global: it runs on OkHttp and keeps the redirect

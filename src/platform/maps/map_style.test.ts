@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { MAP_STYLE_TEXT } from './map_style';
 
 describe('map style', () => {
-  it('is the text asset, unchanged (run write_map_style.ts after editing the asset)', () => {
+  it('is the text asset, unchanged (run `npm run map-style` after editing the asset)', () => {
     const asset = readFileSync(
       join(__dirname, '..', '..', '..', 'assets', 'map_style', 'map_style.txt'),
       'utf8',

@@ -1,5 +1,5 @@
-// Written by src/platform/maps/write_map_style.ts from assets/map_style/map_style.txt, the one
-// source of the style: change the text file and run the script again rather than editing this.
+// Written by `npm run map-style` from assets/map_style/map_style.txt, the one source of the
+// style: change the text file and run the script again rather than editing this.
 
 /** The map style, as JSON text. */
 export const MAP_STYLE_TEXT =

@@ -1,5 +1,3 @@
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
 import { useEffect, useMemo, useState } from 'react';
 import { createPortal } from 'react-dom';
@@ -8,6 +6,7 @@ import { Image, View } from 'react-native';
 
 import { AppColors } from '@/utils/app_colors';
 
+import { LEAFLET_STYLE } from './leaflet_style';
 import { normalisePoint, type MapPoint } from './map_point';
 import type { MapController, MapMarker, MapViewProps } from './map_types';
 import { PaperTiles } from './paper_tiles';
@@ -23,6 +22,23 @@ interface CameraState {
   longitude: number;
   zoom: number;
 }
+
+const LEAFLET_STYLE_ID = 'leaflet-style';
+
+/**
+ * Leaflet's stylesheet arrives with the map's code, not with the page: a stylesheet the bundler links
+ * would load at every start, on pages that show no map. It goes ahead of the app's own styles, as the
+ * linked one did, so that theirs still win where both apply.
+ */
+function attachLeafletStyle(): void {
+  if (document.getElementById(LEAFLET_STYLE_ID) !== null) return;
+  const style = document.createElement('style');
+  style.id = LEAFLET_STYLE_ID;
+  style.textContent = LEAFLET_STYLE;
+  document.head.prepend(style);
+}
+
+attachLeafletStyle();
 
 const cameraOf = (map: L.Map): CameraState => {
   const center = map.getCenter();

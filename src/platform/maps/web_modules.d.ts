@@ -1,6 +1,4 @@
 // Declarations for what the browser map takes from packages that ship no types of their own.
-declare module 'leaflet/dist/leaflet.css';
-
 declare module 'react-dom' {
   import type { ReactNode, ReactPortal } from 'react';
 

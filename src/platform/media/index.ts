@@ -1,6 +1,5 @@
-import { installPlatform, platform } from '@/platform';
+import { platform } from '@/platform';
 
-import { deviceMediaPicker } from './device_media_picker';
 import type { MediaPicker } from './media_picker';
 
 export { createNetworkVideoPlayer } from './expo_video_player';
@@ -29,12 +28,3 @@ export { VideoSurface } from './video_surface';
 
 /** The camera and gallery picker now in use, as the composition root chose it. */
 export const mediaPicker = (): MediaPicker => platform().mediaPicker;
-
-/** Puts another one in place (tests); `resetMediaPicker` goes back to the device's. */
-export function setMediaPicker(picker: MediaPicker): void {
-  installPlatform({ mediaPicker: picker });
-}
-
-export function resetMediaPicker(): void {
-  installPlatform({ mediaPicker: deviceMediaPicker });
-}

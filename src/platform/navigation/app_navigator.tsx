@@ -1,10 +1,12 @@
 import type { RouteProp } from '@react-navigation/core';
-import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useRef, type ReactNode } from 'react';
 
 import { registry, RouteKeyContext } from '@/platform/state';
 
+import { startBrowserHistory } from './browser_history';
+import { ScreenLoadFailureContext, type LoadFailedPage } from './lazy_screen';
 import { AppNavigationContainer } from './navigation_container';
-import { settleRoute, type RouteParams, type StackParamList } from './navigator';
+import { navigationRef, settleRoute, type RouteParams, type StackParamList } from './navigator';
 import type { ScreenComponent } from './routes';
 import { createAppStack } from './stack_navigator';
 
@@ -41,9 +43,19 @@ interface AppNavigatorProps {
   initialArgs?: unknown;
   /** Shown while the code of a screen loaded on demand arrives. */
   loading?: ReactNode;
+  /** Shown in place of a screen whose code did not arrive, with a retry that asks for it again. */
+  loadFailed?: LoadFailedPage;
 }
 
-export function AppNavigator({ routes, initialRoute, initialArgs, loading = null }: AppNavigatorProps) {
+const NO_FAILURE_PAGE: LoadFailedPage = () => null;
+
+export function AppNavigator({
+  routes,
+  initialRoute,
+  initialArgs,
+  loading = null,
+  loadFailed = NO_FAILURE_PAGE,
+}: AppNavigatorProps) {
   const screens = useMemo(
     () =>
       Object.entries(routes).map(([name, screen]) => (
@@ -59,11 +71,26 @@ export function AppNavigator({ routes, initialRoute, initialArgs, loading = null
       )),
     [routes, initialRoute, initialArgs, loading],
   );
+  // The history is followed from the moment the stack stands until the navigator goes (a restart
+  // builds another, which takes over the same history).
+  const stopBrowserHistory = useRef<(() => void) | undefined>(undefined);
+  const followBrowserHistory = () => {
+    stopBrowserHistory.current ??= startBrowserHistory();
+  };
+  useEffect(() => {
+    if (navigationRef.isReady()) followBrowserHistory();
+    return () => {
+      stopBrowserHistory.current?.();
+      stopBrowserHistory.current = undefined;
+    };
+  }, []);
   return (
-    <AppNavigationContainer>
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-        {screens}
-      </Stack.Navigator>
-    </AppNavigationContainer>
+    <ScreenLoadFailureContext.Provider value={loadFailed}>
+      <AppNavigationContainer onReady={followBrowserHistory}>
+        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+          {screens}
+        </Stack.Navigator>
+      </AppNavigationContainer>
+    </ScreenLoadFailureContext.Provider>
   );
 }

@@ -1,5 +1,5 @@
 export { AppNavigator } from './app_navigator';
-export { lazyScreen } from './lazy_screen';
+export { beforeLazyScreens, lazyScreen } from './lazy_screen';
 export { navigator, navigationRef, pushByName, routeNavigator, type Navigator } from './navigator';
 export type {
   ArgsOf,

@@ -6,6 +6,7 @@ import { Controller, registry, useController } from '@/platform/state';
 import { AppNavigator } from './app_navigator';
 import { navigator as appNavigator } from './navigator';
 import type { ScreenProps } from './routes';
+import { settle } from '../../../test/support/settle';
 
 function Home() {
   return <Text>home</Text>;
@@ -39,11 +40,9 @@ const navigator = {
   clearAndPush: appNavigator.clearAndPush as (name: string, args?: unknown) => Promise<unknown>,
 };
 
-async function flush() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
-}
+// Navigation settles through promises and immediate callbacks, never a timer: waiting for a time
+// instead would end early on a busy machine.
+const flush = () => act(() => settle());
 
 beforeEach(() => registry.reset());
 

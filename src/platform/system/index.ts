@@ -1,1 +1,3 @@
+export { PhoneColumn } from './phone_column';
+export { useScreenSize, type ScreenSize } from './screen_size';
 export { systemUi, type OrientationMode, type SystemUi } from './system_ui';

@@ -14,6 +14,9 @@ export const systemUi: SystemUi = {
     if (typeof document !== 'undefined') document.documentElement.dir = rtl ? 'rtl' : 'ltr';
     return false;
   },
+  setLanguage(code) {
+    if (typeof document !== 'undefined') document.documentElement.lang = code;
+  },
   async reloadApp() {
     window.location.reload();
   },

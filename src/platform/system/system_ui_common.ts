@@ -17,10 +17,15 @@ export interface SystemUi {
   setRightToLeft(rtl: boolean): boolean;
   /** Starts the app again from its entry. */
   reloadApp(): Promise<void>;
+  /**
+   * Tells the platform which language the interface speaks (a catalogue's code): the browser's page
+   * then picks the language's forms of a face and reads it aloud in it.
+   */
+  setLanguage(code: string): void;
 }
 
 /** What Android and the browser do alike. */
-export const commonSystemUi: Pick<SystemUi, 'setOrientation' | 'deviceLocaleName'> = {
+export const commonSystemUi: Pick<SystemUi, 'setOrientation' | 'deviceLocaleName' | 'setLanguage'> = {
   async setOrientation(mode) {
     try {
       await lockOrientation(mode);
@@ -30,5 +35,8 @@ export const commonSystemUi: Pick<SystemUi, 'setOrientation' | 'deviceLocaleName
   },
   deviceLocaleName() {
     return getLocales()[0]?.languageTag ?? 'en';
+  },
+  setLanguage() {
+    // Only the browser's page carries a language of its own.
   },
 };

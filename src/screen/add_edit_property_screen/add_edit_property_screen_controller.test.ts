@@ -1,6 +1,7 @@
 import { CommonUI } from '@/common/common_ui';
 import { overlayStore } from '@/common/overlay/overlay_store';
 import type { JsonObject } from '@/model/codec';
+import { Availability, type AvailabilityCode, FormMode } from '@/model/codes';
 import { Media } from '@/model/media';
 import { PropertyData } from '@/model/property/property_data';
 import { installPlatform, resetPlatform } from '@/platform';
@@ -13,7 +14,6 @@ import { PrefService, resetPreferenceCache } from '@/service/pref_service';
 
 import {
   AddEditPropertyScreenController,
-  FormMode,
   FormPage,
   type AddEditPropertyScreenArgs,
 } from './add_edit_property_screen_controller';
@@ -339,9 +339,9 @@ describe('Next and Submit', () => {
     expect(transport.http.requests).toHaveLength(0);
   });
 
-  it.each([
-    [0, 'Please enter your For Sale price'],
-    [1, 'Please enter your For Rent price'],
+  it.each<[AvailabilityCode, string]>([
+    [Availability.forSale, 'Please enter your For Sale price'],
+    [Availability.forRent, 'Please enter your For Rent price'],
   ])(
     'asks for the price by the availability %s and stays on the pricing page',
     async (availability, message) => {

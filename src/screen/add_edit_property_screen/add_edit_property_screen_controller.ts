@@ -1,10 +1,20 @@
 import { CommonFun } from '@/common/common_fun';
 import { CommonUI } from '@/common/common_ui';
+import { ListScroller } from '@/common/list_scroller';
 import { isVideoTooLarge, showTooLargeVideoDialog, VIDEO_THUMBNAIL } from '@/common/video_limits';
 import { TextEditingController } from '@/common/widget/text_editing_controller';
 import { S } from '@/generated/l10n';
 import type { JsonObject } from '@/model/codec';
-import { Availability, PropertyCategory } from '@/model/codes';
+import {
+  Availability,
+  type AvailabilityCode,
+  FormMode,
+  type FormModeCode,
+  Furniture,
+  isCodeOf,
+  PropertyCategory,
+  type PropertyCategoryCode,
+} from '@/model/codes';
 import { FetchPropertyDetail } from '@/model/property/fetch_property_detail';
 import { PropertyData } from '@/model/property/property_data';
 import type { PropertyType } from '@/model/property_type';
@@ -15,17 +25,14 @@ import type { PickedFile } from '@/platform/http';
 import { isNoPoint, NO_POINT, normalisePoint, type MapPoint } from '@/platform/maps';
 import type { ImageScaling, PickFailure } from '@/platform/media';
 import { Controller } from '@/platform/state';
-import { ScrollController } from '@/screen/images_screen/scroll_controller';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
 import { real, type FormValue } from '@/service/form_value';
 import { PrefService } from '@/service/pref_service';
+import { SingleSend } from '@/service/single_send';
 import { AppRes } from '@/utils/app_res';
 
-import { ListingMedia } from './listing_media';
-
-/** What the form is opened for. */
-export const FormMode = { add: 0, edit: 1 } as const;
+import { ListingMedia, type MediaGroupCode } from './listing_media';
 
 /**
  * The listing form's arguments: nothing but the mode to add a listing; the listing itself to edit
@@ -87,9 +94,9 @@ function readListing(value: PropertyData | JsonObject | undefined): PropertyData
 /** The state of the listing form: every input, the choice handlers, the page checks and the request. */
 export class AddEditPropertyScreenController extends Controller {
   readonly tabList: readonly string[];
-  readonly screenType: number;
-  readonly tabScrollController = new ScrollController();
-  readonly pageScrollController = new ScrollController();
+  readonly screenType: FormModeCode;
+  readonly tabScrollController = new ListScroller();
+  readonly pageScrollController = new ListScroller();
   /** The request's text fields and file groups, written afresh by every Submit. */
   requestFields: Record<string, FormValue> = {};
   requestFiles: Record<string, PickedFile[]> = {};
@@ -100,7 +107,7 @@ export class AddEditPropertyScreenController extends Controller {
   readonly titleController = new TextEditingController();
   readonly areaController = new TextEditingController();
   readonly aboutController = new TextEditingController();
-  selectedCategoryIndex: number = PropertyCategory.residential;
+  selectedCategoryIndex: PropertyCategoryCode = PropertyCategory.residential;
   selectedBedrooms: string | null = null;
   selectedBathrooms: string | null = null;
   readonly categoryList: readonly string[] = CommonFun.propertyCategoryList;
@@ -135,8 +142,8 @@ export class AddEditPropertyScreenController extends Controller {
   readonly availableForList: readonly string[];
   propertyAvailableFor: number = Availability.forSale;
 
-  /** Set while the add or edit request is out, so a second Submit cannot send the listing twice. */
-  private sending = false;
+  /** While the add or edit request is out, a second Submit cannot send the listing twice. */
+  private readonly submission = new SingleSend();
 
   constructor(args: AddEditPropertyScreenArgs | undefined) {
     super();
@@ -148,7 +155,7 @@ export class AddEditPropertyScreenController extends Controller {
   }
 
   get isSending(): boolean {
-    return this.sending;
+    return this.submission.isSending;
   }
 
   /** The six distance fields, in the order the location page and the request list them. */
@@ -230,7 +237,7 @@ export class AddEditPropertyScreenController extends Controller {
     }
     this.societyNameController.text = listing.society_name ?? '';
     this.builtYearController.text = numberText(listing.built_year);
-    this.selectedFurniture = CommonFun.furnitureList[listing.furniture === 0 ? 1 : 0];
+    this.selectedFurniture = CommonFun.furnitureList[listing.furniture === Furniture.notFurnished ? 1 : 0];
     this.selectedFacing = choiceOf(CommonFun.facingList, listing.facing);
     this.selectedTotalFloors = choiceOf(CommonFun.getTotalFloorsList(), listing.total_floors);
     this.selectedFloorNumber = choiceOf(CommonFun.getFloorsList(), listing.floor_number);
@@ -251,7 +258,7 @@ export class AddEditPropertyScreenController extends Controller {
   }
 
   /** The stored property types of one category, in the order of the settings. */
-  getPropertyType(category: number): void {
+  getPropertyType(category: PropertyCategoryCode): void {
     const types = this.settingData?.propertyType ?? [];
     this.propertyTypeList = types.filter((type) => type.property_category === category);
   }
@@ -259,7 +266,7 @@ export class AddEditPropertyScreenController extends Controller {
   /** A new category takes a type, bedrooms and distances of its own; the rest of the form stays. */
   onPropertyCategoryClick(label: string): void {
     const index = this.categoryList.indexOf(label);
-    if (index < 0) return;
+    if (!isCodeOf(PropertyCategory, index)) return;
     this.selectedCategory = label;
     this.selectedCategoryIndex = index;
     this.selectedPropertyType = null;
@@ -310,7 +317,7 @@ export class AddEditPropertyScreenController extends Controller {
   }
 
   /** A sale price is no rent and the other way round, so the first price starts empty again. */
-  onAvailablePropertyClick(index: number): void {
+  onAvailablePropertyClick(index: AvailabilityCode): void {
     this.propertyAvailableFor = index;
     this.firstPriceController.clear();
     this.update();
@@ -329,7 +336,7 @@ export class AddEditPropertyScreenController extends Controller {
   }
 
   /** Several pictures from the gallery, scaled, added at the end of the group (0 to 5). */
-  async pickMultipleImage(type: number): Promise<void> {
+  async pickMultipleImage(type: MediaGroupCode): Promise<void> {
     const result = await platform().mediaPicker.pickMultipleImages(IMAGE_SCALING);
     if (this.isClosed) return;
     if (result.kind === 'picked') this.media.addImages(type, result.value);
@@ -338,7 +345,7 @@ export class AddEditPropertyScreenController extends Controller {
   }
 
   /** Removes the image at `index` of the group (0 to 5), noting it for the edit request. */
-  onImageDeleteTap(index: number, type: number): void {
+  onImageDeleteTap(index: number, type: MediaGroupCode): void {
     this.media.removeImage(type, index);
     this.update();
   }
@@ -388,7 +395,7 @@ export class AddEditPropertyScreenController extends Controller {
       this.update();
       return;
     }
-    if (this.sending) return;
+    if (this.submission.isSending) return;
     const checks = [FormPage.overview, FormPage.location, FormPage.attributes, FormPage.media, LAST_PAGE];
     // Each check runs at most once and the first that fails shows its message.
     const failing = checks.find((page) => !this.checkPage(page));
@@ -397,7 +404,7 @@ export class AddEditPropertyScreenController extends Controller {
       this.update();
       return;
     }
-    this.sendRequest();
+    this.submission.run(() => this.sendRequest());
   }
 
   private checkPage(page: number): boolean {
@@ -489,6 +496,7 @@ export class AddEditPropertyScreenController extends Controller {
   buildRequest(): void {
     const editing = this.screenType === FormMode.edit;
     const point = this.latLng ?? NO_POINT;
+    const furnished = this.selectedFurniture === CommonFun.furnitureList[0];
     const fields: Record<string, FormValue> = { user_id: PrefService.id };
     if (editing) fields.property_id = this.propertyData?.id;
     Object.assign(fields, {
@@ -510,7 +518,7 @@ export class AddEditPropertyScreenController extends Controller {
       far_from_airport: this.airportController.text,
       society_name: this.societyNameController.text,
       built_year: this.builtYearController.text,
-      furniture: this.selectedFurniture === CommonFun.furnitureList[0] ? '1' : '0',
+      furniture: String(furnished ? Furniture.furnished : Furniture.notFurnished),
       facing: this.selectedFacing,
       total_floors: this.selectedTotalFloors,
       floor_number: this.selectedFloorNumber,
@@ -527,14 +535,12 @@ export class AddEditPropertyScreenController extends Controller {
     this.requestFiles = this.media.requestFiles();
   }
 
-  private sendRequest(): void {
+  private sendRequest(): Promise<void> {
     this.buildRequest();
     const editing = this.screenType === FormMode.edit;
-    this.sending = true;
     const loader = CommonUI.loader();
-    new ApiService().multiPartCallApi(
+    return new ApiService().multiPartCallApi(
       (answer) => {
-        this.sending = false;
         loader.close();
         if (editing) this.onEdited(answer);
         else this.onAdded(answer);
@@ -543,10 +549,7 @@ export class AddEditPropertyScreenController extends Controller {
       ApiService.endpoint(editing ? 'editProperty' : 'addProperty'),
       {
         param: this.requestFields,
-        onFailure: () => {
-          this.sending = false;
-          CommonUI.snackBar(S.current.somethingWentWrongTryAgain);
-        },
+        onFailure: () => CommonUI.snackBar(S.current.somethingWentWrongTryAgain),
       },
     );
   }

@@ -24,6 +24,7 @@ export const MediaGroup = {
   other: 4,
   threeSixty: 5,
 } as const;
+export type MediaGroupCode = (typeof MediaGroup)[keyof typeof MediaGroup];
 
 const IMAGE_TYPES = mediaUploadFields.filter(({ mediaType }) => mediaType !== MediaType.video);
 const VIDEO_FIELD = mediaUploadFields.find(({ mediaType }) => mediaType === MediaType.video)!.field;
@@ -104,7 +105,7 @@ export class ListingMedia {
   }
 
   /** Picked images go to the end of a group: each to the upload list and, in the same order, to the page. */
-  addImages(group: number, files: readonly PickedFile[]): void {
+  addImages(group: MediaGroupCode, files: readonly PickedFile[]): void {
     const target = this.imageGroups[group];
     if (target === undefined) return;
     for (const file of files) {
@@ -118,7 +119,7 @@ export class ListingMedia {
    * form opened). Of the picked files at its path the last one stops being uploaded, so of an image
    * picked twice one copy stays.
    */
-  removeImage(group: number, index: number): void {
+  removeImage(group: MediaGroupCode, index: number): void {
     const target = this.imageGroups[group];
     const item = target?.media[index];
     if (item === undefined) return;

@@ -6,6 +6,7 @@ import { OverlayHost } from '@/common/overlay/overlay_host';
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { LocalizationScope } from '@/generated/l10n_scope';
 import type { JsonObject } from '@/model/codec';
+import { FormMode } from '@/model/codes';
 import { installPlatform, resetPlatform } from '@/platform';
 import { MemoryChatStore } from '@/platform/chat_store/memory_chat_store';
 import type { PickedFile } from '@/platform/http';
@@ -15,7 +16,6 @@ import { PrefService, resetPreferenceCache } from '@/service/pref_service';
 
 import {
   AddEditPropertyScreenController,
-  FormMode,
   type AddEditPropertyScreenArgs,
 } from './add_edit_property_screen_controller';
 import { MediaGroup } from './listing_media';

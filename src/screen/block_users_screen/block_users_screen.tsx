@@ -1,8 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { physicalAlign } from '@/common/widget/add_edit_property_text_field';
-import { useIsRtl } from '@/common/widget/text_direction';
+import { useStartAlign } from '@/common/widget/text_direction';
 import { TopBarArea } from '@/common/widget/top_bar_area';
 import { UserImageCustom } from '@/common/widget/user_image_custom';
 import { useS } from '@/generated/l10n_scope';
@@ -39,7 +38,7 @@ export function BlockUsersScreen() {
 
 function BlockedUserRow({ user, onUnblock }: { user: UserData; onUnblock: () => void }) {
   const s = useS();
-  const align = { textAlign: physicalAlign('start', useIsRtl()) };
+  const align = useStartAlign();
   const name = user.fullname ?? '';
   return (
     <View style={styles.row} role="listitem" aria-label={name}>

@@ -10,6 +10,7 @@ import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
 
 import { BlockUsersScreenController } from './block_users_screen_controller';
+import { heldTransport } from '../../../test/support/held_transport';
 import { settle } from '../../../test/support/settle';
 
 const user = (id: number | null, fullname: string) => ({ id, fullname, user_type: 2 });
@@ -116,23 +117,33 @@ describe('BlockUsersScreenController', () => {
     },
   );
 
-  it.each<[string, (r: HttpRequest) => Answer]>([
-    ['the record it answers', echoEditProfile],
-    ['an answer without a record', () => ({ status: true, message: 'Profile updated successfully' })],
-  ])(
-    'a second unblock in the same visit starts from the list the first left, after %s',
-    async (_case, edit) => {
-      const { controller, http, storedList } = await setUp('5,7', { editProfile: edit });
-      await unblock(controller, 5);
-      await unblock(controller, 7);
-      expect(requestsTo(http, 'editProfile').map((fields) => fields[1])).toEqual([
-        ['block_user_ids', '7'],
-        ['block_user_ids', ''],
-      ]);
-      expect(storedList()).toBe('');
-      expect(shownIds(controller)).toEqual([null]);
-    },
-  );
+  it('a second unblock in the same visit starts from the list the first left', async () => {
+    const { controller, http, storedList } = await setUp('5,7');
+    await unblock(controller, 5);
+    await unblock(controller, 7);
+    expect(requestsTo(http, 'editProfile').map((fields) => fields[1])).toEqual([
+      ['block_user_ids', '7'],
+      ['block_user_ids', ''],
+    ]);
+    expect(storedList()).toBe('');
+    expect(shownIds(controller)).toEqual([null]);
+  });
+
+  it('sends one unblock at a time: while one is on its way, the loader dismissed, a tap asks nothing', async () => {
+    const { controller } = await setUp('5,7');
+    const held = heldTransport();
+    installPlatform({ http: held.http });
+    await act(() => controller.onUnblockClick(5));
+    await fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await act(() => overlayStore.dismissTop());
+    await act(() => controller.onUnblockClick(7));
+    expect(overlayStore.overlays).toEqual([]);
+    expect(held.waiting()).toBe(1);
+
+    await act(() => held.next('editProfile').answer(jsonResponse(echoEditProfile(held.http.requests[0]))));
+    await act(() => controller.onUnblockClick(7));
+    expect(screen.getByText('If you unblock. He may be able to see your property')).toBeTruthy();
+  });
 
   it('a row without an id is no user: nothing is asked or sent', async () => {
     const { controller, http } = await setUp('5,7');
@@ -151,6 +162,7 @@ describe('BlockUsersScreenController', () => {
 
   it.each<[string, Answer, string]>([
     ['a refusal', { status: false, message: 'Try later' }, 'Try later'],
+    ['an answer without a record', { status: true, message: 'Nothing changed' }, 'Nothing changed'],
     ['an unreadable answer', { status: 'yes' }, 'Something went wrong try again'],
     ['no answer', 'no-answer', 'Something went wrong try again'],
   ])('%s changes neither the list nor the stored record', async (_case, answer, message) => {

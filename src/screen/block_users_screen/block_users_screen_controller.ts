@@ -4,11 +4,13 @@ import { showConfirmationDialog } from '@/common/widget/confirmation_dialog';
 import { S } from '@/generated/l10n';
 import { idListItems } from '@/model/id_list';
 import { BlockUser } from '@/model/user/block_user';
-import { FetchUser, UserData } from '@/model/user/fetch_user';
+import type { UserData } from '@/model/user/fetch_user';
 import { Controller } from '@/platform/state';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
+import { type BlockListSaved, saveBlockList } from '@/service/block_list';
 import { PrefService } from '@/service/pref_service';
+import { SingleSend } from '@/service/single_send';
 
 /** The block list as it stands once `userId` has left it: only its first entry goes. */
 export function blockListWithout(blockUserIds: string | null | undefined, userId: number): string {
@@ -27,6 +29,7 @@ export class BlockUsersScreenController extends Controller {
   readonly prefService = new PrefService();
   userData: UserData | undefined;
   private loader: OverlayHandle | undefined;
+  private readonly unblocking = new SingleSend();
 
   override onReady(): void {
     void this.fetchBlockUsers();
@@ -38,7 +41,7 @@ export class BlockUsersScreenController extends Controller {
 
   async fetchBlockUsers(): Promise<void> {
     this.loader = CommonUI.loader();
-    await this.prefService.init().catch(() => undefined);
+    await this.prefService.init();
     if (this.isClosed) return;
     this.userData = this.prefService.getRegistrationData();
     new ApiService().call({
@@ -63,7 +66,9 @@ export class BlockUsersScreenController extends Controller {
     }
   }
 
+  /** An unblock at a time: while one is on its way, another tap asks nothing and sends nothing. */
   onUnblockClick(userId: number): void {
+    if (this.unblocking.isSending) return;
     if (userId === -1) {
       CommonUI.snackBar(S.current.userNotFound);
       return;
@@ -75,44 +80,24 @@ export class BlockUsersScreenController extends Controller {
       aspectRatio: 2,
       onPositiveTap: (close) => {
         close();
-        this.editProfileApi(userId, blockUserIds);
+        this.unblocking.run(() => this.editProfileApi(userId, blockUserIds));
       },
     });
   }
 
-  editProfileApi(userId: number, blockUserIds: string): void {
+  editProfileApi(userId: number, blockUserIds: string): Promise<void> {
     this.loader = CommonUI.loader();
-    new ApiService().multiPartCallApi(
-      (answer) => void this.onEditProfile(answer, userId, blockUserIds),
-      {},
-      ApiService.endpoint('editProfile'),
-      {
-        param: { user_id: String(PrefService.id), block_user_ids: blockUserIds },
-        onFailure: () => CommonUI.snackBar(S.current.somethingWentWrongTryAgain),
-      },
+    return saveBlockList(this.prefService, blockUserIds).then((result) =>
+      this.onBlockListSaved(result, userId),
     );
   }
 
-  private async onEditProfile(answer: JsonValue, userId: number, blockUserIds: string): Promise<void> {
+  private onBlockListSaved(result: BlockListSaved, userId: number): void {
     this.loader?.close();
-    const read = readAnswer(FetchUser, answer);
-    if (read.kind !== 'ok') {
-      CommonUI.snackBar(refusalText(read));
-      return;
-    }
-    // An answer without the record still took the list: keeping it is what stops the next unblock
-    // from sending this user back.
-    const user = read.record.data ?? this.withBlockList(blockUserIds);
-    if (user) {
-      await this.prefService.saveRegistrationData(user);
-      this.userData = user;
-    }
+    if (!result.saved) return CommonUI.snackBar(result.message);
+    this.userData = result.user;
     this.blockedUsers = this.blockedUsers.filter((blocked) => blocked.id !== userId);
     CommonUI.snackBar('User unblock.');
     this.update();
-  }
-
-  private withBlockList(blockUserIds: string): UserData | undefined {
-    return this.userData && UserData.fromJson({ ...this.userData.toJson(), block_user_ids: blockUserIds });
   }
 }

@@ -18,10 +18,15 @@ import { PageView } from './widget/page_view';
 export function ChangePasswordScreen() {
   const s = useS();
   const controller = useController(() => new ChangePasswordScreenController());
+  const submit = () => controller.onSubmitClick();
   const currentPasswordPage = (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Text style={styles.intro}>{s.toSetANewPasswordPleaseEnterYourCurrentPassword}</Text>
-      <PasswordField title={s.currentPassword} controller={controller.currentPasswordController} />
+      <PasswordField
+        title={s.currentPassword}
+        controller={controller.currentPasswordController}
+        onSubmit={submit}
+      />
       <Pressable
         onPress={() => void controller.onForgotPasswordClick()}
         role="button"
@@ -36,7 +41,11 @@ export function ChangePasswordScreen() {
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Text style={styles.intro}>{s.setAGoodPasswordByUsingACombinationOfLowercase}</Text>
       <PasswordField title={s.newPassword} controller={controller.newPasswordController} />
-      <PasswordField title={s.confirmPassword} controller={controller.confirmPasswordController} />
+      <PasswordField
+        title={s.confirmPassword}
+        controller={controller.confirmPasswordController}
+        onSubmit={submit}
+      />
     </ScrollView>
   );
   return (
@@ -44,13 +53,20 @@ export function ChangePasswordScreen() {
       <TopBarArea title={s.changePassword} bottomSpacing={0} />
       <PageView controller={controller.pageController} pages={[currentPasswordPage, newPasswordPage]} />
       <SafeAreaView edges={['bottom', 'left', 'right']}>
-        <TextButtonCustom title={s.submit} onTap={() => controller.onSubmitClick()} />
+        <TextButtonCustom title={s.submit} onTap={submit} />
       </SafeAreaView>
     </View>
   );
 }
 
-function PasswordField({ title, controller }: { title: string; controller: TextEditingController }) {
+interface PasswordFieldProps {
+  title: string;
+  controller: TextEditingController;
+  /** The Submit button's step, for Enter in the page's last field. */
+  onSubmit?: () => void;
+}
+
+function PasswordField({ title, controller, onSubmit }: PasswordFieldProps) {
   return (
     <>
       <View style={styles.label}>
@@ -67,6 +83,7 @@ function PasswordField({ title, controller }: { title: string; controller: TextE
         textCapitalization="none"
         isObscure
         label={title}
+        onSubmit={onSubmit}
       />
     </>
   );

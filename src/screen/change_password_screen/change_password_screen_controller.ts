@@ -1,14 +1,14 @@
 import { CommonUI } from '@/common/common_ui';
 import type { OverlayHandle } from '@/common/overlay/overlay_store';
+import { signInErrorText } from '@/common/sign_in_error';
 import { TextEditingController } from '@/common/widget/text_editing_controller';
 import { S } from '@/generated/l10n';
 import { platform } from '@/platform';
 import type { AuthAccount, AuthError } from '@/platform/auth/auth_service';
 import { Controller } from '@/platform/state';
-import { signInErrorText } from '@/screen/login_screen/sign_in_error';
 import { PrefService } from '@/service/pref_service';
 
-import { PageController } from './widget/page_view';
+import { PageController } from './page_controller';
 
 /** What the new password's page says first about the two texts, or nothing when they may be set. */
 export function newPasswordProblem(newPassword: string, confirmPassword: string): string | undefined {
@@ -60,7 +60,7 @@ export class ChangePasswordScreenController extends Controller {
   }
 
   async getPrefData(): Promise<void> {
-    await this.prefService.init().catch(() => undefined);
+    await this.prefService.init();
     this.email = (await platform().auth.currentAccount())?.email ?? undefined;
   }
 

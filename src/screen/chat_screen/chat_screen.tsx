@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, useMemo } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { ChatUser } from '@/model/chat/conversation';
@@ -8,7 +8,7 @@ import { AppColors } from '@/utils/app_colors';
 
 import { MenuAction } from './chat_codes';
 import { ChatScreenController, type ChatScreenArgs } from './chat_screen_controller';
-import { ChatArea } from './widget/chat_area';
+import { ChatArea, type ChatAreaHandlers } from './widget/chat_area';
 import { ChatBottomArea } from './widget/chat_bottom_area';
 import { ChatTopBar } from './widget/chat_top_bar';
 
@@ -18,6 +18,20 @@ export function ChatScreen({ args }: ScreenProps<ChatScreenArgs>) {
   // still follows its conversation when it shows again.
   const tag = useId();
   const controller = useController(() => new ChatScreenController(args), { tag });
+  // The same handlers at every rebuild, so the list redraws only the rows whose message changed.
+  const listHandlers = useMemo<ChatAreaHandlers>(
+    () => ({
+      onStartReached: () => void controller.fetchChatList(),
+      onLongPress: (message) => controller.onLongPressToDeleteChat(message),
+      isOwn: (message) => controller.isOwnMessage(message),
+      actions: {
+        onImageTap: (message) => controller.onImageTap(message),
+        onVideoTap: (message, fromPlayMark) => controller.onVideoTap(message, fromPlayMark),
+        onCardTap: (message) => controller.onPropertyCardTap(message),
+      },
+    }),
+    [controller],
+  );
   return (
     // Edge to edge, Android no longer makes room for the keyboard: the input bar rises above it here.
     <KeyboardAvoidingView behavior="padding" style={styles.page}>
@@ -29,17 +43,10 @@ export function ChatScreen({ args }: ScreenProps<ChatScreenArgs>) {
       <View style={styles.messages}>
         <ChatArea
           chatList={controller.chatList}
-          scrollController={controller.scrollController}
-          onLongPress={(message) => controller.onLongPressToDeleteChat(message)}
           selectedTimeIds={controller.selectedTimeIds}
           propertyIdList={controller.propertyIdList}
           isDeleteMode={controller.isDeleteMode}
-          isOwn={(message) => controller.isOwnMessage(message)}
-          actions={{
-            onImageTap: (message) => controller.onImageTap(message),
-            onVideoTap: (message, fromPlayMark) => controller.onVideoTap(message, fromPlayMark),
-            onCardTap: (message) => controller.onPropertyCardTap(message),
-          }}
+          handlers={listHandlers}
         />
       </View>
       <ChatBottomArea

@@ -4,6 +4,7 @@ import { CommonUI } from '@/common/common_ui';
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { PropertyMessage } from '@/model/chat/chat_user';
 import { ChatUser, Conversation } from '@/model/chat/conversation';
+import { ChatOpenType, type ChatOpenTypeCode } from '@/model/codes';
 import { UserData } from '@/model/user/fetch_user';
 import { installPlatform, resetPlatform } from '@/platform';
 import type { ChatStore, DocData } from '@/platform/chat_store/chat_store';
@@ -16,7 +17,7 @@ import { navigator } from '@/platform/navigation';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
 
-import { type ChatOpenMode, ChatScreenController } from './chat_screen_controller';
+import { ChatScreenController } from './chat_screen_controller';
 import { settle } from '../../../test/support/settle';
 
 const ME = 3;
@@ -176,7 +177,7 @@ const card = new PropertyMessage({
   message: 'Please tell me more',
 });
 
-async function openChat(openMode: ChatOpenMode = 1, propertyMessage?: PropertyMessage) {
+async function openChat(openMode: ChatOpenTypeCode = ChatOpenType.plain, propertyMessage?: PropertyMessage) {
   const controller = new ChatScreenController({ conversation: opener(), propertyMessage, openMode });
   open.push(controller);
   controller.onInit();
@@ -815,16 +816,35 @@ describe('block and unblock', () => {
     expect(stored()[PEER_ENTRY]).toMatchObject({ iBlocked: true });
   });
 
-  it('shows the refusal and changes nothing when the backend refuses', async () => {
+  it.each([
+    ['refuses', { status: false, message: 'Try later' }, 'Try later'],
+    ['answers without a record', { status: true, message: 'Nothing changed' }, 'Nothing changed'],
+  ])('shows why and changes nothing when the backend %s', async (_case, body, message) => {
+    existingConversation();
+    backend.answers.editProfile = () => jsonResponse(body);
+    const chat = await openChat();
+    chat.onMoreBtnClick(1, chat.conversation.user);
+    topOverlay<{ onPositiveTap: () => void }>().onPositiveTap();
+    await settle();
+    expect(snacks).toEqual([message]);
+    expect(chat.isBlockedByMe).toBe(false);
+    expect(stored()[MY_ENTRY]).toMatchObject({ iAmBlocked: false });
+    expect(JSON.parse(preferences.values.get('UserData') ?? '{}')).toEqual(me);
+  });
+  it('sends one block change at a time: the menu asks nothing while one is on its way', async () => {
     existingConversation();
     backend.answers.editProfile = () => jsonResponse({ status: false, message: 'Try later' });
     const chat = await openChat();
     chat.onMoreBtnClick(1, chat.conversation.user);
     topOverlay<{ onPositiveTap: () => void }>().onPositiveTap();
+    overlayStore.dismissTop();
+    chat.onMoreBtnClick(1, chat.conversation.user);
+    expect(overlayStore.overlays).toEqual([]);
+
     await settle();
-    expect(snacks).toEqual(['Try later']);
-    expect(chat.isBlockedByMe).toBe(false);
-    expect(stored()[MY_ENTRY]).toMatchObject({ iAmBlocked: false });
+    expect(backend.to('editProfile')).toHaveLength(1);
+    chat.onMoreBtnClick(1, chat.conversation.user);
+    expect(overlayStore.overlays.map((overlay) => overlay.kind)).toEqual(['dialog']);
   });
 });
 
@@ -860,5 +880,45 @@ describe('the listing picker', () => {
     ]);
     expect(refreshed).toEqual([11]);
     expect(chat.hasMoreProperty).toBe(false);
+  });
+
+  it('shows a failed first page in the picker with a retry, and a failed later page in passing', async () => {
+    let answered = false;
+    backend.answers.fetchMyProperties = () =>
+      answered
+        ? jsonResponse({
+            status: true,
+            message: '',
+            data: Array.from({ length: 10 }, (_, i) => listing(i + 1)),
+          })
+        : 'no-answer';
+    const chat = await openChat();
+    chat.selectItem(1);
+    const sheet = topOverlay<{
+      loadFailure: string | null;
+      onRetry: () => void;
+      registerRefresh: (refresh: (list: unknown[], failure: string | null) => void) => void;
+    }>();
+    expect(sheet.loadFailure).toBe('Something went wrong try again');
+    const refreshed: [number, string | null][] = [];
+    sheet.registerRefresh((list, failure) => refreshed.push([list.length, failure]));
+
+    answered = true;
+    sheet.onRetry();
+    await settle();
+    expect(refreshed.at(-1)).toEqual([10, null]);
+
+    const end = { pixels: 500, maxScrollExtent: 500 };
+    answered = false;
+    chat.propertyScrollController.report(end);
+    await settle();
+    expect(snacks).toEqual(['Something went wrong']);
+    expect(refreshed.at(-1)).toEqual([10, null]);
+    answered = true;
+    chat.propertyScrollController.report(end);
+    await settle();
+    const starts = backend.to('fetchMyProperties').map((request) => new Map(formOf(request)).get('start'));
+    expect(starts).toEqual(['0', '0', '10', '10']);
+    expect(chat.propertyList).toHaveLength(20);
   });
 });

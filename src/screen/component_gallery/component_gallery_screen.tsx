@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CommonUI } from '@/common/common_ui';
+import { runningLanguage } from '@/common/running_language';
 import { AddEditPropertyDropDown } from '@/common/widget/add_edit_property_drop_down';
 import { AddEditPropertyHeading } from '@/common/widget/add_edit_property_heading';
 import { AddEditPropertyRichTextHeading } from '@/common/widget/add_edit_property_rich_text_heading';
@@ -24,7 +25,6 @@ import { UserImageCustom } from '@/common/widget/user_image_custom';
 import { config } from '@/config';
 import { LocalizationScope, useS } from '@/generated/l10n_scope';
 import type { ScreenProps } from '@/platform/navigation';
-import { LanguagesScreenController } from '@/screen/languages_screen/languages_screen_controller';
 import { AppColors, withOpacity } from '@/utils/app_colors';
 
 export interface ComponentGalleryScreenArgs {
@@ -39,7 +39,7 @@ const storage = (path: string) => `${config.backendBaseUrl}/public/storage/${pat
 
 /** Every shared component on one page, for looking at them and for the browser tests. */
 export function ComponentGalleryScreen({ args }: ScreenProps<ComponentGalleryScreenArgs | undefined>) {
-  const language = args?.language ?? LanguagesScreenController.selectedLanguage;
+  const language = args?.language ?? runningLanguage.code;
   const scoped = (children: ReactNode, style?: StyleProp<ViewStyle>) => (
     <LocalizationScope locale={language}>
       <TextDirectionScope rtl={isRightToLeftLanguage(language)} style={style}>
@@ -140,7 +140,7 @@ function Gallery({ openDialog }: GalleryProps) {
         />
         <View style={styles.tabs}>
           {[s.all, 'FOR RENT', '360°'].map((label, index) => (
-            <Pressable key={label} onPress={() => setTab(index)} role="tab">
+            <Pressable key={label} onPress={() => setTab(index)} role="tab" aria-selected={tab === index}>
               <TabListHorizontal isSelected={tab === index} label={label} />
             </Pressable>
           ))}

@@ -1,15 +1,21 @@
 import { Image } from 'expo-image';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppAssets, type AssetId } from '@/common/widget/app_assets';
+import { DECORATIVE_IMAGE } from '@/common/widget/image_semantics';
 import { LoaderCustom } from '@/common/widget/loader_custom';
 import { useS } from '@/generated/l10n_scope';
+import { isCodeOf } from '@/model/codes';
 import { useController } from '@/platform/state';
-import { HomeScreen } from '@/screen/home_screen/home_screen';
+import { dashboardTabs } from '@/screen/route_tables/dashboard_tabs';
 import { AppColors } from '@/utils/app_colors';
 
-import { DashboardScreenController, DashboardTab } from './dashboard_screen_controller';
+import {
+  DashboardScreenController,
+  DashboardTab,
+  type DashboardTabCode,
+} from './dashboard_screen_controller';
 import {
   type BottomNavyBarItem,
   CustomAnimatedBottomBar,
@@ -41,20 +47,7 @@ export function DashboardScreen() {
   );
 }
 
-// Home is what the main screen opens on; every other tab is off the start-up road, so its code (and
-// what it draws with: the Saved list brings its list view) arrives the first time it is shown, with the
-// app's loader meanwhile.
-const MessageScreen = lazy(() =>
-  import('@/screen/message_screen/message_screen').then((module) => ({ default: module.MessageScreen })),
-);
-const SavedScreen = lazy(() =>
-  import('@/screen/saved_screen/saved_screen').then((module) => ({ default: module.SavedScreen })),
-);
-const ProfileScreen = lazy(() =>
-  import('@/screen/profile_screen/profile_screen').then((module) => ({ default: module.ProfileScreen })),
-);
-
-function TabScreen({ index }: { index: number }) {
+function TabScreen({ index }: { index: DashboardTabCode }) {
   return (
     <Suspense fallback={<LoaderCustom />}>
       <TabContent index={index} />
@@ -62,16 +55,16 @@ function TabScreen({ index }: { index: number }) {
   );
 }
 
-function TabContent({ index }: { index: number }) {
+function TabContent({ index }: { index: DashboardTabCode }) {
   switch (index) {
     case DashboardTab.home:
-      return <HomeScreen />;
+      return <dashboardTabs.home />;
     case DashboardTab.message:
-      return <MessageScreen />;
+      return <dashboardTabs.message />;
     case DashboardTab.saved:
-      return <SavedScreen />;
+      return <dashboardTabs.saved />;
     default:
-      return <ProfileScreen />;
+      return <dashboardTabs.profile />;
   }
 }
 
@@ -84,6 +77,7 @@ function buildBottomBar(controller: DashboardScreenController, tabs: { icon: Ass
         style={styles.icon}
         contentFit="contain"
         tintColor={index === controller.selectedIndex ? AppColors.surface : AppColors.idleTab}
+        {...DECORATIVE_IMAGE}
       />
     ),
   }));
@@ -93,7 +87,9 @@ function buildBottomBar(controller: DashboardScreenController, tabs: { icon: Ass
       showElevation
       animationDuration={250}
       items={items}
-      onItemSelected={(index) => controller.onItemSelected(index)}
+      onItemSelected={(index) => {
+        if (isCodeOf(DashboardTab, index)) controller.onItemSelected(index);
+      }}
       containerHeight={65}
       curve={linearCurve}
     />

@@ -5,6 +5,7 @@ import { routeOfLink } from './deep_link_route';
 
 /** The tabs of the main screen, in bar order. */
 export const DashboardTab = { home: 0, message: 1, saved: 2, profile: 3 } as const;
+export type DashboardTabCode = (typeof DashboardTab)[keyof typeof DashboardTab];
 
 // The one live subscription of the process: a main screen shown anew takes over from the one it
 // replaces, so a link opens one screen, not one per main screen ever shown.
@@ -12,7 +13,7 @@ let liveLinkSubscription: Unsubscribe | undefined;
 
 /** The main screen: the selected tab, and the links that open the app while it is shown. */
 export class DashboardScreenController extends Controller {
-  selectedIndex: number = DashboardTab.home;
+  selectedIndex: DashboardTabCode = DashboardTab.home;
   private unsubscribeLinks: Unsubscribe | undefined;
 
   override onReady(): void {
@@ -26,7 +27,7 @@ export class DashboardScreenController extends Controller {
     this.unsubscribeLinks = undefined;
   }
 
-  onItemSelected(index: number): void {
+  onItemSelected(index: DashboardTabCode): void {
     if (index === this.selectedIndex) return;
     this.selectedIndex = index;
     this.update();

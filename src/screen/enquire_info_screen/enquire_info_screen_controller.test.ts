@@ -264,13 +264,36 @@ describe('EnquireInfoScreenController block and unblock', () => {
     expect(multipartFields(sentTo('editProfile')[1])).toContainEqual(['block_user_ids', '3,12,9']);
   });
 
-  it('a refused change says why and changes nothing', async () => {
+  it('sends one block at a time: the menu asks nothing while one is on its way, the loader dismissed', async () => {
+    const controller = await opened(SHOWN);
+    controller.onMoreBtnClick(MoreMenuChoice.blockUnblock, SHOWN);
+    dialog().onPositiveTap();
+    overlayStore.dismissTop();
+    controller.onMoreBtnClick(MoreMenuChoice.blockUnblock, SHOWN);
+    expect(kinds()).toEqual([]);
+    expect(sentTo('editProfile')).toHaveLength(1);
+
+    await transport.next('editProfile').answer(answer({ status: false, message: 'Busy' }));
+    controller.onMoreBtnClick(MoreMenuChoice.blockUnblock, SHOWN);
+    expect(kinds()).toEqual(['dialog']);
+  });
+
+  it.each([
+    ['a refused change', { status: false, message: 'Try later' }, 'Try later'],
+    ['a change answered without a record', { status: true, message: 'Nothing changed' }, 'Nothing changed'],
+    [
+      'a change answered without a record or a message',
+      { status: true, message: '' },
+      'Something went wrong try again',
+    ],
+  ])('%s says why and changes nothing', async (_case, body, message) => {
     setUp({ id: ME, block_user_ids: '3' });
     const controller = await opened(SHOWN);
     controller.onMoreBtnClick(MoreMenuChoice.blockUnblock, SHOWN);
     dialog().onPositiveTap();
-    await transport.next('editProfile').answer(answer({ status: false, message: 'Try later' }));
-    expect(snack()?.message).toBe('Try later');
+    await transport.next('editProfile').answer(answer(body));
+    expect(kinds()).toEqual([]);
+    expect(snack()?.message).toBe(message);
     expect(controller.isBlocked).toBe(false);
     expect(storedUser()).toMatchObject({ block_user_ids: '3' });
     expect(clearAndPush).not.toHaveBeenCalled();

@@ -1,22 +1,23 @@
 import { CommonUI } from '@/common/common_ui';
 import type { OverlayHandle } from '@/common/overlay/overlay_store';
-import { pageFailureMessage } from '@/common/page_failure';
+import { readUserListingsPage } from '@/common/paging/listing_page_readers';
+import { Pager } from '@/common/paging/pager';
+import { ScrollController } from '@/common/paging/scroll_controller';
 import { showConfirmationDialog } from '@/common/widget/confirmation_dialog';
 import { S } from '@/generated/l10n';
 import { Visibility } from '@/model/codes';
 import { idListContains, toggleIdInList } from '@/model/id_list';
-import { FetchSavedProperty } from '@/model/property/fetch_saved_property';
 import type { PropertyData } from '@/model/property/property_data';
-import { FetchUser, UserData } from '@/model/user/fetch_user';
+import { FetchUser, type UserData } from '@/model/user/fetch_user';
 import { Controller, registry } from '@/platform/state';
 import { HomeScreenController } from '@/screen/home_screen/home_screen_controller';
-import { PAGE_SIZE } from '@/screen/property_type_screen/listing_pages_controller';
-import { ScrollController } from '@/screen/property_type_screen/scroll_controller';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
+import { saveBlockList } from '@/service/block_list';
 import { NavigateService } from '@/service/navigate_service';
 import { PrefService } from '@/service/pref_service';
 import { shareShortLink } from '@/service/share_link';
+import { SingleSend } from '@/service/single_send';
 import { AppRes } from '@/utils/app_res';
 import { O } from '@/utils/extension';
 
@@ -24,9 +25,11 @@ import { O } from '@/utils/extension';
 export type EnquireInfoScreenArgs = number;
 
 export const EnquireInfoTabIndex = { listings: 0, details: 1 } as const;
+export type EnquireInfoTabCode = (typeof EnquireInfoTabIndex)[keyof typeof EnquireInfoTabIndex];
 
 /** The entries of the header's menu. */
 export const MoreMenuChoice = { report: 0, blockUnblock: 1 } as const;
+export type MoreMenuChoiceCode = (typeof MoreMenuChoice)[keyof typeof MoreMenuChoice];
 
 /** What a shared profile is called when the user has no name. */
 const SHARE_FALLBACK_TITLE = 'Ardeno';
@@ -36,30 +39,49 @@ const SHARE_FALLBACK_TITLE = 'Ardeno';
  * and, for another user, the report and the block or unblock.
  */
 export class EnquireInfoScreenController extends Controller {
-  selectedTab: number = EnquireInfoTabIndex.listings;
+  selectedTab: EnquireInfoTabCode = EnquireInfoTabIndex.listings;
+
   /** A page request is on its way, or the paging has ended (or was refused). */
-  isPageLoading = false;
+  get isPageLoading(): boolean {
+    return this.pager.isBlocked;
+  }
+
   /** The shown user, once "fetchProfileDetail" has answered with one. */
   userData: UserData | null = null;
   /** The route argument; none when it is not a user id. */
   userId: number | null = null;
+
   /** The listings shown so far. */
-  propertyList: PropertyData[] = [];
+  get propertyList(): readonly PropertyData[] {
+    return this.pager.rows;
+  }
+
   readonly scrollController = new ScrollController();
   readonly prefService = new PrefService();
   /** The signed-in user's stored record: its "block_user_ids" is what block and unblock change. */
   myUserData: UserData | null = null;
   isBlocked = false;
   isReadMore = false;
-  /** What stands where the listings would be after their first page got no answer; null otherwise. */
-  loadFailure: string | null = null;
 
-  /** Rows the pages have brought, hidden ones included: the next page starts after them. */
-  private receivedRows = 0;
+  private readonly pager = new Pager<PropertyData>({
+    read: readUserListingsPage,
+    endsOn: 'empty',
+    firstPageUnderLoader: false,
+    // Another user's hidden listings are theirs alone to see.
+    keep: (listing) => !this.isOtherUser || listing.is_hidden !== Visibility.hidden,
+    onChange: () => this.update(),
+  });
   private loader: OverlayHandle | undefined;
+  /** One block or unblock at a time: a second tap while one is on its way sends nothing. */
+  private readonly blocking = new SingleSend();
 
   constructor(private readonly routeArgs: EnquireInfoScreenArgs) {
     super();
+  }
+
+  /** What stands where the listings would be after their first page failed; null otherwise. */
+  get loadFailure(): string | null {
+    return this.pager.failure;
   }
 
   /** Whether the shown user is someone else: only then are report and block offered. */
@@ -75,13 +97,12 @@ export class EnquireInfoScreenController extends Controller {
 
   override onClose(): void {
     this.scrollController.dispose();
+    this.pager.close();
     this.loader?.close();
   }
 
   fetchScrollData(): void {
-    this.scrollController.addListener(() => {
-      if (this.scrollController.atEnd && !this.isPageLoading) this.fetchMyPropertyApiCall();
-    });
+    this.pager.loadMoreAtEnd(this.scrollController, () => this.fetchMyPropertyApiCall());
   }
 
   /** Fetches the shown user; the listings follow the answer. */
@@ -120,67 +141,28 @@ export class EnquireInfoScreenController extends Controller {
     this.update();
   }
 
-  /** Asks for the next page of the shown user's listings, all availabilities together. */
+  /**
+   * Asks for the next page of the shown user's listings, all availabilities together. The pages count
+   * the rows they brought, hidden ones included.
+   */
   fetchMyPropertyApiCall(): void {
-    if (this.isPageLoading) return;
-    const shownId = this.userData?.id ?? null;
-    // Without a loaded user there is no one to ask the listings of.
-    if (shownId === null) return;
-    this.isPageLoading = true;
-    new ApiService().call({
-      url: ApiService.endpoint('fetchMyProperties'),
-      param: { user_id: String(shownId), start: String(this.receivedRows), limit: String(PAGE_SIZE) },
-      completion: (answer) => this.addPage(answer),
-      onFailure: () => this.onPageFailed(),
+    this.pager.next((paging) => {
+      const shownId = this.userData?.id ?? null;
+      // Without a loaded user there is no one to ask the listings of.
+      if (shownId === null) return null;
+      return {
+        url: ApiService.endpoint('fetchMyProperties'),
+        param: { user_id: String(shownId), ...paging },
+      };
     });
-  }
-
-  private addPage(answer: JsonValue): void {
-    const read = readAnswer(FetchSavedProperty, answer);
-    switch (read.kind) {
-      case 'unreadable':
-        return this.onPageFailed();
-      case 'refused':
-        // Nothing is said, and no further page is asked for.
-        return;
-      case 'ok': {
-        const rows = read.record.data;
-        if (rows === null) {
-          this.isPageLoading = false;
-          return;
-        }
-        this.receivedRows += rows.length;
-        const shown = rows.filter((row) => this.isListedHere(row));
-        this.propertyList = [...this.propertyList, ...shown];
-        this.isPageLoading = rows.length === 0;
-        this.update();
-        // A page of hidden listings alone adds nothing to scroll to, so the next one comes at once.
-        if (rows.length > 0 && shown.length === 0) this.fetchMyPropertyApiCall();
-      }
-    }
-  }
-
-  /** Another user's hidden listings are theirs alone to see. */
-  private isListedHere(listing: PropertyData): boolean {
-    return !this.isOtherUser || listing.is_hidden !== Visibility.hidden;
-  }
-
-  /** No readable page. A first page says so where the listings would be; a later one in passing. */
-  private onPageFailed(): void {
-    this.isPageLoading = false;
-    this.loadFailure = pageFailureMessage(this.propertyList.length === 0);
-    this.update();
   }
 
   /** A tap on the failure message asks for the listings again. */
   onRetryTap(): void {
-    if (this.loadFailure === null) return;
-    this.loadFailure = null;
-    this.update();
-    this.fetchMyPropertyApiCall();
+    this.pager.retry(() => this.fetchMyPropertyApiCall());
   }
 
-  onTabTap(index: number): void {
+  onTabTap(index: EnquireInfoTabCode): void {
     this.selectedTab = index;
     this.update();
   }
@@ -194,8 +176,8 @@ export class EnquireInfoScreenController extends Controller {
     void NavigateService.push('PropertyDetailScreen', { propertyId: listing.id ?? -1 });
   }
 
-  /** The menu's report (0) or block and unblock (any other choice), for the user with this id (-1: none). */
-  onMoreBtnClick(choice: number, userId: number): void {
+  /** The menu's report, or block and unblock, for the user with this id (-1: none). */
+  onMoreBtnClick(choice: MoreMenuChoiceCode, userId: number): void {
     if (choice === MoreMenuChoice.report) {
       if (this.userData === null) {
         CommonUI.snackBar(S.current.userNotFound);
@@ -208,6 +190,7 @@ export class EnquireInfoScreenController extends Controller {
       CommonUI.snackBar(S.current.userIdNotFound);
       return;
     }
+    if (this.blocking.isSending) return;
     const blocked = this.isBlocked;
     const name = this.userData?.fullname;
     showConfirmationDialog({
@@ -217,42 +200,23 @@ export class EnquireInfoScreenController extends Controller {
       positiveText: blocked ? S.current.unblock : S.current.block,
       onPositiveTap: (close) => {
         close();
-        this.sendBlockList(userId);
+        this.blocking.run(() => this.sendBlockList(userId));
       },
     });
   }
 
   /** Sends the signed-in user's block list with the user added, or taken out when already in it. */
-  private sendBlockList(userId: number): void {
-    const blockList = toggleIdInList(this.myUserData?.block_user_ids, userId);
+  private async sendBlockList(userId: number): Promise<void> {
     this.openLoader();
-    new ApiService().multiPartCallApi(
-      (answer) => this.onBlockListSaved(answer, blockList),
-      {},
-      ApiService.endpoint('editProfile'),
-      {
-        param: { user_id: String(PrefService.id), block_user_ids: blockList },
-        onFailure: () => {
-          this.closeLoader();
-          CommonUI.snackBar(S.current.somethingWentWrongTryAgain);
-        },
-      },
+    const result = await saveBlockList(
+      this.prefService,
+      toggleIdInList(this.myUserData?.block_user_ids, userId),
     );
-  }
-
-  private async onBlockListSaved(answer: JsonValue, sentList: string): Promise<void> {
     this.closeLoader();
-    const read = readAnswer(FetchUser, answer);
-    if (read.kind !== 'ok') {
-      CommonUI.snackBar(refusalText(read));
-      return;
-    }
+    if (!result.saved) return CommonUI.snackBar(result.message);
     this.isBlocked = !this.isBlocked;
+    this.myUserData = result.user;
     this.update();
-    const saved = read.record.data;
-    // Without a record in the answer, the list the backend took is the one the next change starts from.
-    this.myUserData = saved ?? new UserData({ ...this.myUserData, block_user_ids: sentList });
-    if (saved) await this.prefService.saveRegistrationData(saved);
     const name = this.userData?.fullname;
     CommonUI.materialSnackBar(
       this.isBlocked ? AppRes.blockSnackBarMessage(name) : AppRes.unblockSnackBarMessage(name),

@@ -1,9 +1,8 @@
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonUI } from '@/common/common_ui';
-import { physicalAlign } from '@/common/widget/add_edit_property_text_field';
 import { TabListHorizontal } from '@/common/widget/tab_list_horizontal';
-import { useIsRtl } from '@/common/widget/text_direction';
+import { useStartAlign } from '@/common/widget/text_direction';
 import { TopBarArea } from '@/common/widget/top_bar_area';
 import { useS } from '@/generated/l10n_scope';
 import type { FAQs } from '@/model/faqs';
@@ -17,7 +16,7 @@ import { FAQsScreenController } from './faqs_screen_controller';
 export function FAQsScreen() {
   const s = useS();
   const controller = useController(() => new FAQsScreenController());
-  const start = { textAlign: physicalAlign('start', useIsRtl()) } as const;
+  const start = useStartAlign();
   return (
     <View style={styles.page}>
       <TopBarArea title={s.faqs} bottomSpacing={0} />

@@ -1,8 +1,7 @@
-import { MediaType } from '@/model/codes';
+import { MediaType, PreviewImageType } from '@/model/codes';
 import type { Media } from '@/model/media';
+import { pathsOf, readMediaList, type MediaArg } from '@/model/media_args';
 import { Controller } from '@/platform/state';
-import { pathsOf, readMediaList, type MediaArg } from '@/screen/images_screen/media_args';
-import { PREVIEW_PHOTO } from '@/screen/preview_image_screen/preview_image_mode';
 import { NavigateService } from '@/service/navigate_service';
 
 export interface FloorPlansScreenArgs {
@@ -29,6 +28,6 @@ export class FloorPlansScreenController extends Controller {
   }
 
   onImageClick(path: string): void {
-    void NavigateService.push('PreviewImageScreen', { imagePath: path, type: PREVIEW_PHOTO });
+    void NavigateService.push('PreviewImageScreen', { imagePath: path, type: PreviewImageType.photo });
   }
 }

@@ -1,26 +1,27 @@
 import { CommonUI } from '@/common/common_ui';
+import { firstCovers } from '@/common/home_first_frame';
 import type { OverlayHandle } from '@/common/overlay/overlay_store';
-import { prefetchImages } from '@/common/widget/prefetch_images';
+import { afterFetchesAhead, prefetchImages } from '@/common/widget/prefetch_images';
 import { S } from '@/generated/l10n';
+import { ListMode, PlaceSearchFor } from '@/model/codes';
 import { FetchHomePageData } from '@/model/property/fetch_home_page_data';
 import { PropertyData } from '@/model/property/property_data';
 import type { PropertyType } from '@/model/property_type';
 import type { UserData } from '@/model/user/fetch_user';
 import { haptics } from '@/platform/haptics';
 import { isNoPoint, type MapPoint, normalisePoint } from '@/platform/maps/map_point';
+import type { ArgsOf } from '@/platform/navigation';
 import { Controller } from '@/platform/state';
-import { ListMode } from '@/screen/property_type_screen/list_mode';
-import { PlaceSearchFor, type SearchPlaceScreenArgs } from '@/screen/search_place_screen/search_place_args';
-import { arrivedStartupHome, takeStartupHome } from '@/screen/splash_screen/startup_road';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
+import { type HomeFields, homeRequest, type HomeRequest, NO_CITY } from '@/service/home_request';
 import { NavigateService } from '@/service/navigate_service';
 import { PrefService } from '@/service/pref_service';
 import { savedList } from '@/service/saved_list_sync';
+import { arrivedStartupHome, takeStartupHome } from '@/service/startup_road';
 import { realText } from '@/utils/extension';
+import { loadLaterFaces } from '@/utils/text_faces';
 
-import { firstCovers } from './first_screen';
-import { type HomeFields, homeRequest, type HomeRequest, NO_CITY } from './home_request';
 import { PageController } from './page_controller';
 import { pickedPoint } from './place_result';
 
@@ -68,8 +69,10 @@ export class HomeScreenController extends Controller {
   override onReady(): void {
     this.listenToSavedList();
     if (this.shownFromStartup) {
-      // The first frame showed the start-up's answer: it is this load's, and no other's.
+      // The first frame showed the start-up's answer: it is this load's, and no other's. Its covers
+      // were asked for with it; the faces the home does not draw in follow them.
       void takeStartupHome(this.shownFromStartup);
+      if (this.homeData) afterFetchesAhead(firstCovers(this.homeData), loadLaterFaces);
       return;
     }
     void this.fetchHomePageDataApiCall();
@@ -152,8 +155,9 @@ export class HomeScreenController extends Controller {
     this.homeData = read.record;
     this.loadFailure = null;
     this.shownSince = since;
-    // The covers are asked for before the screen is drawn, so they travel while it draws.
-    void prefetchImages(firstCovers(read.record)).then(() => this.update());
+    // The covers are asked for before the screen is drawn, so they travel while it draws; the faces
+    // the home does not draw in follow them rather than compete with them.
+    void prefetchImages(firstCovers(read.record), loadLaterFaces).then(() => this.update());
   }
 
   private onHomeFailed(): void {
@@ -183,7 +187,7 @@ export class HomeScreenController extends Controller {
   /** Chooses the home city through the place search; a point picked on its map is stored here. */
   async getCityName(): Promise<void> {
     const startPoint = normalisePoint(this.latitude, this.longitude);
-    const args: SearchPlaceScreenArgs = { screenType: PlaceSearchFor.homeCity, startPoint };
+    const args: ArgsOf<'SearchPlaceScreen'> = { screenType: PlaceSearchFor.homeCity, startPoint };
     const result = await this.navigator.push('SearchPlaceScreen', args);
     const picked = pickedPoint(result);
     if (picked) await this.storeCityPoint(picked);

@@ -2,12 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { LocalizationScope } from '@/generated/l10n_scope';
+import { type GalleryTabCode } from '@/model/codes';
 import { Media } from '@/model/media';
+import { readMediaList } from '@/model/media_args';
 import { NavigateService } from '@/service/navigate_service';
 
 import { ImagesScreen } from './images_screen';
 import { ImagesScreenController, shownPathsFor } from './images_screen_controller';
-import { readMediaList } from './media_args';
 
 const media = (id: number, type: number | null, content: string | null) => ({
   id,
@@ -60,7 +61,7 @@ describe('the gallery tabs', () => {
     expect(readMediaList(undefined)).toEqual([]);
   });
 
-  it.each([
+  it.each<[GalleryTabCode, string]>([
     [0, 'start'],
     [2, 'start'],
     [3, 'end'],

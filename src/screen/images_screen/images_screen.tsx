@@ -6,6 +6,7 @@ import { FadeInImageCustom } from '@/common/widget/fade_in_image_custom';
 import { TabListHorizontal } from '@/common/widget/tab_list_horizontal';
 import { TopBarArea } from '@/common/widget/top_bar_area';
 import { useS } from '@/generated/l10n_scope';
+import { isCodeOf, GalleryTab } from '@/model/codes';
 import type { ScreenProps } from '@/platform/navigation';
 import { useController } from '@/platform/state';
 import { AppColors } from '@/utils/app_colors';
@@ -37,7 +38,9 @@ export function ImagesScreen({ args }: ScreenProps<ImagesScreenArgs>) {
             key={label}
             role="tab"
             aria-selected={index === controller.selectedTab}
-            onPress={() => controller.onImagesTabTap(index)}
+            onPress={() => {
+              if (isCodeOf(GalleryTab, index)) controller.onImagesTabTap(index);
+            }}
             style={styles.tab}
           >
             <TabListHorizontal isSelected={index === controller.selectedTab} label={label} />

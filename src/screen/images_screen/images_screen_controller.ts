@@ -1,19 +1,16 @@
+import { ListScroller } from '@/common/list_scroller';
 import { S } from '@/generated/l10n';
-import { MediaType } from '@/model/codes';
+import { MediaType, PreviewImageType, GalleryTab, type GalleryTabCode } from '@/model/codes';
 import type { Media } from '@/model/media';
+import { pathsOf, readMediaList, type MediaArg } from '@/model/media_args';
 import { Controller } from '@/platform/state';
-import { PREVIEW_PANORAMA, PREVIEW_PHOTO } from '@/screen/preview_image_screen/preview_image_mode';
 import { NavigateService } from '@/service/navigate_service';
-
-import { GalleryTab, type GalleryTabIndex } from './gallery_tab';
-import { pathsOf, readMediaList, type MediaArg } from './media_args';
-import { ScrollController } from './scroll_controller';
 
 export interface ImagesScreenArgs {
   /** The listing's media; none counts as an empty list. */
   mediaList?: readonly MediaArg[] | null;
   /** The tab shown first. */
-  initialTab: GalleryTabIndex;
+  initialTab: GalleryTabCode;
 }
 
 export const THREE_SIXTY_TAB = GalleryTab.threeSixty;
@@ -37,11 +34,11 @@ export function shownPathsFor(media: readonly Media[], tab: number): string[] {
 
 export class ImagesScreenController extends Controller {
   readonly tabLabels: readonly string[];
-  selectedTab: number;
+  selectedTab: GalleryTabCode;
   shownPaths: string[];
   readonly mediaList: readonly Media[];
-  readonly tabScrollController = new ScrollController();
-  readonly imageScrollController = new ScrollController();
+  readonly tabScrollController = new ListScroller();
+  readonly imageScrollController = new ListScroller();
 
   constructor(args: ImagesScreenArgs) {
     super();
@@ -57,7 +54,7 @@ export class ImagesScreenController extends Controller {
     this.onImagesTabTap(this.selectedTab);
   }
 
-  onImagesTabTap(index: number): void {
+  onImagesTabTap(index: GalleryTabCode): void {
     this.shownPaths = [];
     this.selectedTab = index;
     if (index >= FIRST_TAB_AT_ROW_END) this.tabScrollController.animateToEnd();
@@ -69,7 +66,7 @@ export class ImagesScreenController extends Controller {
 
   /** The preview's mode follows the tab, not the picture: a 360-degree picture under "All" opens as a photo. */
   onImageClick(path: string): void {
-    const type = this.selectedTab === THREE_SIXTY_TAB ? PREVIEW_PANORAMA : PREVIEW_PHOTO;
+    const type = this.selectedTab === THREE_SIXTY_TAB ? PreviewImageType.panorama : PreviewImageType.photo;
     void NavigateService.push('PreviewImageScreen', { imagePath: path, type });
   }
 }

@@ -1,7 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { physicalAlign } from '@/common/widget/add_edit_property_text_field';
-import { useIsRtl } from '@/common/widget/text_direction';
+import { useStartAlign } from '@/common/widget/text_direction';
 import { TopBarArea } from '@/common/widget/top_bar_area';
 import { useS } from '@/generated/l10n_scope';
 import { useController } from '@/platform/state';
@@ -42,7 +41,7 @@ interface LanguageRowProps {
 }
 
 function LanguageRow({ title, subtitle, selected, onTap }: LanguageRowProps) {
-  const align = { textAlign: physicalAlign('start', useIsRtl()) };
+  const align = useStartAlign();
   return (
     <Pressable
       onPress={onTap}

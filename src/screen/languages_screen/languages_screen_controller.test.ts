@@ -1,9 +1,9 @@
 import { CommonUI } from '@/common/common_ui';
 import { overlayStore } from '@/common/overlay/overlay_store';
+import { RestartApp } from '@/common/restart_app';
 import { installPlatform, resetPlatform } from '@/platform';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { systemUi } from '@/platform/system';
-import { RestartApp } from '@/screen/restart_app/restart_app';
 import { resetPreferenceCache } from '@/service/pref_service';
 
 import { LanguagesScreenController } from './languages_screen_controller';
@@ -49,10 +49,22 @@ describe('LanguagesScreenController', () => {
     expect(controller.selectedIndex).toBe(5);
   });
 
-  it('a choice that cannot be stored changes nothing and says so', async () => {
+  it('a store that cannot be opened shows the device language', async () => {
+    const { storage, controller } = setUp({ Language: 'ar' }, 'pt_BR');
+    jest.spyOn(storage, 'getAll').mockRejectedValue(new Error('storage is locked'));
+    await controller.prefData();
+    expect(LanguagesScreenController.selectedLanguage).toBe('pt');
+    expect(overlayStore.overlays).toEqual([]);
+  });
+
+  it.each([
+    ['the write fails', 'set'],
+    ['the store cannot be opened', 'getAll'],
+  ] as const)('a choice that cannot be stored changes nothing and says so: %s', async (_case, failing) => {
     const { storage, restart, controller } = setUp({ Language: 'en' });
     await controller.prefData();
-    jest.spyOn(storage, 'set').mockRejectedValue(new Error('disk full'));
+    resetPreferenceCache();
+    jest.spyOn(storage, failing).mockRejectedValue(new Error('disk full'));
     const snack = jest.spyOn(CommonUI, 'snackBar');
     await controller.onLanguageChange(0);
     expect(restart).not.toHaveBeenCalled();

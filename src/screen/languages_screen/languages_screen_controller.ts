@@ -1,12 +1,11 @@
+import { chooseLanguage } from '@/common/app_language';
 import { CommonUI } from '@/common/common_ui';
+import { RestartApp } from '@/common/restart_app';
+import { runningLanguage } from '@/common/running_language';
 import { S } from '@/generated/l10n';
 import { Controller } from '@/platform/state';
 import { systemUi } from '@/platform/system';
-import { chooseLanguage } from '@/screen/my_app/app_language';
-import { RestartApp } from '@/screen/restart_app/restart_app';
 import { PrefService } from '@/service/pref_service';
-
-import { runningLanguage } from './running_language';
 
 interface Language {
   code: string;
@@ -49,10 +48,7 @@ export async function changeLanguage(
   code: string,
   prefService: PrefService = new PrefService(),
 ): Promise<boolean> {
-  try {
-    await prefService.init();
-    await prefService.saveString('Language', code);
-  } catch {
+  if (!(await storeLanguage(prefService, code))) {
     CommonUI.snackBar(S.current.somethingWentWrongTryAgain);
     return false;
   }
@@ -60,6 +56,17 @@ export async function changeLanguage(
   // The restart fetches the chosen catalogue first where the build has it elsewhere.
   await RestartApp.restartApp();
   return true;
+}
+
+/** Whether the choice is stored: the store opened and took the write. */
+async function storeLanguage(prefService: PrefService, code: string): Promise<boolean> {
+  if (!(await prefService.init()).ok) return false;
+  try {
+    await prefService.saveString('Language', code);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** The language list: shows the running language and restarts the app in the one chosen. */
@@ -87,7 +94,7 @@ export class LanguagesScreenController extends Controller {
   async prefData(): Promise<void> {
     const loader = CommonUI.loader();
     // A store that cannot be read leaves the device's language to show.
-    await this.prefService.init().catch(() => undefined);
+    await this.prefService.init();
     loader.close();
     const code = chooseLanguage(this.prefService.getString('Language'), () => systemUi.deviceLocaleName());
     LanguagesScreenController.selectedLanguage = code;

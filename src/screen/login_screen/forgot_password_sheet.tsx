@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AuthFormField } from '@/common/widget/auth_form_field';
 import { SheetTitleRow } from '@/common/widget/sheet_title_row';
 import { TextButtonCustom } from '@/common/widget/text_button_custom';
 import { useS } from '@/generated/l10n_scope';
 import { AppColors } from '@/utils/app_colors';
 
 import type { LoginScreenController } from './login_screen_controller';
-import { AuthFormField } from './widget/auth_form_field';
 
 interface ForgotPasswordSheetProps {
   /** The sign-in screen's controller, which opened the sheet; the sheet has none of its own. */

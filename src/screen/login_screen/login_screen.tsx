@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AuthFormField } from '@/common/widget/auth_form_field';
 import { AuthTopCard } from '@/common/widget/auth_top_card';
 import { PolicyText } from '@/common/widget/policy_text';
 import { TextButtonCustom } from '@/common/widget/text_button_custom';
@@ -9,13 +10,16 @@ import { useController } from '@/platform/state';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
+import { ForgotPasswordSheet } from './forgot_password_sheet';
 import { LoginScreenController } from './login_screen_controller';
-import { AuthFormField } from './widget/auth_form_field';
 
 /** Sign-in with e-mail and password, and the way to a password-reset mail. */
 export function LoginScreen() {
   const s = useS();
-  const controller = useController(() => new LoginScreenController());
+  const controller = useController(
+    () => new LoginScreenController({ forgotPasswordSheet: ForgotPasswordSheet }),
+  );
+  const submit = () => void controller.onSubmitClick();
   return (
     <ScrollView
       style={styles.page}
@@ -32,6 +36,7 @@ export function LoginScreen() {
           textController={controller.passwordField}
           keyboardType="visiblePassword"
           isObscure
+          onSubmit={submit}
         />
         {/* Right-aligned in both reading directions. */}
         <TextDirectionScope rtl={false} style={styles.forgotRow}>
@@ -39,7 +44,7 @@ export function LoginScreen() {
             <Text style={styles.forgot}>{s.forgetPassword}</Text>
           </Pressable>
         </TextDirectionScope>
-        <TextButtonCustom title={s.submit} onTap={() => void controller.onSubmitClick()} />
+        <TextButtonCustom title={s.submit} onTap={submit} />
         <View style={styles.policy}>
           <PolicyText />
         </View>

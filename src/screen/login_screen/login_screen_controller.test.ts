@@ -1,4 +1,5 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
+import { signInErrorText } from '@/common/sign_in_error';
 import { installPlatform, resetPlatform } from '@/platform';
 import { MemoryAuthService } from '@/platform/auth/memory_auth_service';
 import { offAuth } from '@/platform/auth/off_auth';
@@ -10,8 +11,8 @@ import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
 import { settle } from '@test/support/settle';
 
+import { ForgotPasswordSheet } from './forgot_password_sheet';
 import { LoginScreenController } from './login_screen_controller';
-import { signInErrorText } from './sign_in_error';
 import { openOnStack } from '../../../test/support/route_stack';
 
 const PASSWORD = ' two words ';
@@ -30,7 +31,7 @@ async function setUp(answer: FakeHandler) {
   const http = new FakeHttpTransport(answer);
   installPlatform({ http, storage, auth, push: new MemoryPushService(), chatStore: new MemoryChatStore() });
   const clearAndPush = jest.spyOn(navigator, 'clearAndPush').mockResolvedValue(undefined);
-  const controller = new LoginScreenController();
+  const controller = new LoginScreenController({ forgotPasswordSheet: ForgotPasswordSheet });
   await controller.getPrefData();
   controller.emailField.text = 'demo@example.com';
   controller.passwordField.text = PASSWORD;

@@ -1,8 +1,10 @@
-import { createElement } from 'react';
+import { type ComponentType, createElement } from 'react';
 import { Keyboard } from 'react-native';
 
 import { CommonUI } from '@/common/common_ui';
+import { isEmailValid } from '@/common/email_format';
 import type { OverlayHandle } from '@/common/overlay/overlay_store';
+import { signInErrorText } from '@/common/sign_in_error';
 import { TextEditingController } from '@/common/widget/text_editing_controller';
 import { S } from '@/generated/l10n';
 import { FetchUser } from '@/model/user/fetch_user';
@@ -13,9 +15,10 @@ import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
 import { PrefService } from '@/service/pref_service';
 
-import { isEmailValid } from './email_format';
-import { ForgotPasswordSheet } from './forgot_password_sheet';
-import { signInErrorText } from './sign_in_error';
+/** The views the controller opens over its screen; the screen hands them over when it creates it. */
+export interface LoginScreenViews {
+  forgotPasswordSheet: ComponentType<{ controller: LoginScreenController; close: () => void }>;
+}
 
 /**
  * Sign-in with e-mail and password. Only verified addresses get in; the password lives in its field
@@ -29,6 +32,10 @@ export class LoginScreenController extends Controller {
   playerId = '';
   prefService = new PrefService();
   private forgotSheet: OverlayHandle | undefined;
+
+  constructor(private readonly views: LoginScreenViews) {
+    super();
+  }
 
   override onInit(): void {
     void this.getPrefData();
@@ -115,7 +122,7 @@ export class LoginScreenController extends Controller {
   onForgotPasswordClick(): void {
     Keyboard.dismiss();
     this.forgotSheet = CommonUI.showBottomSheet((close) =>
-      createElement(ForgotPasswordSheet, { controller: this, close }),
+      createElement(this.views.forgotPasswordSheet, { controller: this, close }),
     );
   }
 

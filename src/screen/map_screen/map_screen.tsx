@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcon } from '@/common/widget/material_icon';
@@ -7,6 +7,7 @@ import { useS } from '@/generated/l10n_scope';
 import { MapView, NO_POINT } from '@/platform/maps';
 import type { ScreenProps } from '@/platform/navigation';
 import { useController } from '@/platform/state';
+import { useScreenSize } from '@/platform/system';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
@@ -17,7 +18,7 @@ const FIRST_CAMERA = { target: NO_POINT, zoom: PICKER_ZOOM, bearing: 0, tilt: 0 
 /** A full-screen map to choose one point on, by tapping or from the device's location. */
 export function MapScreen({ args }: ScreenProps<MapScreenArgs>) {
   const s = useS();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const insets = useSafeAreaInsets();
   const controller = useController(() => new MapScreenController(args?.startPoint ?? NO_POINT));
   return (

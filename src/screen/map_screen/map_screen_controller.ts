@@ -1,5 +1,5 @@
 import { CommonUI } from '@/common/common_ui';
-import { AppAssets } from '@/common/widget/app_assets';
+import { pointMarker } from '@/common/point_marker';
 import { S } from '@/generated/l10n';
 import { haptics, type Haptics } from '@/platform/haptics';
 import { locationService, type LocationService } from '@/platform/location';
@@ -18,16 +18,6 @@ export interface MapScreenArgs {
 }
 
 export const PICKER_ZOOM = 16;
-export const MARKER_ID = '0';
-
-/** The marker of a chosen point: the location icon standing on it with the middle of its bottom edge. */
-export const pointMarker = (point: MapPoint): MapMarker => ({
-  id: MARKER_ID,
-  point,
-  icon: AppAssets.locationIcon,
-  anchor: { x: 0.5, y: 1 },
-});
-
 export class MapScreenController extends Controller {
   mapController: MapController | undefined;
   /** Empty, or the one marker on `selectedPoint`. */

@@ -1,9 +1,9 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { DashboardTopBar } from '@/common/widget/dashboard_top_bar';
+import { SearchPlaceField } from '@/common/widget/search_place_field';
 import { useS } from '@/generated/l10n_scope';
 import { useController } from '@/platform/state';
-import { SearchPlaceField } from '@/screen/search_place_screen/widget/search_place_field';
 import { AppColors } from '@/utils/app_colors';
 
 import { MessageScreenController } from './message_screen_controller';

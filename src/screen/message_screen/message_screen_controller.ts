@@ -4,6 +4,7 @@ import { TextEditingController } from '@/common/widget/text_editing_controller';
 import { S } from '@/generated/l10n';
 import type { Conversation } from '@/model/chat/conversation';
 import { conversationConverter } from '@/model/chat/store_converters';
+import { ChatOpenType } from '@/model/codes';
 import type { UserData } from '@/model/user/fetch_user';
 import { platform } from '@/platform';
 import { userListPath } from '@/platform/chat_store/chat_paths';
@@ -135,7 +136,10 @@ export class MessageScreenController extends Controller {
     if (this.isChatOpen) return;
     this.isChatOpen = true;
     try {
-      await this.navigator.push('ChatScreen', { conversation: row.conversation, openMode: 1 });
+      await this.navigator.push('ChatScreen', {
+        conversation: row.conversation,
+        openMode: ChatOpenType.plain,
+      });
     } finally {
       this.isChatOpen = false;
     }

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { runningLanguage } from '@/common/running_language';
 import { useIsRtl } from '@/common/widget/text_direction';
 import { S } from '@/generated/l10n';
 import { useS } from '@/generated/l10n_scope';
 import { installPlatform, resetPlatform } from '@/platform';
 import { systemUi } from '@/platform/system';
 import { MemoryDeviceLocale } from '@/platform/system/memory_device_locale';
-import { LanguagesScreenController } from '@/screen/languages_screen/languages_screen_controller';
 
 import { AppLocaleScope } from './app_locale_scope';
 
@@ -23,7 +23,7 @@ let reloadApp: jest.SpyInstance;
 beforeEach(() => {
   device = new MemoryDeviceLocale();
   installPlatform({ deviceLocale: device });
-  LanguagesScreenController.selectedLanguage = 'en';
+  runningLanguage.code = 'en';
   // The browser applies a direction at once; Android only on a start (see the reload test).
   setRightToLeft = jest.spyOn(systemUi, 'setRightToLeft').mockReturnValue(false);
   reloadApp = jest.spyOn(systemUi, 'reloadApp').mockResolvedValue(undefined);
@@ -56,7 +56,7 @@ describe('AppLocaleScope', () => {
     await act(() => device.change('sv-SE'));
     expect(shown()).toBe('View All / ltr');
     expect(setRightToLeft).toHaveBeenLastCalledWith(false);
-    expect(LanguagesScreenController.selectedLanguage).toBe('en');
+    expect(runningLanguage.code).toBe('en');
     expect(reloadApp).not.toHaveBeenCalled();
   });
 
@@ -73,7 +73,7 @@ describe('AppLocaleScope', () => {
   });
 
   it('a restart of the view tree takes the chosen language again and stops listening to the old tree', async () => {
-    LanguagesScreenController.selectedLanguage = 'de';
+    runningLanguage.code = 'de';
     const tree = (key: number) => (
       <AppLocaleScope key={key}>
         <Probe />

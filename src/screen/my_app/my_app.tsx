@@ -3,17 +3,24 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CommonUI } from '@/common/common_ui';
 import { OverlayHost } from '@/common/overlay/overlay_host';
+import { LoadFailurePage } from '@/common/widget/load_failure';
 import { LoaderCustom } from '@/common/widget/loader_custom';
+import { S } from '@/generated/l10n';
 import { DateTimePickerLayer } from '@/platform/date_time_picker/date_time_picker_layer';
 import { AppNavigator } from '@/platform/navigation';
+import { PhoneColumn } from '@/platform/system';
 import { loadScreensOnDemand, routes } from '@/screen/routes';
 import { AppColors } from '@/utils/app_colors';
 
 import { AppLocaleScope } from './app_locale_scope';
 import { MyAppController } from './my_app_controller';
 
-/** The application object: locale, direction, the one stack of pages and the overlays above them. */
+/**
+ * The application object: locale, direction, the one stack of pages and the overlays above them, all
+ * within the phone's column (the whole screen on a phone).
+ */
 export function MyApp() {
   // Not registered: the root's controller is nobody else's to find.
   const [controller] = useState(() => new MyAppController());
@@ -29,11 +36,18 @@ export function MyApp() {
     <SafeAreaProvider>
       <AppLocaleScope style={styles.root}>
         <StatusBar style="dark" />
-        <View style={styles.pages} onStartShouldSetResponderCapture={preloadScreensOnFirstTouch}>
-          <AppNavigator routes={routes} initialRoute="SplashScreen" loading={SCREEN_ARRIVING} />
-        </View>
-        <OverlayHost />
-        <DateTimePickerLayer />
+        <PhoneColumn>
+          <View style={styles.pages} onStartShouldSetResponderCapture={preloadScreensOnFirstTouch}>
+            <AppNavigator
+              routes={routes}
+              initialRoute="SplashScreen"
+              loading={SCREEN_ARRIVING}
+              loadFailed={SCREEN_NOT_ARRIVED}
+            />
+          </View>
+          <OverlayHost />
+          <DateTimePickerLayer onLoadFailed={PICKER_NOT_ARRIVED} />
+        </PhoneColumn>
       </AppLocaleScope>
     </SafeAreaProvider>
   );
@@ -52,3 +66,9 @@ function preloadScreensOnFirstTouch(): boolean {
 
 /** What a page shows while the code of its screen is still arriving. */
 const SCREEN_ARRIVING = <LoaderCustom />;
+
+/** What a page shows when the code of its screen did not arrive. */
+const SCREEN_NOT_ARRIVED = (retry: () => void) => <LoadFailurePage retry={retry} />;
+
+/** A day or time picker whose code did not arrive closes at once; picking again tries again. */
+const PICKER_NOT_ARRIVED = () => CommonUI.snackBar(S.current.somethingWentWrongTryAgain);

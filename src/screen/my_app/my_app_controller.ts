@@ -1,7 +1,7 @@
+import { openChatPeer } from '@/common/open_chat_peer';
 import { platform } from '@/platform';
 import { Controller } from '@/platform/state';
 import { systemUi } from '@/platform/system';
-import { openChatPeer } from '@/screen/chat_screen/open_chat_peer';
 
 import { shouldShowInForeground } from './foreground_decision';
 

@@ -2,12 +2,12 @@ import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
 import { CommonUI } from '@/common/common_ui';
+import { scrollPositionOf } from '@/common/paging/scroll_controller';
 import { LoaderCustom } from '@/common/widget/loader_custom';
 import { TopBarArea } from '@/common/widget/top_bar_area';
 import { useS } from '@/generated/l10n_scope';
 import type { ScreenProps } from '@/platform/navigation';
 import { useController } from '@/platform/state';
-import { scrollPositionOf } from '@/screen/property_type_screen/scroll_controller';
 import { SearchPropertyTab } from '@/screen/search_screen/search_property_tab';
 import { AppColors } from '@/utils/app_colors';
 

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { overlayStore } from '@/common/overlay/overlay_store';
+import { AvailabilityTab, type AvailabilityTabCode } from '@/model/codes';
 import { PropertyData } from '@/model/property/property_data';
 import { installPlatform, resetPlatform } from '@/platform';
 import type { HttpRequest } from '@/platform/http';
@@ -31,7 +32,7 @@ const rows = (count: number, from = 1, fields: Record<string, unknown> = {}) =>
 const answer = (body: Record<string, unknown>) => jsonResponse({ message: 'm', ...body });
 const answerPage = (data: unknown, status = true) => transport.next(PAGE).answer(answer({ status, data }));
 
-function opened(initialType: number) {
+function opened(initialType: AvailabilityTabCode) {
   const controller = new MyPropertiesScreenController(initialType);
   controller.onInit();
   controller.onReady();
@@ -86,10 +87,10 @@ afterEach(() => {
 });
 
 describe('MyPropertiesScreenController pages', () => {
-  it.each([
-    [0, null],
-    [1, '1'],
-    [2, '0'],
+  it.each<[AvailabilityTabCode, string | null]>([
+    [AvailabilityTab.all, null],
+    [AvailabilityTab.forRent, '1'],
+    [AvailabilityTab.forSale, '0'],
   ])('opened on tab %i asks for its first page under the loader with "type" %p', (tab, type) => {
     const controller = opened(tab);
     const first = [
@@ -226,6 +227,22 @@ describe('MyPropertiesScreenController rows', () => {
     await transport.next('editProperty').answer(response);
     expect(controller.isLoading).toBe(false);
     expect(controller.propertyList[0].is_hidden).toBe(0);
+  });
+
+  it('sends one hide or show and one deletion at a time; a tap while one is on its way sends nothing', async () => {
+    const controller = await loaded(3);
+    controller.onPropertyEnable(controller.propertyList[0]);
+    controller.onPropertyEnable(controller.propertyList[1]);
+    controller.onDeleteProperty(2);
+    dialog().onPositiveTap();
+    overlayStore.dismissTop();
+    controller.onDeleteProperty(3);
+    expect([sentTo('editProperty').length, sentTo('deleteMyProperty').length]).toEqual([1, 1]);
+    expect(kinds()).toEqual([]);
+
+    await transport.next('editProperty').answer('no-answer');
+    controller.onPropertyEnable(controller.propertyList[1]);
+    expect(sentTo('editProperty')).toHaveLength(2);
   });
 
   it('offers nothing on a row of another user', async () => {

@@ -1,31 +1,35 @@
 import { CommonUI } from '@/common/common_ui';
 import type { OverlayHandle } from '@/common/overlay/overlay_store';
-import { pageFailureMessage } from '@/common/page_failure';
+import { readUserListingsPage } from '@/common/paging/listing_page_readers';
+import { Pager } from '@/common/paging/pager';
+import { ScrollController } from '@/common/paging/scroll_controller';
 import { showConfirmationDialog } from '@/common/widget/confirmation_dialog';
 import { S } from '@/generated/l10n';
-import { Availability, Visibility } from '@/model/codes';
+import {
+  Availability,
+  AvailabilityTab,
+  type AvailabilityTabCode,
+  FormMode,
+  isCodeOf,
+  Visibility,
+} from '@/model/codes';
 import { FetchPropertyDetail } from '@/model/property/fetch_property_detail';
-import { FetchSavedProperty } from '@/model/property/fetch_saved_property';
 import type { PropertyData } from '@/model/property/property_data';
 import { Status } from '@/model/status';
-import { FormMode } from '@/screen/add_edit_property_screen/add_edit_property_screen_controller';
-import { PAGE_SIZE } from '@/screen/property_type_screen/listing_pages_controller';
-import { ScrollController } from '@/screen/property_type_screen/scroll_controller';
-import { AvailabilityTab, SearchScreenController } from '@/screen/search_screen/search_screen_controller';
+import { SearchScreenController } from '@/screen/search_screen/search_screen_controller';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer } from '@/service/backend_answer';
 import { PrefService } from '@/service/pref_service';
+import { SingleSend } from '@/service/single_send';
 
-/** The availability tab shown first: 0 all, 1 for rent, 2 for sale. */
-export type MyPropertiesScreenArgs = number;
+/** The availability tab shown first. */
+export type MyPropertiesScreenArgs = AvailabilityTabCode;
 
 /** The "type" each tab sends ("property_available_for" of its listings); All sends none. */
-const TYPE_FIELD: Readonly<Record<number, string>> = {
+const TYPE_FIELD: Readonly<Partial<Record<AvailabilityTabCode, string>>> = {
   [AvailabilityTab.forRent]: String(Availability.forRent),
   [AvailabilityTab.forSale]: String(Availability.forSale),
 };
-
-const isAvailabilityTab = (tab: number): boolean => Object.values<number>(AvailabilityTab).includes(tab);
 
 /** Only the signed-in user's own rows can be hidden, edited or deleted. */
 export const isOwnListing = (listing: PropertyData): boolean =>
@@ -38,26 +42,48 @@ export const isOwnListing = (listing: PropertyData): boolean =>
 export class MyPropertiesScreenController extends SearchScreenController {
   /** A hide or show request is on its way: the spinner stands over the list. */
   isLoading = false;
-  /** A page request is on its way, or the tab's paging has ended (or was refused). */
-  isPageLoading = false;
-  /** The rows of the loaded tab, in the order they came. */
-  propertyList: PropertyData[] = [];
   /** The tab whose rows are loaded. */
-  selectedType: number;
+  selectedType: AvailabilityTabCode;
   scrollController = new ScrollController();
   isInitialised = false;
-  /** What stands where the list would be after its first page got no answer; null otherwise. */
-  loadFailure: string | null = null;
-  /** Counts the tab loads, so the list view starts at the top and late pages of an earlier load are dropped. */
-  listRound = 0;
 
+  private readonly pager = new Pager<PropertyData>({
+    read: readUserListingsPage,
+    endsOn: 'empty',
+    firstPageUnderLoader: true,
+    onChange: () => this.update(),
+  });
   private readonly loaders = new Set<OverlayHandle>();
+  /** One hide or show at a time, and one deletion: a second tap while one is on its way sends nothing. */
+  private readonly hiding = new SingleSend();
+  private readonly deleting = new SingleSend();
 
   constructor(initialType: MyPropertiesScreenArgs) {
     super();
-    this.selectedType = isAvailabilityTab(initialType) ? initialType : AvailabilityTab.all;
+    // Arguments from outside the typed routes (a browser test's hook) may hold any number.
+    this.selectedType = isCodeOf(AvailabilityTab, initialType) ? initialType : AvailabilityTab.all;
     // The strip shows the tab being opened from the first frame, rather than sliding there from All.
     this.typeIndex = this.selectedType;
+  }
+
+  /** A page request is on its way, or the tab's paging has ended (or was refused). */
+  get isPageLoading(): boolean {
+    return this.pager.isBlocked;
+  }
+
+  /** The rows of the loaded tab, in the order they came. */
+  get propertyList(): readonly PropertyData[] {
+    return this.pager.rows;
+  }
+
+  /** What stands where the list would be after its first page failed; null otherwise. */
+  get loadFailure(): string | null {
+    return this.pager.failure;
+  }
+
+  /** Counts the tab loads, so the list view starts at the top and late pages of an earlier load are dropped. */
+  get listRound(): number {
+    return this.pager.round;
   }
 
   override onReady(): void {
@@ -67,11 +93,12 @@ export class MyPropertiesScreenController extends SearchScreenController {
 
   override onClose(): void {
     this.scrollController.dispose();
+    this.pager.close();
     for (const loader of this.loaders) loader.close();
   }
 
   /** A tab of the strip: another tab starts over from its first page; the loaded one stays as it is. */
-  override onTypeChange(type: number): void {
+  override onTypeChange(type: AvailabilityTabCode): void {
     if (this.isInitialised && type === this.selectedType) return;
     this.isInitialised = true;
     this.selectedType = type;
@@ -80,103 +107,56 @@ export class MyPropertiesScreenController extends SearchScreenController {
 
   /** The shown tab from its first page, with a fresh list and paging. */
   private loadTab(): void {
-    this.listRound += 1;
-    this.propertyList = [];
-    this.isPageLoading = false;
-    this.loadFailure = null;
     this.scrollController.dispose();
     this.scrollController = new ScrollController();
-    this.update();
+    this.pager.restart();
     this.fetchMyProperties(this.selectedType);
     this.fetchScrollData(this.selectedType);
     super.onTypeChange(this.selectedType);
   }
 
   /** The next page whenever the list reaches its end and no page is on its way. */
-  fetchScrollData(type: number): void {
-    const scroll = this.scrollController;
-    scroll.addListener(() => {
-      if (scroll.atEnd && !this.isPageLoading) this.fetchMyProperties(type);
-    });
+  fetchScrollData(type: AvailabilityTabCode): void {
+    this.pager.loadMoreAtEnd(this.scrollController, () => this.fetchMyProperties(type));
   }
 
   /** Asks for the tab's next page; the first one under the loader. */
-  fetchMyProperties(type: number): void {
-    if (this.isPageLoading) return;
-    const round = this.listRound;
-    const loader = this.propertyList.length === 0 ? this.openLoader() : undefined;
-    this.isPageLoading = true;
-    const param: Record<string, string> = {
-      user_id: String(PrefService.id),
-      start: String(this.propertyList.length),
-      limit: String(PAGE_SIZE),
-    };
-    const typeField = TYPE_FIELD[type];
-    if (typeField !== undefined) param.type = typeField;
-    new ApiService().call({
-      url: ApiService.endpoint('fetchMyProperties'),
-      param,
-      completion: (answer) => {
-        this.closeLoader(loader);
-        if (round === this.listRound) this.addPage(answer);
-      },
-      onFailure: () => {
-        this.closeLoader(loader);
-        if (round === this.listRound) this.onPageFailed();
-      },
+  fetchMyProperties(type: AvailabilityTabCode): void {
+    this.pager.next((paging) => {
+      const param: Record<string, string> = { user_id: String(PrefService.id), ...paging };
+      const typeField = TYPE_FIELD[type];
+      if (typeField !== undefined) param.type = typeField;
+      return { url: ApiService.endpoint('fetchMyProperties'), param };
     });
-  }
-
-  private addPage(answer: JsonValue): void {
-    const read = readAnswer(FetchSavedProperty, answer);
-    switch (read.kind) {
-      case 'unreadable':
-        return this.onPageFailed();
-      case 'refused':
-        // Nothing is said, and the tab asks for no further page until it is loaded again.
-        return;
-      case 'ok': {
-        const rows = read.record.data;
-        if (rows) this.propertyList = [...this.propertyList, ...rows];
-        // An empty page ends the paging; a page without "data" leaves it open.
-        this.isPageLoading = rows !== null && rows.length === 0;
-        this.update();
-      }
-    }
-  }
-
-  /** No readable page. A first page says so where the list would be; a later one in passing. */
-  private onPageFailed(): void {
-    this.isPageLoading = false;
-    this.loadFailure = pageFailureMessage(this.propertyList.length === 0);
-    this.update();
   }
 
   /** A tap on the failure message asks for the first page again. */
   onRetryTap(): void {
-    if (this.loadFailure === null) return;
-    this.loadFailure = null;
-    this.update();
-    this.fetchMyProperties(this.selectedType);
+    this.pager.retry(() => this.fetchMyProperties(this.selectedType));
   }
 
   /** Hides a shown listing or shows a hidden one; the row shows what the backend answers. */
   onPropertyEnable(listing: PropertyData): void {
     if (!isOwnListing(listing)) return;
-    if (listing.id === null) {
+    const propertyId = listing.id;
+    if (propertyId === null) {
       CommonUI.snackBar(S.current.propertyIdNotFound);
       return;
     }
+    this.hiding.run(() => this.editVisibility(propertyId, listing));
+  }
+
+  private editVisibility(propertyId: number, listing: PropertyData): Promise<void> {
     this.isLoading = true;
     this.update();
-    new ApiService().multiPartCallApi(
+    return new ApiService().multiPartCallApi(
       (answer) => this.onPropertyEnabled(answer),
       {},
       ApiService.endpoint('editProperty'),
       {
         param: {
           user_id: String(PrefService.id),
-          property_id: String(listing.id),
+          property_id: String(propertyId),
           is_hidden: String(listing.is_hidden === Visibility.shown ? Visibility.hidden : Visibility.shown),
         },
         onFailure: () => {
@@ -211,6 +191,7 @@ export class MyPropertiesScreenController extends SearchScreenController {
 
   /** Asks before the listing is deleted; -1 stands for a listing without id. */
   onDeleteProperty(propertyId: number): void {
+    if (this.deleting.isSending) return;
     if (propertyId === -1) {
       CommonUI.snackBar(S.current.propertyIdNotFound);
       return;
@@ -223,14 +204,14 @@ export class MyPropertiesScreenController extends SearchScreenController {
       aspectRatio: 1.8,
       onPositiveTap: (close) => {
         close();
-        this.deleteMyProperty(propertyId);
+        this.deleting.run(() => this.deleteMyProperty(propertyId));
       },
     });
   }
 
-  private deleteMyProperty(propertyId: number): void {
+  private deleteMyProperty(propertyId: number): Promise<void> {
     const loader = this.openLoader();
-    new ApiService().call({
+    return new ApiService().call({
       url: ApiService.endpoint('deleteMyProperty'),
       param: { user_id: String(PrefService.id), property_id: String(propertyId) },
       completion: (answer) => {
@@ -259,7 +240,7 @@ export class MyPropertiesScreenController extends SearchScreenController {
   private replaceRow(listing: PropertyData): void {
     const index = this.propertyList.findIndex((row) => row.id !== null && row.id === listing.id);
     if (index < 0) return;
-    this.propertyList = this.propertyList.map((row, at) => (at === index ? listing : row));
+    this.pager.edit((rows) => rows.map((row, at) => (at === index ? listing : row)));
   }
 
   private openLoader(): OverlayHandle {

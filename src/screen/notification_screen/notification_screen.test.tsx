@@ -8,11 +8,11 @@ import { jsonResponse } from '@/platform/http/fake_transport';
 
 import { NotificationScreen } from './notification_screen';
 import { heldTransport, type HeldTransport } from '../../../test/support/held_transport';
-import { waitInAct } from '../../../test/support/settle';
+import { passTime, useFakeClock } from '../../../test/support/settle';
 
 let transport: HeldTransport;
 
-// Real time passes inside act, so the loader's fade-in runs to its end there.
+// The fake clock moves on inside act, so the loader's fade-in runs to its end there.
 const notices = Array.from({ length: 10 }, (_, at) => ({
   id: at + 1,
   title: `Notice ${at + 1}`,
@@ -20,12 +20,14 @@ const notices = Array.from({ length: 10 }, (_, at) => ({
 }));
 
 beforeEach(() => {
+  useFakeClock();
   overlayStore.reset();
   transport = heldTransport();
   installPlatform({ http: transport.http });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  jest.useRealTimers();
   resetPlatform();
   jest.restoreAllMocks();
 });
@@ -37,7 +39,7 @@ async function openWithFirstPage() {
       <OverlayHost />
     </LocalizationScope>,
   );
-  await waitInAct();
+  await passTime();
   const first = transport.next('fetchPlatformNotification');
   await act(() => first.answer(jsonResponse({ status: true, message: '', data: notices })));
   expect(screen.getByText('Notification')).toBeOnTheScreen();

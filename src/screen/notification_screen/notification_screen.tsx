@@ -10,13 +10,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonUI } from '@/common/common_ui';
-import { physicalAlign } from '@/common/widget/add_edit_property_text_field';
-import { useIsRtl } from '@/common/widget/text_direction';
+import { type ScrollController, scrollPositionOf } from '@/common/paging/scroll_controller';
+import { useStartAlign } from '@/common/widget/text_direction';
 import { TopBarArea } from '@/common/widget/top_bar_area';
 import { useS } from '@/generated/l10n_scope';
 import type { NotificationData } from '@/model/notification';
 import { useController } from '@/platform/state';
-import { type ScrollController, scrollPositionOf } from '@/screen/property_type_screen/scroll_controller';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
@@ -87,7 +86,7 @@ function useScrollReports(scrollController: ScrollController) {
 }
 
 function NotificationRow({ notice }: { notice: NotificationData }) {
-  const align = { textAlign: physicalAlign('start', useIsRtl()) };
+  const align = useStartAlign();
   return (
     <View style={styles.row} role="listitem" testID="notification-row">
       <Text style={[styles.title, align]}>{notice.title ?? ''}</Text>

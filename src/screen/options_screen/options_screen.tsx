@@ -9,6 +9,7 @@ import { AppColors } from '@/utils/app_colors';
 
 import { OptionsScreenController } from './options_screen_controller';
 import { OptionsListTiles } from './widget/options_list_tiles';
+import { PasswordDialog } from './widget/password_dialog';
 
 interface Row {
   icon: AssetId;
@@ -19,7 +20,7 @@ interface Row {
 /** The signed-in user's settings: the account pages, the policy pages, sign-out and account deletion. */
 export function OptionsScreen() {
   const s = useS();
-  const controller = useController(() => new OptionsScreenController());
+  const controller = useController(() => new OptionsScreenController({ passwordDialog: PasswordDialog }));
   const pages: Row[] = [
     {
       icon: AppAssets.personIcon,

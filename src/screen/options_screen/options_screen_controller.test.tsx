@@ -14,6 +14,8 @@ import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
 
 import { OptionsScreenController } from './options_screen_controller';
+import { PasswordDialog } from './widget/password_dialog';
+import { heldTransport } from '../../../test/support/held_transport';
 import { settle } from '../../../test/support/settle';
 
 const EMAIL = 'demo@example.com';
@@ -56,7 +58,7 @@ async function setUp(answers: Record<string, object> = {}, peers: number[] = [])
   );
   installPlatform({ http, storage, auth, chatStore: chat, push: new MemoryPushService() });
   const clearAndPush = jest.spyOn(navigator, 'clearAndPush').mockResolvedValue(undefined);
-  const controller = new OptionsScreenController();
+  const controller = new OptionsScreenController({ passwordDialog: PasswordDialog });
   await controller.getPrefData();
   await render(
     <LocalizationScope locale="en">
@@ -120,6 +122,23 @@ describe('sign-out', () => {
     expect(storage.values.get('UserData')).toBe(STORED.UserData);
     expect(await auth.currentAccount()).toBeDefined();
     expect(clearAndPush).not.toHaveBeenCalled();
+  });
+
+  it('while "logout" is on its way, the loader dismissed, Log Out and Delete Account ask nothing', async () => {
+    const { controller, storage, auth, chat } = await setUp();
+    const held = heldTransport();
+    installPlatform({ http: held.http, storage, auth, chatStore: chat, push: new MemoryPushService() });
+    await act(() => controller.onLogoutClick());
+    await press('Logout');
+    await act(() => overlayStore.dismissTop());
+    await act(() => controller.onLogoutClick());
+    await act(() => controller.onDeleteAccountClick());
+    expect(overlayStore.overlays).toEqual([]);
+    expect(held.waiting()).toBe(1);
+
+    await act(() => held.next('logout').answer(jsonResponse({ status: false, message: 'Try later' })));
+    await act(() => controller.onLogoutClick());
+    expect(screen.getByText('Are you sure you want to log out?')).toBeTruthy();
   });
 
   it('sends nothing when the confirmation is answered No', async () => {

@@ -1,7 +1,8 @@
-import { createElement } from 'react';
+import { type ComponentType, createElement } from 'react';
 
 import { CommonUI } from '@/common/common_ui';
 import type { OverlayHandle } from '@/common/overlay/overlay_store';
+import { signInErrorText } from '@/common/sign_in_error';
 import { showConfirmationDialog } from '@/common/widget/confirmation_dialog';
 import { TextEditingController } from '@/common/widget/text_editing_controller';
 import { S } from '@/generated/l10n';
@@ -13,13 +14,11 @@ import { conversationEntryPath, userListPath } from '@/platform/chat_store/chat_
 import type { ChatStore } from '@/platform/chat_store/chat_store';
 import { navigator } from '@/platform/navigation';
 import { Controller } from '@/platform/state';
-import { signInErrorText } from '@/screen/login_screen/sign_in_error';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
 import { PrefService } from '@/service/pref_service';
 import { logRequest } from '@/service/request_log';
-
-import { PasswordDialog } from './widget/password_dialog';
+import { SingleSend } from '@/service/single_send';
 
 /** The pages the options list opens; each is pushed and nothing is done when it closes. */
 export type OptionsPage =
@@ -29,6 +28,15 @@ export type OptionsPage =
   | 'SupportScreen'
   | 'FAQsScreen'
   | 'ChangePasswordScreen';
+
+/** The views the controller opens over its screen; the screen hands them over when it creates it. */
+export interface OptionsScreenViews {
+  passwordDialog: ComponentType<{
+    passwordField: TextEditingController;
+    onConfirm: () => void;
+    close: () => void;
+  }>;
+}
 
 /**
  * The options list's two account actions. Both end with the device signed out everywhere: the
@@ -41,6 +49,12 @@ export class OptionsScreenController extends Controller {
   /** The password typed for the deletion; it lives only in this field and in the sign-in call. */
   readonly passwordField = new TextEditingController();
   private loader: OverlayHandle | undefined;
+  /** Sign-out and deletion, one at a time: a second tap while one is on its way sends nothing. */
+  private readonly accountRequest = new SingleSend();
+
+  constructor(private readonly views: OptionsScreenViews) {
+    super();
+  }
 
   override onInit(): void {
     void this.getPrefData();
@@ -61,6 +75,7 @@ export class OptionsScreenController extends Controller {
   }
 
   onLogoutClick(): void {
+    if (this.accountRequest.isSending) return;
     showConfirmationDialog({
       title: S.current.logout,
       description: S.current.areYouSureYouWantToLogOut,
@@ -68,17 +83,17 @@ export class OptionsScreenController extends Controller {
       positiveText: S.current.logout,
       onPositiveTap: (close) => {
         close();
-        this.logoutApiCall();
+        this.accountRequest.run(() => this.logoutApiCall());
       },
     });
   }
 
-  private logoutApiCall(): void {
+  private logoutApiCall(): Promise<void> {
     this.loader = CommonUI.loader();
-    new ApiService().call({
+    return new ApiService().call({
       url: ApiService.endpoint('logout'),
       param: { user_id: String(PrefService.id) },
-      completion: (answer) => void this.onLogout(answer),
+      completion: (answer) => this.onLogout(answer),
       onFailure: () => CommonUI.snackBar(S.current.somethingWentWrongTryAgain),
     });
   }
@@ -95,6 +110,7 @@ export class OptionsScreenController extends Controller {
   }
 
   onDeleteAccountClick(): void {
+    if (this.accountRequest.isSending) return;
     showConfirmationDialog({
       title: S.current.deleteAccount,
       description: S.current.areYouSureYouWantToDeleteYourAccountThis,
@@ -112,7 +128,7 @@ export class OptionsScreenController extends Controller {
     this.passwordField.clear();
     CommonUI.showDialog(
       (close) =>
-        createElement(PasswordDialog, {
+        createElement(this.views.passwordDialog, {
           passwordField: this.passwordField,
           close,
           onConfirm: () => {
@@ -122,7 +138,7 @@ export class OptionsScreenController extends Controller {
               return;
             }
             close();
-            void this.deleteAccountApiCall(password);
+            this.accountRequest.run(() => this.deleteAccountApiCall(password));
           },
         }),
       { onClosed: () => this.passwordField.clear() },
@@ -138,10 +154,10 @@ export class OptionsScreenController extends Controller {
       CommonUI.snackBar(signInErrorText(signedIn.error));
       return;
     }
-    new ApiService().call({
+    await new ApiService().call({
       url: ApiService.endpoint('deleteMyAccount'),
       param: { user_id: String(PrefService.id) },
-      completion: (answer) => void this.onDeleteMyAccount(answer, signedIn.value),
+      completion: (answer) => this.onDeleteMyAccount(answer, signedIn.value),
       onFailure: () => CommonUI.snackBar(S.current.somethingWentWrongTryAgain),
     });
   }

@@ -1,26 +1,36 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BlurBGIcon } from '@/common/widget/blur_bg_icon';
+import { LoadFailureView } from '@/common/widget/load_failure';
 import { LoaderCustom } from '@/common/widget/loader_custom';
+import { PreviewImageType, type PreviewImageTypeCode } from '@/model/codes';
+import { loadOnDemand } from '@/platform/load_on_demand';
 import { navigator, type ScreenProps } from '@/platform/navigation';
 import { SensorControl } from '@/service/panorama/sensor_control';
 import { AppColors } from '@/utils/app_colors';
 import { O } from '@/utils/extension';
 
-import { PREVIEW_PANORAMA, type PreviewImageScreenArgs } from './preview_image_mode';
 import { ZoomableImage } from './widget/zoomable_image';
 
 // The viewer and its 3D engine arrive only when a 360-degree picture is shown, never for a photo.
-const Panorama = lazy(() =>
-  import('@/service/panorama/panorama').then((module) => ({ default: module.Panorama })),
+const Panorama = loadOnDemand(
+  () => import('@/service/panorama/panorama').then((module) => module.Panorama),
+  LoadFailureView,
 );
+
+export interface PreviewImageScreenArgs {
+  /** A stored media path, relative to the storage base. */
+  imagePath: string;
+  /** A panorama shows a 360-degree picture; any other value a photo. */
+  type: PreviewImageTypeCode;
+}
 
 /** One stored picture full screen: a 360-degree picture in the panorama viewer, any other as a zoomable photo. */
 export function PreviewImageScreen({ args }: ScreenProps<PreviewImageScreenArgs>) {
   const imageUrl = O.image(args.imagePath);
-  const panorama = args.type === PREVIEW_PANORAMA;
+  const panorama = args.type === PreviewImageType.panorama;
   return (
     <View style={[styles.page, panorama ? styles.dark : styles.light]}>
       {panorama ? (

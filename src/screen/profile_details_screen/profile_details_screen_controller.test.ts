@@ -8,6 +8,7 @@ import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
 
 import { ProfileDetailScreenController } from './profile_details_screen_controller';
+import { heldTransport } from '../../../test/support/held_transport';
 import { settle } from '../../../test/support/settle';
 
 const STORED = {
@@ -172,6 +173,23 @@ describe('ProfileDetailScreenController', () => {
     expect(JSON.parse(storage.values.get('UserData') ?? '{}')).toEqual(STORED);
     const peer = await chat.getDoc('User/2/UserList/1');
     expect(peer.ok && peer.value.data?.user).toEqual({ userID: 1, name: 'Demo User' });
+  });
+
+  it('uploads once however often Submit is tapped while the first is on its way, the loader dismissed', async () => {
+    const controller = await setUp();
+    const held = heldTransport();
+    installPlatform({ http: held.http, storage, chatStore: chat, mediaPicker: picker });
+    controller.pickedImage = fakePickedFile('face.png');
+    controller.onSubmitClick();
+    overlayStore.dismissTop();
+    controller.onSubmitClick();
+    controller.onSubmitClick();
+    expect(held.waiting()).toBe(1);
+
+    await held.next('editProfile').answer(jsonResponse({ status: true, message: 'Saved', data: RETURNED }));
+    expect(snack()).toBe('Saved');
+    controller.onSubmitClick();
+    expect(held.waiting()).toBe(1);
   });
 
   it('keeps the previous picture when the gallery is cancelled, and says so when access is refused', async () => {

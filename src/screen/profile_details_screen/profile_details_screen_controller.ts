@@ -10,6 +10,7 @@ import { Controller } from '@/platform/state';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
 import { PrefService } from '@/service/pref_service';
+import { SingleSend } from '@/service/single_send';
 
 /**
  * Profile editing: the form is filled from the stored record once, and Submit sends it whole to
@@ -33,6 +34,7 @@ export class ProfileDetailScreenController extends Controller {
   userTypeIndex = 0;
   readonly userTypes: readonly string[] = CommonFun.userTypeList;
   private loader: OverlayHandle | undefined;
+  private readonly submission = new SingleSend();
 
   override onReady(): void {
     void this.getPrefData();
@@ -86,7 +88,9 @@ export class ProfileDetailScreenController extends Controller {
     this.update();
   }
 
+  /** A tap while the form is on its way sends nothing: the picture would go up twice. */
   onSubmitClick(): void {
+    if (this.submission.isSending) return;
     if (this.fullnameField.text.trim() === '') {
       CommonUI.snackBar(S.current.pleaseEnterFullname);
       return;
@@ -95,9 +99,13 @@ export class ProfileDetailScreenController extends Controller {
       CommonUI.snackBar(S.current.pleaseEnterAboutYourself);
       return;
     }
+    this.submission.run(() => this.editProfileApiCall());
+  }
+
+  private editProfileApiCall(): Promise<void> {
     this.loader = CommonUI.loader();
-    new ApiService().multiPartCallApi(
-      (answer) => void this.onEditProfile(answer),
+    return new ApiService().multiPartCallApi(
+      (answer) => this.onEditProfile(answer),
       { profile: [this.pickedImage] },
       ApiService.endpoint('editProfile'),
       {

@@ -1,17 +1,13 @@
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { physicalAlign } from '@/common/widget/add_edit_property_text_field';
-import { AppAssets } from '@/common/widget/app_assets';
 import { DashboardTopBar } from '@/common/widget/dashboard_top_bar';
+import { ProfileHeader } from '@/common/widget/profile_header';
 import { TextRoyalButtonCustom } from '@/common/widget/text_button_custom';
-import { useIsRtl } from '@/common/widget/text_direction';
-import { UserImageCustom } from '@/common/widget/user_image_custom';
 import { useS } from '@/generated/l10n_scope';
+import { AvailabilityTab, RequestKind, TourStatus } from '@/model/codes';
 import type { UserData } from '@/model/user/fetch_user';
 import { useController } from '@/platform/state';
 import { AppColors } from '@/utils/app_colors';
-import { A } from '@/utils/extension';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import { ProfileScreenController } from './profile_screen_controller';
@@ -48,8 +44,8 @@ export function ProfileScreen() {
             leftLabel={s.forRent}
             rightCount={count(user, 'forSaleProperty')}
             rightLabel={s.forSale}
-            onLeftTap={() => controller.onNavigateMyPropertyTab(1)}
-            onRightTap={() => controller.onNavigateMyPropertyTab(2)}
+            onLeftTap={() => controller.onNavigateMyPropertyTab(AvailabilityTab.forRent)}
+            onRightTap={() => controller.onNavigateMyPropertyTab(AvailabilityTab.forSale)}
             testIDs={['counter-forRentProperty', 'counter-forSaleProperty']}
           />
           <TextRoyalButtonCustom
@@ -59,78 +55,40 @@ export function ProfileScreen() {
           />
           <RowTowText
             title={s.tourRequestsReceived}
-            onShowAllTap={() => void controller.onNavigateTourScreen(0, 0)}
+            onShowAllTap={() =>
+              void controller.onNavigateTourScreen(RequestKind.received, TourStatus.waiting)
+            }
           />
           <RowTwoCard
             leftCount={count(user, 'waitingTourRecivedRequest')}
             leftLabel={s.waiting}
             rightCount={count(user, 'upcomingTourRecivedRequest')}
             rightLabel={s.upcoming}
-            onLeftTap={() => void controller.onNavigateTourScreen(0, 0)}
-            onRightTap={() => void controller.onNavigateTourScreen(0, 1)}
+            onLeftTap={() => void controller.onNavigateTourScreen(RequestKind.received, TourStatus.waiting)}
+            onRightTap={() =>
+              void controller.onNavigateTourScreen(RequestKind.received, TourStatus.confirmed)
+            }
             testIDs={['counter-waitingTourRecivedRequest', 'counter-upcomingTourRecivedRequest']}
           />
           <RowTowText
             title={s.tourRequestsSubmitted}
-            onShowAllTap={() => void controller.onNavigateTourScreen(1, 0)}
+            onShowAllTap={() =>
+              void controller.onNavigateTourScreen(RequestKind.submitted, TourStatus.waiting)
+            }
           />
           <RowTwoCard
             leftCount={count(user, 'waitingTourSubmittedRequest')}
             leftLabel={s.waiting}
             rightCount={count(user, 'upcomingTourSubmittedRequest')}
             rightLabel={s.upcoming}
-            onLeftTap={() => void controller.onNavigateTourScreen(1, 0)}
-            onRightTap={() => void controller.onNavigateTourScreen(1, 1)}
+            onLeftTap={() => void controller.onNavigateTourScreen(RequestKind.submitted, TourStatus.waiting)}
+            onRightTap={() =>
+              void controller.onNavigateTourScreen(RequestKind.submitted, TourStatus.confirmed)
+            }
             testIDs={['counter-waitingTourSubmittedRequest', 'counter-upcomingTourSubmittedRequest']}
           />
         </View>
       </ScrollView>
-    </View>
-  );
-}
-
-/**
- * The blue card: picture, name with the user type, e-mail, and the address band when there is one.
- * The public profile shows another user in it.
- */
-export function ProfileHeader({
-  user,
-  testID = 'profile-card',
-}: {
-  user: UserData | undefined;
-  testID?: string;
-}) {
-  const rtl = useIsRtl();
-  const start = { textAlign: physicalAlign('start', rtl) } as const;
-  const address = user?.address ?? null;
-  return (
-    <View testID={testID}>
-      <View style={styles.header}>
-        <UserImageCustom
-          imagePath={user?.profile ?? ''}
-          name={user?.fullname ?? ''}
-          size={90}
-          borderColor={AppColors.surface}
-        />
-        <View style={styles.nameRow}>
-          <Text style={[styles.name, start]}>{user?.fullname ?? ''}</Text>
-          <View style={styles.pill}>
-            <Text style={styles.pillText}>{A.getUserType(user?.user_type ?? 0)}</Text>
-          </View>
-        </View>
-        <Text style={[styles.email, start]}>{user?.email ?? ''}</Text>
-      </View>
-      {address === null ? null : (
-        <View style={styles.band} testID="profile-address">
-          <Image
-            source={AppAssets.locationPin}
-            style={styles.pin}
-            contentFit="contain"
-            tintColor={AppColors.surface}
-          />
-          <Text style={[styles.address, start]}>{address}</Text>
-        </View>
-      )}
     </View>
   );
 }
@@ -200,28 +158,6 @@ export function ProfileCard({ count: shown, label }: { count: string; label: str
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.surface },
   content: { paddingBottom: 20 },
-  header: { backgroundColor: AppColors.accent, padding: 20, gap: 8, alignItems: 'flex-start' },
-  nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10, marginTop: 4 },
-  name: { ...MyTextStyle.productBold(22, { color: AppColors.surface }), flexShrink: 1 },
-  pill: {
-    backgroundColor: AppColors.surface,
-    borderRadius: 20,
-    paddingHorizontal: 12,
-    paddingVertical: 3,
-  },
-  pillText: MyTextStyle.productMedium({ size: 12, color: AppColors.accent }),
-  email: { ...MyTextStyle.productRegular({ size: 14, color: AppColors.surface }), alignSelf: 'stretch' },
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: AppColors.accentBand,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    minHeight: 40,
-  },
-  pin: { width: 16, height: 16 },
-  address: { ...MyTextStyle.productRegular({ size: 13, color: AppColors.surface }), flex: 1 },
   sections: { marginHorizontal: 20 },
   sectionHeader: {
     flexDirection: 'row',

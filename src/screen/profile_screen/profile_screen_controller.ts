@@ -1,18 +1,21 @@
 import { CommonUI } from '@/common/common_ui';
 import type { OverlayHandle } from '@/common/overlay/overlay_store';
 import { S } from '@/generated/l10n';
+import {
+  AvailabilityTab,
+  type AvailabilityTabCode,
+  FormMode,
+  type RequestKindCode,
+  type TourStatus,
+} from '@/model/codes';
 import { FetchUser, type UserData } from '@/model/user/fetch_user';
 import { Controller } from '@/platform/state';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
 import { PrefService } from '@/service/pref_service';
 
-/** Own listings: tab 0 all, 1 for rent, 2 for sale. */
-export type MyPropertiesTab = 0 | 1 | 2;
-/** Tour requests received (0) or submitted (1). */
-export type TourRequestKind = 0 | 1;
-/** The status tab a tour list opens on: 0 waiting, 1 confirmed (upcoming). */
-export type TourStatusTab = 0 | 1;
+/** The status tab a tour list opens on: waiting, or confirmed (upcoming). */
+export type TourStatusTab = typeof TourStatus.waiting | typeof TourStatus.confirmed;
 
 /**
  * The profile tab: the signed-in user's card and counters, from the stored record at once and then
@@ -72,21 +75,21 @@ export class ProfileScreenController extends Controller {
 
   /** Show All of the listings: all of them, and the counters again on return. */
   async onNavigateMyProperty(): Promise<void> {
-    await this.navigator.push('MyPropertiesScreen', 0);
+    await this.navigator.push('MyPropertiesScreen', AvailabilityTab.all);
     this.refreshOnReturn();
   }
 
   /** A listing counter: that tab of the own listings; the counters stay as they are on return. */
-  onNavigateMyPropertyTab(tab: Exclude<MyPropertiesTab, 0>): void {
+  onNavigateMyPropertyTab(tab: Exclude<AvailabilityTabCode, typeof AvailabilityTab.all>): void {
     void this.navigator.push('MyPropertiesScreen', tab);
   }
 
   async onNavigateAddProperty(): Promise<void> {
-    await this.navigator.push('AddEditPropertyScreen', { screenType: 0 });
+    await this.navigator.push('AddEditPropertyScreen', { screenType: FormMode.add });
     this.refreshOnReturn();
   }
 
-  async onNavigateTourScreen(requestKind: TourRequestKind, tourStatus: TourStatusTab): Promise<void> {
+  async onNavigateTourScreen(requestKind: RequestKindCode, tourStatus: TourStatusTab): Promise<void> {
     await this.navigator.push('TourRequestsScreen', { requestKind, tourStatus });
     this.refreshOnReturn();
   }

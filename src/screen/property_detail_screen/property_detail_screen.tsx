@@ -9,6 +9,7 @@ import { CommonUI } from '@/common/common_ui';
 import { AppAssets, type AssetId } from '@/common/widget/app_assets';
 import { BlurBGIcon } from '@/common/widget/blur_bg_icon';
 import { FadeInImageCustom } from '@/common/widget/fade_in_image_custom';
+import { DECORATIVE_IMAGE } from '@/common/widget/image_semantics';
 import { MaterialIcon } from '@/common/widget/material_icon';
 import { useIsRtl } from '@/common/widget/text_direction';
 import { useS } from '@/generated/l10n_scope';
@@ -113,7 +114,13 @@ function HeaderPhoto({ controller }: ControllerProps) {
         ]}
         testID="detail-photo"
       >
-        <FadeInImageCustom imageUrl={cover} width={Infinity} height={HEADER_EXPANDED + pulled} radius={0} />
+        <FadeInImageCustom
+          imageUrl={cover}
+          width={Infinity}
+          height={HEADER_EXPANDED + pulled}
+          radius={0}
+          label={controller.propertyData?.title ?? ''}
+        />
       </View>
     </View>
   );
@@ -166,6 +173,7 @@ function HeaderBar({ controller }: ControllerProps) {
                 source={AppAssets.threeSixtyDegrees}
                 style={styles.threeSixtyIcon}
                 contentFit="contain"
+                {...DECORATIVE_IMAGE}
               />
             </Pressable>
           ) : null}
@@ -259,7 +267,12 @@ export function TopAreaImageCount({ opacity, isViewAll, text }: TopAreaImageCoun
       <BlurView intensity={50} tint="default" style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, styles.pillTint]} />
       {isViewAll ? (
-        <Image source={AppAssets.imageIcon} style={styles.imageIcon} contentFit="contain" />
+        <Image
+          source={AppAssets.imageIcon}
+          style={styles.imageIcon}
+          contentFit="contain"
+          {...DECORATIVE_IMAGE}
+        />
       ) : null}
       <Text style={styles.pillText} numberOfLines={1}>
         {text}
@@ -279,7 +292,13 @@ export function RowIconWithText({ icon, text, visible }: RowIconWithTextProps) {
   if (!visible) return null;
   return (
     <View style={styles.fact}>
-      <Image source={icon} style={styles.factIcon} contentFit="contain" tintColor={AppColors.mutedText} />
+      <Image
+        source={icon}
+        style={styles.factIcon}
+        contentFit="contain"
+        tintColor={AppColors.mutedText}
+        {...DECORATIVE_IMAGE}
+      />
       <Text style={styles.factText} numberOfLines={1}>
         {/* No-break blanks: a one-line text in the browser drops ordinary blanks at its start. */}
         {`\u00A0\u00A0${text}`}

@@ -2,15 +2,13 @@ import { CommonFun } from '@/common/common_fun';
 import { CommonUI } from '@/common/common_ui';
 import type { OverlayHandle } from '@/common/overlay/overlay_store';
 import { S } from '@/generated/l10n';
-import { MediaType } from '@/model/codes';
+import { type ChatOpenTypeCode, MediaType, GalleryTab } from '@/model/codes';
 import { FetchPropertyDetail } from '@/model/property/fetch_property_detail';
 import type { PropertyData } from '@/model/property/property_data';
 import type { UserData } from '@/model/user/fetch_user';
 import { urlLauncher } from '@/platform/launcher';
 import { Controller } from '@/platform/state';
 import { systemUi } from '@/platform/system';
-import type { ChatOpenMode } from '@/screen/chat_screen/chat_screen_controller';
-import { GalleryTab } from '@/screen/images_screen/gallery_tab';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
 import { NavigateService } from '@/service/navigate_service';
@@ -209,8 +207,8 @@ export class PropertyDetailScreenController extends Controller {
     );
   }
 
-  /** Opens the chat with the listing's owner; `openMode` 0 sends the listing's card at once. */
-  onMessageClick(openMode: ChatOpenMode): void {
+  /** Opens the chat with the listing's owner, sending the listing's card at once or not. */
+  onMessageClick(openMode: ChatOpenTypeCode): void {
     const listing = this.propertyData;
     const ownerId = listing?.user_id;
     if (!listing || ownerId === null || ownerId === undefined) return;

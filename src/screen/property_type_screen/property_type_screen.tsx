@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CommonUI } from '@/common/common_ui';
+import { PropertyList } from '@/common/widget/property_list';
 import { TopBarArea } from '@/common/widget/top_bar_area';
 import { useS } from '@/generated/l10n_scope';
 import type { ScreenProps } from '@/platform/navigation';
@@ -8,7 +9,6 @@ import { useController } from '@/platform/state';
 import { AppColors } from '@/utils/app_colors';
 
 import { PropertyTypeScreenController, type PropertyTypeScreenArgs } from './property_type_screen_controller';
-import { PropertyList } from './widget/property_list';
 
 /** The listings of one property type, or the results of a search, ten at a time. */
 export function PropertyTypeScreen({ args }: ScreenProps<PropertyTypeScreenArgs>) {

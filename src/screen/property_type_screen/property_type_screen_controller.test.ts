@@ -87,12 +87,9 @@ describe('PropertyTypeScreenController', () => {
       expect(overlayStore.overlays).toEqual([]);
       expect(controller.isFirstLoad).toBe(false);
       expect(controller.propertyList).toHaveLength(expected.listed);
-      // A failure is told where the list would be; one without an answer is told in passing too.
+      // A failure is told where the list would be, and only there.
       expect(controller.loadFailure).toBe(expected.failure);
-      const passing = ['no answer', 'an unreadable answer'].includes(_case)
-        ? 'Something went wrong'
-        : undefined;
-      expect(overlayStore.currentSnack?.message).toBe(passing);
+      expect(overlayStore.currentSnack).toBeUndefined();
       scrollToEnd(controller);
       const next = transport.http.requests[1];
       expect(next ? fieldsOf(next).find(([name]) => name === 'start')?.[1] : null).toBe(expected.nextStart);

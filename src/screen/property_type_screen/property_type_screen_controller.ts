@@ -1,15 +1,13 @@
-import { CommonUI } from '@/common/common_ui';
+import { ListingPagesController } from '@/common/paging/listing_pages_controller';
+import { ListMode, type ListModeCode } from '@/model/codes';
 import type { PropertyData } from '@/model/property/property_data';
 import type { PropertyType } from '@/model/property_type';
-import { ApiService, type JsonValue } from '@/service/api_service';
+import { ApiService } from '@/service/api_service';
 import type { FormValue } from '@/service/form_value';
 import { NavigateService } from '@/service/navigate_service';
 import { PrefService } from '@/service/pref_service';
 
-import { ListMode, type ListModeCode } from './list_mode';
-import { ListingPagesController, PAGE_SIZE } from './listing_pages_controller';
-
-export { ListMode, PAGE_SIZE };
+export { ListMode };
 
 export interface PropertyTypeScreenArgs {
   /** The tapped type, or the type chosen in the search filters (none when no type was chosen). */
@@ -32,10 +30,6 @@ export class PropertyTypeScreenController extends ListingPagesController {
     this.listMode = listMode;
   }
 
-  override onInit(): void {
-    if (this.propertyList.length === 0) this.isFirstLoad = true;
-  }
-
   override onReady(): void {
     this.fetchPropertiesByCategoryApiCall();
     this.fetchScrollData();
@@ -46,43 +40,25 @@ export class PropertyTypeScreenController extends ListingPagesController {
   }
 
   fetchScrollData(): void {
-    this.loadMoreAtEnd(() => this.fetchPropertiesByCategoryApiCall());
+    this.loadMoreAtEnd();
   }
 
+  /** The next page: the search filters followed by the paging fields, or the user and the type. */
   fetchPropertiesByCategoryApiCall(): void {
-    if (this.pagingBlocked) return;
-    this.pagingBlocked = true;
-    if (this.propertyList.length === 0) this.loader = CommonUI.loader();
-    const start = String(this.propertyList.length);
-    const limit = String(PAGE_SIZE);
-    let url: string;
-    let param: Record<string, FormValue>;
-    if (this.listMode === ListMode.search) {
-      this.map.start = start;
-      this.map.limit = limit;
-      url = ApiService.endpoint('searchProperty');
-      param = this.map;
-    } else {
-      url = ApiService.endpoint('fetchPropertiesByType');
-      param = {
-        user_id: String(PrefService.id),
-        property_type_id: this.propertyType?.id ?? null,
-        start,
-        limit,
+    this.pager.next((paging) => {
+      if (this.listMode === ListMode.search) {
+        Object.assign(this.map, paging);
+        return { url: ApiService.endpoint('searchProperty'), param: this.map };
+      }
+      return {
+        url: ApiService.endpoint('fetchPropertiesByType'),
+        param: {
+          user_id: String(PrefService.id),
+          property_type_id: this.propertyType?.id ?? null,
+          ...paging,
+        },
       };
-    }
-    new ApiService().call({
-      url,
-      param,
-      completion: (answer) => this.getResponseData(answer),
-      onFailure: () => this.onPageFailed(),
     });
-  }
-
-  getResponseData(answer: JsonValue): void {
-    this.loader?.close();
-    this.isFirstLoad = false;
-    this.appendPage(answer);
   }
 
   onPropertyTap(property: PropertyData): void {

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AuthFormField } from '@/common/widget/auth_form_field';
 import { PolicyText } from '@/common/widget/policy_text';
 import { TextButtonCustom } from '@/common/widget/text_button_custom';
 import { TopBarArea } from '@/common/widget/top_bar_area';
 import { useS } from '@/generated/l10n_scope';
 import { useController } from '@/platform/state';
-import { AuthFormField } from '@/screen/login_screen/widget/auth_form_field';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
@@ -16,6 +16,7 @@ import { RegistrationScreenController } from './registration_screen_controller';
 export function RegistrationScreen() {
   const s = useS();
   const controller = useController(() => new RegistrationScreenController());
+  const submit = () => void controller.onSubmitClick();
   return (
     <View style={styles.page}>
       <TopBarArea title={s.registration} bottomSpacing={0} />
@@ -40,9 +41,10 @@ export function RegistrationScreen() {
             textController={controller.retypePasswordField}
             keyboardType="visiblePassword"
             isObscure
+            onSubmit={submit}
           />
           <View style={styles.gap} />
-          <TextButtonCustom title={s.submit} onTap={() => void controller.onSubmitClick()} />
+          <TextButtonCustom title={s.submit} onTap={submit} />
           <View style={styles.policy}>
             <PolicyText />
           </View>

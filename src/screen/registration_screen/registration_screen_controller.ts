@@ -1,13 +1,13 @@
 import { Keyboard } from 'react-native';
 
 import { CommonUI } from '@/common/common_ui';
+import { isEmailValid } from '@/common/email_format';
 import { TextEditingController } from '@/common/widget/text_editing_controller';
 import { S } from '@/generated/l10n';
 import { FetchUser } from '@/model/user/fetch_user';
 import { platform } from '@/platform';
 import type { AuthAccount } from '@/platform/auth/auth_service';
 import { Controller } from '@/platform/state';
-import { isEmailValid } from '@/screen/login_screen/email_format';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
 import { PrefService } from '@/service/pref_service';

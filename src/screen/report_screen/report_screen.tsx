@@ -2,10 +2,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AddEditPropertyHeading } from '@/common/widget/add_edit_property_heading';
-import { AddEditPropertyTextField, physicalAlign } from '@/common/widget/add_edit_property_text_field';
+import { AddEditPropertyTextField } from '@/common/widget/add_edit_property_text_field';
 import { PolicyText } from '@/common/widget/policy_text';
 import { TextButtonCustom } from '@/common/widget/text_button_custom';
-import { useIsRtl } from '@/common/widget/text_direction';
+import { useStartAlign } from '@/common/widget/text_direction';
 import type { TextEditingController } from '@/common/widget/text_editing_controller';
 import { TopBarArea } from '@/common/widget/top_bar_area';
 import { UserImageCustom } from '@/common/widget/user_image_custom';
@@ -40,7 +40,7 @@ export function ReportScreen({ args }: ScreenProps<ReportScreenArgs>) {
 }
 
 function ReportedUserCard({ user }: { user: ReportScreenArgs | undefined }) {
-  const start = { textAlign: physicalAlign('start', useIsRtl()) } as const;
+  const start = useStartAlign();
   const name = user?.fullname ?? '';
   return (
     <View style={styles.card} testID="reported-user">

@@ -10,7 +10,7 @@ export const testRoutes = {
     import('@/screen/component_gallery/component_gallery_screen').then((m) => m.ComponentGalleryScreen),
   ),
   MapCardTestScreen: lazyScreen(() =>
-    import('@/screen/map_screen/testing/map_card_test_screen').then((m) => m.MapCardTestScreen),
+    import('@/screen/property_detail_screen/testing/map_card_test_screen').then((m) => m.MapCardTestScreen),
   ),
   MapsCallerTestScreen: lazyScreen(() =>
     import('@/screen/map_screen/testing/maps_caller_test_screen').then((m) => m.MapsCallerTestScreen),

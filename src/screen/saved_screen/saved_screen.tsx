@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { CommonUI } from '@/common/common_ui';
 import { DashboardTopBar } from '@/common/widget/dashboard_top_bar';
+import { PropertyList } from '@/common/widget/property_list';
 import { useS } from '@/generated/l10n_scope';
 import { useController } from '@/platform/state';
-import { PropertyList } from '@/screen/property_type_screen/widget/property_list';
 import { AppColors } from '@/utils/app_colors';
 
 import { SavedScreenController } from './saved_screen_controller';

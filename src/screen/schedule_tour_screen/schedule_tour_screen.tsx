@@ -3,13 +3,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppAssets } from '@/common/widget/app_assets';
+import { DECORATIVE_IMAGE } from '@/common/widget/image_semantics';
+import { PropertyCard } from '@/common/widget/property_card';
 import { TextButtonCustom } from '@/common/widget/text_button_custom';
 import { useIsRtl } from '@/common/widget/text_direction';
 import { TopBarArea } from '@/common/widget/top_bar_area';
 import { useS } from '@/generated/l10n_scope';
 import type { ScreenProps } from '@/platform/navigation';
 import { useController } from '@/platform/state';
-import { PropertyCard } from '@/screen/home_screen/widget/property_card';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
@@ -71,7 +72,7 @@ function PickerField({ label, text, onTap, testID }: PickerFieldProps) {
         <Text style={[styles.value, { textAlign }]} numberOfLines={1}>
           {text}
         </Text>
-        <Image source={AppAssets.calendar} style={styles.icon} contentFit="contain" />
+        <Image source={AppAssets.calendar} style={styles.icon} contentFit="contain" {...DECORATIVE_IMAGE} />
       </Pressable>
     </View>
   );

@@ -1,10 +1,10 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
+import { runningLanguage } from '@/common/running_language';
 import { PropertyData } from '@/model/property/property_data';
 import { installPlatform, resetPlatform } from '@/platform';
 import { FakeDateTimePicker } from '@/platform/date_time_picker';
 import { jsonResponse } from '@/platform/http/fake_transport';
 import { navigator } from '@/platform/navigation';
-import { LanguagesScreenController } from '@/screen/languages_screen/languages_screen_controller';
 import { PrefService } from '@/service/pref_service';
 
 import { ScheduleTourScreenController } from './schedule_tour_screen_controller';
@@ -41,13 +41,13 @@ beforeEach(() => {
   back = jest.spyOn(navigator, 'back').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   PrefService.id = 7;
-  LanguagesScreenController.selectedLanguage = 'en';
+  runningLanguage.code = 'en';
   now = new Date(2025, 2, 5, 15, 5, 30);
 });
 afterEach(() => {
   resetPlatform();
   jest.restoreAllMocks();
-  LanguagesScreenController.selectedLanguage = 'en';
+  runningLanguage.code = 'en';
 });
 
 describe('ScheduleTourScreenController', () => {
@@ -59,7 +59,7 @@ describe('ScheduleTourScreenController', () => {
   ])(
     'in %s shows the time in its own form and books it in the one English form the backend reads',
     (language, shown) => {
-      LanguagesScreenController.selectedLanguage = language;
+      runningLanguage.code = language;
       const controller = opened();
       expect(controller.dateText).toBe('05 Mar 2025');
       expect(controller.timeText).toMatch(shown);

@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 
 import { CommonUI } from '@/common/common_ui';
+import { runningLanguage } from '@/common/running_language';
 import { S } from '@/generated/l10n';
 import type { PropertyData } from '@/model/property/property_data';
 import { CreateSchedule } from '@/model/tour/create_schedule';
@@ -12,7 +13,6 @@ import {
   type TimeOfDay,
 } from '@/platform/date_time_picker';
 import { Controller } from '@/platform/state';
-import { LanguagesScreenController } from '@/screen/languages_screen/languages_screen_controller';
 import { FormSubmission } from '@/service/form_submission';
 import { PrefService } from '@/service/pref_service';
 import { AppColors } from '@/utils/app_colors';
@@ -60,7 +60,7 @@ export class ScheduleTourScreenController extends Controller {
 
   /** The time as the interface language writes it. */
   get timeText(): string {
-    return formatTimeOfDay(this.selectedTime, LanguagesScreenController.selectedLanguage);
+    return formatTimeOfDay(this.selectedTime, runningLanguage.code);
   }
 
   /** Opens the day picker from today to 1 January of the year after next; a cancel chooses today. */
@@ -72,7 +72,7 @@ export class ScheduleTourScreenController extends Controller {
       initialDate: startOfLocalDay(this.selectedDate) < today ? now : this.selectedDate,
       firstDate: now,
       lastDate: new Date(now.getFullYear() + 2, 0, 1),
-      locale: LanguagesScreenController.selectedLanguage,
+      locale: runningLanguage.code,
       look: PICKER_LOOK,
     });
     this.selectedDate = picked ?? this.clock();
@@ -84,7 +84,7 @@ export class ScheduleTourScreenController extends Controller {
     void dateTimePicker()
       .pickTime({
         initialTime: this.selectedTime,
-        locale: LanguagesScreenController.selectedLanguage,
+        locale: runningLanguage.code,
         look: PICKER_LOOK,
       })
       .then((picked) => {

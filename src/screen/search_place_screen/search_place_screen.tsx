@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { SearchPlaceField } from '@/common/widget/search_place_field';
 import { SuggestionText } from '@/common/widget/suggestion_text';
 import { TopBarArea } from '@/common/widget/top_bar_area';
 import { useS } from '@/generated/l10n_scope';
@@ -14,7 +15,6 @@ import {
   type SearchPlaceScreenArgs,
 } from './search_place_screen_controller';
 import { MapThumbnail } from './widget/map_thumbnail';
-import { SearchPlaceField } from './widget/search_place_field';
 import { SuggestionRow } from './widget/suggestion_row';
 
 /** Finds a place by name through the maps autocomplete, or on the map from the thumbnail. */

@@ -1,5 +1,6 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { config } from '@/config';
+import { PlaceSearchFor, type PlaceSearchForCode } from '@/model/codes';
 import { Predictions } from '@/model/place/place';
 import { installPlatform, resetPlatform } from '@/platform';
 import type { HttpRequest, HttpResponse } from '@/platform/http';
@@ -10,11 +11,7 @@ import { MemoryStore } from '@/platform/storage/memory_store';
 import { resetPreferenceCache } from '@/service/pref_service';
 import { settle } from '@test/support/settle';
 
-import {
-  PlaceSearchFor,
-  SearchPlaceScreenController,
-  type PlaceSearchType,
-} from './search_place_screen_controller';
+import { SearchPlaceScreenController } from './search_place_screen_controller';
 
 type Answer = HttpResponse | 'no-answer';
 
@@ -73,7 +70,7 @@ const answer = async (index: number, response: Answer) => {
   await settle();
 };
 
-async function started(screenType: PlaceSearchType = PlaceSearchFor.search) {
+async function started(screenType: PlaceSearchForCode = PlaceSearchFor.search) {
   const controller = new SearchPlaceScreenController(screenType, { latitude: 21.17, longitude: 72.83 });
   controller.onInit();
   await settle();

@@ -1,6 +1,7 @@
 import { CommonUI } from '@/common/common_ui';
 import { TextEditingController } from '@/common/widget/text_editing_controller';
 import { S } from '@/generated/l10n';
+import { PlaceSearchFor, type PlaceSearchForCode } from '@/model/codes';
 import { GeocodeResult } from '@/model/place/geocode_result';
 import { Place, type Predictions } from '@/model/place/place';
 import type { MapPoint } from '@/platform/maps';
@@ -10,14 +11,17 @@ import { PrefService } from '@/service/pref_service';
 import { realText } from '@/utils/extension';
 import { UrlRes } from '@/utils/url_res';
 
-import { type ChosenPlacePoint, PlaceSearchFor, type PlaceSearchType } from './search_place_args';
+export interface SearchPlaceScreenArgs {
+  screenType: PlaceSearchForCode;
+  /** Handed on to the map point picker; (0, 0) when the caller has no point. */
+  startPoint: MapPoint;
+}
 
-export {
-  type ChosenPlacePoint,
-  PlaceSearchFor,
-  type PlaceSearchType,
-  type SearchPlaceScreenArgs,
-} from './search_place_args';
+/** What the search filters get back for a chosen place. */
+export interface ChosenPlacePoint {
+  user_latitude: number;
+  user_longitude: number;
+}
 
 export const SUGGESTIONS = 'suggestions';
 
@@ -33,7 +37,7 @@ export class SearchPlaceScreenController extends Controller {
   private lastShown = 0;
 
   constructor(
-    readonly screenType: PlaceSearchType,
+    readonly screenType: PlaceSearchForCode,
     readonly startPoint: MapPoint,
   ) {
     super();

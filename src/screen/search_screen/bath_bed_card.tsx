@@ -1,9 +1,11 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CommonFun } from '@/common/common_fun';
 import { AnchoredDropDown, type AnchoredDropDownLook } from '@/common/widget/anchored_menu';
+import { FitText } from '@/common/widget/fit_text';
 import { useIsRtl } from '@/common/widget/text_direction';
 import { useS } from '@/generated/l10n_scope';
+import { useScreenSize } from '@/platform/system';
 import { AppColors, shadowOf } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
@@ -24,14 +26,12 @@ interface BathBedCardProps {
 export function BathBedCard({ title, items, value, onChanged, enabled }: BathBedCardProps) {
   const s = useS();
   const rtl = useIsRtl();
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: screenWidth } = useScreenSize();
 
   return (
     <View style={styles.box}>
-      <View style={[styles.lead, { width: windowWidth / 4.1 }, CommonFun.getRadius(rtl, 8)]}>
-        <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
-          {title}
-        </Text>
+      <View style={[styles.lead, { width: screenWidth / 4.1 }, CommonFun.getRadius(rtl, 8)]}>
+        <FitText style={styles.title}>{title}</FitText>
       </View>
       <AnchoredDropDown
         items={items}

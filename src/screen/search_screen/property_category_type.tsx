@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { toggleState } from '@/common/widget/toggle_state';
 import type { PropertyType } from '@/model/property_type';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
@@ -20,7 +21,7 @@ export function PropertyCategoryType({ selectedType, types, onSelect }: Property
           <Pressable
             key={type.id ?? `index-${index}`}
             role="button"
-            aria-selected={selected}
+            {...toggleState(selected)}
             onPress={() => onSelect(type)}
             style={[styles.chip, selected ? styles.selected : styles.plain]}
           >

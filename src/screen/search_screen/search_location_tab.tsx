@@ -1,10 +1,14 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppAssets } from '@/common/widget/app_assets';
+import { DECORATIVE_IMAGE } from '@/common/widget/image_semantics';
 import { MaterialIcon } from '@/common/widget/material_icon';
+import { SlidingTabBar } from '@/common/widget/sliding_tab_bar';
 import { useS } from '@/generated/l10n_scope';
+import { isCodeOf } from '@/model/codes';
 import { Updates } from '@/platform/state';
+import { useScreenSize } from '@/platform/system';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
@@ -15,7 +19,6 @@ import {
   type SearchScreenController,
 } from './search_screen_controller';
 import { ValueSlider, type SliderLook } from './widget/slider';
-import { SlidingTabBar } from './widget/sliding_tab_bar';
 
 const RADIUS_LOOK: SliderLook = {
   activeColor: AppColors.accent,
@@ -31,7 +34,7 @@ interface SearchLocationTabProps {
 /** Location: a city or a map point, the card that opens the chooser, and the radius around the point. */
 export function SearchLocationTab({ controller }: SearchLocationTabProps) {
   const s = useS();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <Updates controller={controller} id={SearchUpdateId.location}>
       {() => {
@@ -43,7 +46,9 @@ export function SearchLocationTab({ controller }: SearchLocationTabProps) {
               labels={controller.locationLabels}
               selectedIndex={controller.locationIndex}
               width={(width * 2) / 3}
-              onTap={(index) => controller.onLocationChange(index)}
+              onTap={(index) => {
+                if (isCodeOf(LocationTab, index)) controller.onLocationChange(index);
+              }}
             />
             {/* The card never shows the chosen point: the point only goes into the search. */}
             <Pressable
@@ -72,7 +77,12 @@ export function SearchLocationTab({ controller }: SearchLocationTabProps) {
               </View>
               <Text style={styles.cardText}>{s.kms}</Text>
               <View style={styles.spacer} />
-              <Image source={AppAssets.locationPin} style={styles.pin} contentFit="contain" />
+              <Image
+                source={AppAssets.locationPin}
+                style={styles.pin}
+                contentFit="contain"
+                {...DECORATIVE_IMAGE}
+              />
             </View>
             <ValueSlider
               min={0}

@@ -1,13 +1,15 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { SlidingTabBar } from '@/common/widget/sliding_tab_bar';
 import { useS } from '@/generated/l10n_scope';
+import { isCodeOf } from '@/model/codes';
 import { Updates } from '@/platform/state';
+import { useScreenSize } from '@/platform/system';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import { PropertyCategoryType } from './property_category_type';
 import { CategoryTab, SearchUpdateId, type SearchScreenController } from './search_screen_controller';
 import { SearchDivider } from './widget/search_divider';
-import { SlidingTabBar } from './widget/sliding_tab_bar';
 
 const PAGE_MARGINS = 30;
 
@@ -18,7 +20,7 @@ interface SearchPropertyCategoryProps {
 /** Category (residential or commercial) and the type chips of that category. */
 export function SearchPropertyCategory({ controller }: SearchPropertyCategoryProps) {
   const s = useS();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <Updates controller={controller} id={SearchUpdateId.propertyCategory}>
       {() => (
@@ -28,7 +30,9 @@ export function SearchPropertyCategory({ controller }: SearchPropertyCategoryPro
             labels={controller.categoryLabels}
             selectedIndex={controller.categoryIndex}
             width={width - PAGE_MARGINS}
-            onTap={(index) => controller.onSelectPropertyCategory(index)}
+            onTap={(index) => {
+              if (isCodeOf(CategoryTab, index)) controller.onSelectPropertyCategory(index);
+            }}
           />
           <PropertyCategoryType
             selectedType={controller.selectedPropertyType}

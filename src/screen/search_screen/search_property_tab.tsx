@@ -1,9 +1,9 @@
-import { useWindowDimensions } from 'react-native';
-
+import { SlidingTabBar } from '@/common/widget/sliding_tab_bar';
+import { AvailabilityTab, isCodeOf } from '@/model/codes';
 import { Updates } from '@/platform/state';
+import { useScreenSize } from '@/platform/system';
 
 import { SearchUpdateId, type SearchScreenController } from './search_screen_controller';
-import { SlidingTabBar } from './widget/sliding_tab_bar';
 
 /** The page's side margins, which the tab's three cells share the rest of the width between. */
 const PAGE_MARGINS = 30;
@@ -17,7 +17,7 @@ interface SearchPropertyTabProps {
  * replaces `onTypeChange` receives every one.
  */
 export function SearchPropertyTab({ controller }: SearchPropertyTabProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <Updates controller={controller} id={SearchUpdateId.property}>
       {() => (
@@ -25,7 +25,9 @@ export function SearchPropertyTab({ controller }: SearchPropertyTabProps) {
           labels={controller.typeLabels}
           selectedIndex={controller.typeIndex}
           width={width - PAGE_MARGINS}
-          onTap={(index) => controller.onTypeChange(index)}
+          onTap={(index) => {
+            if (isCodeOf(AvailabilityTab, index)) controller.onTypeChange(index);
+          }}
         />
       )}
     </Updates>

@@ -1,18 +1,16 @@
 import { CommonFun } from '@/common/common_fun';
 import { CommonUI } from '@/common/common_ui';
-import { PropertyCategory } from '@/model/codes';
+import {
+  AvailabilityTab,
+  type AvailabilityTabCode,
+  PropertyCategory,
+  ListMode,
+  PlaceSearchFor,
+} from '@/model/codes';
 import type { PropertyType } from '@/model/property_type';
 import { isNoPoint, normalisePoint, NO_POINT, type MapPoint } from '@/platform/maps';
+import type { ArgsOf } from '@/platform/navigation';
 import { Controller } from '@/platform/state';
-import type { MapScreenArgs } from '@/screen/map_screen/map_screen_controller';
-import {
-  ListMode,
-  type PropertyTypeScreenArgs,
-} from '@/screen/property_type_screen/property_type_screen_controller';
-import {
-  PlaceSearchFor,
-  type SearchPlaceScreenArgs,
-} from '@/screen/search_place_screen/search_place_screen_controller';
 import { real } from '@/service/form_value';
 import { NavigateService } from '@/service/navigate_service';
 import { PrefService } from '@/service/pref_service';
@@ -28,15 +26,16 @@ export const SearchUpdateId = {
   bedroom: 'BedroomID',
 } as const;
 
-/** Availability tab indexes and the "property_available_for" code each one searches for. */
-export const AvailabilityTab = { all: 0, forRent: 1, forSale: 2 } as const;
+/** The "property_available_for" code each availability tab searches for. */
 const AVAILABILITY_CODES: readonly string[] = ['2', '1', '0'];
 
 /** Location tab indexes: a city through the place search, or a point on the map. */
 export const LocationTab = { city: 0, location: 1 } as const;
+export type LocationTabCode = (typeof LocationTab)[keyof typeof LocationTab];
 
 /** Category tab indexes. */
 export const CategoryTab = { residential: 0, commercial: 1 } as const;
+export type CategoryTabCode = (typeof CategoryTab)[keyof typeof CategoryTab];
 
 export const PRICE_MAX = 200000;
 export const AREA_MAX = 20000;
@@ -70,9 +69,9 @@ const wholeText = (value: number): string => String(Math.trunc(value));
  * `onReady`.
  */
 export class SearchScreenController extends Controller {
-  typeIndex = 0;
-  locationIndex = 0;
-  categoryIndex = 0;
+  typeIndex: AvailabilityTabCode = AvailabilityTab.all;
+  locationIndex: LocationTabCode = LocationTab.city;
+  categoryIndex: CategoryTabCode = CategoryTab.residential;
   /** Kilometres around `selectedLocation`. */
   radius = 0;
   readonly typeLabels: readonly string[] = CommonFun.propertyTypeList;
@@ -111,18 +110,18 @@ export class SearchScreenController extends Controller {
   }
 
   /** What a tap on the availability tab runs; a subclass replaces it and calls this one. */
-  onTypeChange(index: number): void {
+  onTypeChange(index: AvailabilityTabCode): void {
     this.typeIndex = index;
     this.update([SearchUpdateId.property]);
   }
 
-  onLocationChange(index: number): void {
+  onLocationChange(index: LocationTabCode): void {
     this.locationIndex = index;
     this.update([SearchUpdateId.location]);
   }
 
   /** Keeps the chosen type and the bedrooms: the next search still sends them. */
-  onSelectPropertyCategory(index: number): void {
+  onSelectPropertyCategory(index: CategoryTabCode): void {
     this.categoryIndex = index;
     this.update([SearchUpdateId.propertyCategory]);
     this.update([SearchUpdateId.bedroom]);
@@ -164,8 +163,8 @@ export class SearchScreenController extends Controller {
   /** Opens the map point picker or the place search; the point they hand back is applied when they close. */
   onLocationCardClick(): void {
     const startPoint = this.selectedLocation ?? NO_POINT;
-    const mapArgs: MapScreenArgs = { startPoint };
-    const placeArgs: SearchPlaceScreenArgs = { screenType: PlaceSearchFor.search, startPoint };
+    const mapArgs: ArgsOf<'MapScreen'> = { startPoint };
+    const placeArgs: ArgsOf<'SearchPlaceScreen'> = { screenType: PlaceSearchFor.search, startPoint };
     const closed =
       this.locationIndex === LocationTab.location
         ? this.navigator.push('MapScreen', mapArgs)
@@ -177,9 +176,9 @@ export class SearchScreenController extends Controller {
   }
 
   onResetBtnClick(): void {
-    this.typeIndex = 0;
-    this.locationIndex = 0;
-    this.categoryIndex = 0;
+    this.typeIndex = AvailabilityTab.all;
+    this.locationIndex = LocationTab.city;
+    this.categoryIndex = CategoryTab.residential;
     this.radius = 0;
     this.selectedPropertyType = null;
     this.bathrooms = null;
@@ -216,7 +215,7 @@ export class SearchScreenController extends Controller {
 
   /** Opens the results, which send the filters; nothing waits for them to close. */
   onSearchBtnClick(): void {
-    const args: PropertyTypeScreenArgs = {
+    const args: ArgsOf<'PropertyTypeScreen'> = {
       propertyType: this.selectedPropertyType,
       map: this.searchFilterMap(),
       listMode: ListMode.search,

@@ -8,10 +8,10 @@ import { MemoryPushService } from '@/platform/push/memory_push_service';
 import { offPush } from '@/platform/push/off_push';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+import { PUSH_ID_WAIT_MS, resetStartupRoad } from '@/service/startup_road';
 import { settle } from '@test/support/settle';
 
 import { SplashScreenController } from './splash_screen_controller';
-import { PUSH_ID_WAIT_MS, resetStartupRoad } from './startup_road';
 
 // The developer log of requests is not what these tests look at.
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

@@ -3,8 +3,7 @@ import { S } from '@/generated/l10n';
 import type { UserData } from '@/model/user/fetch_user';
 import { Controller } from '@/platform/state';
 import { PrefService } from '@/service/pref_service';
-
-import { claimStartupRoad, type RoadEnd, type StartupRoad, startStartupRoad } from './startup_road';
+import { claimStartupRoad, type RoadEnd, type StartupRoad, startStartupRoad } from '@/service/startup_road';
 
 /**
  * The gate follows the start-up road (the push subscription id, the settings, the stored user's

@@ -3,10 +3,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChoiceDropDown } from '@/common/widget/add_edit_property_drop_down';
 import { AddEditPropertyHeading } from '@/common/widget/add_edit_property_heading';
-import { AddEditPropertyTextField, physicalAlign } from '@/common/widget/add_edit_property_text_field';
+import { AddEditPropertyTextField } from '@/common/widget/add_edit_property_text_field';
 import { PolicyText } from '@/common/widget/policy_text';
 import { TextButtonCustom } from '@/common/widget/text_button_custom';
-import { useIsRtl } from '@/common/widget/text_direction';
+import { useStartAlign } from '@/common/widget/text_direction';
 import { TopBarArea } from '@/common/widget/top_bar_area';
 import { useS } from '@/generated/l10n_scope';
 import type { SupportSubject } from '@/model/setting';
@@ -24,7 +24,7 @@ const subjectTitle = (subject: SupportSubject): string => subject.title ?? '';
 export function SupportScreen() {
   const s = useS();
   const controller = useController(() => new SupportScreenController());
-  const start = { textAlign: physicalAlign('start', useIsRtl()) } as const;
+  const start = useStartAlign();
   return (
     <View style={styles.page}>
       <TopBarArea title={s.support} bottomSpacing={0} />

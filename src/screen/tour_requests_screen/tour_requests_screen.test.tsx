@@ -4,17 +4,18 @@ import { View } from 'react-native';
 import { OverlayHost } from '@/common/overlay/overlay_host';
 import { overlayStore } from '@/common/overlay/overlay_store';
 import { LocalizationScope } from '@/generated/l10n_scope';
+import { TourStatus, type TourStatusCode } from '@/model/codes';
 import { installPlatform, resetPlatform } from '@/platform';
 import { jsonResponse } from '@/platform/http/fake_transport';
 import { PrefService } from '@/service/pref_service';
 
 import { TourRequestsScreen } from './tour_requests_screen';
 import { heldTransport, type HeldTransport } from '../../../test/support/held_transport';
-import { waitInAct } from '../../../test/support/settle';
+import { passTime, useFakeClock } from '../../../test/support/settle';
 
 let transport: HeldTransport;
 
-// Real time passes inside act, so the overlays' fade-ins run to their end there.
+// The fake clock moves on inside act, so the overlays' fade-ins run to their end there.
 const listing = (id: number, title: string, media: unknown[]) => ({
   id,
   user_id: 7,
@@ -42,6 +43,7 @@ const ROWS = [
 ];
 
 beforeEach(() => {
+  useFakeClock();
   overlayStore.reset();
   transport = heldTransport();
   installPlatform({ http: transport.http });
@@ -49,11 +51,12 @@ beforeEach(() => {
   PrefService.id = 7;
 });
 afterEach(() => {
+  jest.useRealTimers();
   resetPlatform();
   jest.restoreAllMocks();
 });
 
-async function openScreen(tourStatus = 0): Promise<void> {
+async function openScreen(tourStatus: TourStatusCode = TourStatus.waiting): Promise<void> {
   await render(
     <LocalizationScope locale="en">
       <View style={{ width: 412, height: 892 }}>
@@ -62,10 +65,10 @@ async function openScreen(tourStatus = 0): Promise<void> {
       </View>
     </LocalizationScope>,
   );
-  await waitInAct();
+  await passTime();
   const request = transport.next('fetchPropertyReceiveTourList');
   await act(() => request.answer(jsonResponse({ status: true, message: '', data: ROWS })));
-  await waitInAct();
+  await passTime();
 }
 
 describe('TourRequestsScreen', () => {
@@ -97,7 +100,7 @@ describe('TourRequestsScreen', () => {
   ])('the sheet of %s offers the answers its status allows', async (_case, title, offered, absent) => {
     await openScreen(0);
     await fireEvent.press(screen.getByText(title));
-    await waitInAct();
+    await passTime();
 
     const sheet = screen.getByTestId('tour-request-sheet');
     expect(within(sheet).getByText('Property Tour Request')).toBeOnTheScreen();

@@ -1,25 +1,27 @@
 import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CommonUI } from '@/common/common_ui';
+import { scrollPositionOf } from '@/common/paging/scroll_controller';
 import { TopBarArea } from '@/common/widget/top_bar_area';
 import { useS } from '@/generated/l10n_scope';
+import { RequestKind } from '@/model/codes';
 import type { ScreenProps } from '@/platform/navigation';
 import { useController } from '@/platform/state';
-import { scrollPositionOf } from '@/screen/property_type_screen/scroll_controller';
 import { AppColors } from '@/utils/app_colors';
 
-import {
-  RequestKind,
-  TourRequestsScreenController,
-  type TourRequestsScreenArgs,
-} from './tour_requests_screen_controller';
+import { TourRequestsScreenController, type TourRequestsScreenArgs } from './tour_requests_screen_controller';
 import { TourRequestCard } from './widget/tour_request_card';
+import { TourRequestSheet } from './widget/tour_request_sheet';
 import { TourStatusSwitch } from './widget/tour_requests_tab';
 
 /** The received or submitted tour requests of one status at a time, ten to a page. */
 export function TourRequestsScreen({ args }: ScreenProps<TourRequestsScreenArgs>) {
   const s = useS();
-  const controller = useController(() => new TourRequestsScreenController(args.requestKind, args.tourStatus));
+  const controller = useController(
+    () =>
+      new TourRequestsScreenController(args.requestKind, args.tourStatus, { requestSheet: TourRequestSheet }),
+  );
   const title =
     controller.requestKind === RequestKind.submitted ? s.tourRequestsSubmitted : s.tourRequestsReceived;
   return (
@@ -30,22 +32,28 @@ export function TourRequestsScreen({ args }: ScreenProps<TourRequestsScreenArgs>
         onChange={(status) => controller.onTypeChange(status)}
       />
       <View style={styles.list}>
-        <FlashList
-          data={controller.tourList}
-          keyExtractor={(tour, index) => `${tour.id ?? 'none'}-${index}`}
-          renderItem={({ item }) => (
-            <Pressable
-              role="button"
-              onPress={() => controller.onPropertyCardClick(item)}
-              style={({ pressed }) => pressed && styles.pressed}
-            >
-              <TourRequestCard tour={item} />
-            </Pressable>
-          )}
-          onScroll={(event) => controller.scrollController.report(scrollPositionOf(event.nativeEvent))}
-          scrollEventThrottle={16}
-          testID="tour-request-list"
-        />
+        {controller.loadFailure !== null ? (
+          <View style={styles.failure}>
+            {CommonUI.errorView(controller.loadFailure, () => controller.onRetryTap())}
+          </View>
+        ) : (
+          <FlashList
+            data={controller.tourList}
+            keyExtractor={(tour, index) => `${tour.id ?? 'none'}-${index}`}
+            renderItem={({ item }) => (
+              <Pressable
+                role="button"
+                onPress={() => controller.onPropertyCardClick(item)}
+                style={({ pressed }) => pressed && styles.pressed}
+              >
+                <TourRequestCard tour={item} />
+              </Pressable>
+            )}
+            onScroll={(event) => controller.scrollController.report(scrollPositionOf(event.nativeEvent))}
+            scrollEventThrottle={16}
+            testID="tour-request-list"
+          />
+        )}
       </View>
     </View>
   );
@@ -54,5 +62,6 @@ export function TourRequestsScreen({ args }: ScreenProps<TourRequestsScreenArgs>
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.surface },
   list: { flex: 1 },
+  failure: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   pressed: { opacity: 0.7 },
 });

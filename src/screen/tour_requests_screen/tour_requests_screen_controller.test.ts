@@ -1,4 +1,5 @@
 import { overlayStore } from '@/common/overlay/overlay_store';
+import type { RequestKindCode, TourStatusCode } from '@/model/codes';
 import { FetchPropertyTourData } from '@/model/tour/fetch_property_tour';
 import { installPlatform, resetPlatform } from '@/platform';
 import type { HttpResponse } from '@/platform/http';
@@ -8,11 +9,13 @@ import { PrefService } from '@/service/pref_service';
 
 import { TourAction } from './tour_action';
 import { TourRequestsScreenController } from './tour_requests_screen_controller';
+import { TourRequestSheet } from './widget/tour_request_sheet';
 import { heldTransport, type HeldTransport } from '../../../test/support/held_transport';
 
 const RECEIVED = 'fetchPropertyReceiveTourList';
 const SUBMITTED = 'fetchPropertyTourSubmittedList';
 const ME = 7;
+const FAILED = 'Something went wrong try again';
 
 let transport: HeldTransport;
 let push: jest.SpyInstance;
@@ -31,8 +34,10 @@ const page = (data: unknown, status = true) => jsonResponse({ status, message: '
 const tour = (fields: Record<string, unknown>) =>
   FetchPropertyTourData.fromJson({ ...rows(1)[0], ...fields });
 
-function opened(requestKind: number, tourStatus: number) {
-  const controller = new TourRequestsScreenController(requestKind, tourStatus);
+function opened(requestKind: RequestKindCode, tourStatus: TourStatusCode) {
+  const controller = new TourRequestsScreenController(requestKind, tourStatus, {
+    requestSheet: TourRequestSheet,
+  });
   controller.onInit();
   controller.onReady();
   return controller;
@@ -58,7 +63,7 @@ afterEach(() => {
 });
 
 describe('TourRequestsScreenController lists', () => {
-  it.each([
+  it.each<[RequestKindCode, TourStatusCode, string]>([
     [0, 0, RECEIVED],
     [0, 1, RECEIVED],
     [1, 0, SUBMITTED],
@@ -133,29 +138,71 @@ describe('TourRequestsScreenController lists', () => {
     expect(kinds()).toEqual([]);
   });
 
-  it.each<[string, HttpResponse | 'no-answer', { listed: number; pagesOn: boolean; snack: string | null }]>([
-    ['a page without data', page(null), { listed: 0, pagesOn: false, snack: null }],
-    ['a false status with rows', page(rows(2), false), { listed: 2, pagesOn: true, snack: null }],
+  it.each<[string, HttpResponse | 'no-answer', { listed: number; pagesOn: boolean; failure: string | null }]>(
     [
-      'an unreadable page',
-      page([{ id: 'one' }]),
-      { listed: 0, pagesOn: true, snack: 'Something went wrong' },
+      ['a page without data', page(null), { listed: 0, pagesOn: false, failure: null }],
+      ['a false status with rows', page(rows(2), false), { listed: 2, pagesOn: true, failure: null }],
+      ['an unreadable page', page([{ id: 'one' }]), { listed: 0, pagesOn: true, failure: FAILED }],
+      ['no answer', 'no-answer', { listed: 0, pagesOn: true, failure: FAILED }],
     ],
-    ['no answer', 'no-answer', { listed: 0, pagesOn: true, snack: 'Something went wrong' }],
-  ])('after %s the list goes on as it should', async (_case, answer, expected) => {
+  )('after %s the list goes on as it should', async (_case, answer, expected) => {
     const controller = opened(0, 0);
     await transport.next(RECEIVED).answer(answer);
 
     expect(kinds()).toEqual([]);
     expect(controller.tourList).toHaveLength(expected.listed);
-    expect(overlayStore.currentSnack?.message ?? null).toBe(expected.snack);
+    expect(controller.loadFailure).toBe(expected.failure);
+    expect(overlayStore.currentSnack).toBeUndefined();
     scrollToEnd(controller);
     expect(transport.fieldsOf(RECEIVED)).toHaveLength(expected.pagesOn ? 2 : 1);
+  });
+
+  it.each([RECEIVED, SUBMITTED])(
+    'a first page of %s that failed is asked for again from the failure message, under the loader',
+    async (endpoint) => {
+      const controller = opened(endpoint === RECEIVED ? 0 : 1, 1);
+      await transport.next(endpoint).answer('no-answer');
+      controller.onRetryTap();
+      expect(controller.loadFailure).toBeNull();
+      expect(kinds()).toEqual(['loader']);
+      expect(transport.fieldsOf(endpoint).at(-1)).toEqual([
+        ['user_id', '7'],
+        ['tour_status', '1'],
+        ['start', '0'],
+        ['limit', '10'],
+      ]);
+
+      await answerPage(endpoint, rows(2));
+      expect(ids(controller)).toEqual([1, 2]);
+      expect(kinds()).toEqual([]);
+      // Only a failure has a retry.
+      controller.onRetryTap();
+      expect(transport.fieldsOf(endpoint)).toHaveLength(2);
+    },
+  );
+
+  it('a later page that failed passes in a snack bar, keeps the rows and comes at the next scroll', async () => {
+    const controller = opened(0, 0);
+    await answerPage(RECEIVED, rows(10));
+    scrollToEnd(controller);
+    await transport.next(RECEIVED).answer('no-answer');
+    expect([ids(controller).length, controller.loadFailure]).toEqual([10, null]);
+    expect(overlayStore.currentSnack?.message).toBe('Something went wrong');
+
+    scrollToEnd(controller);
+    expect(transport.fieldsOf(RECEIVED).at(-1)).toContainEqual(['start', '10']);
+  });
+
+  it('a status changed to after a failure starts without it', async () => {
+    const controller = opened(0, 0);
+    await transport.next(RECEIVED).answer('no-answer');
+    controller.onTypeChange(2);
+    expect(controller.loadFailure).toBeNull();
   });
 });
 
 describe('TourRequestsScreenController rows and actions', () => {
-  it.each<[string, number, number, Record<string, unknown>, 'sheet' | number]>([
+  it.each<[string, RequestKindCode, TourStatusCode, Record<string, unknown>, 'sheet' | number]>([
     ['a waiting request for my listing opens the sheet', 0, 0, {}, 'sheet'],
     ['a confirmed request for my listing opens the sheet', 0, 1, { tour_status: 1 }, 'sheet'],
     ['an ended request for my listing opens the listing', 0, 2, { tour_status: 2 }, 101],

@@ -5,6 +5,7 @@ import { TextButtonCustom } from '@/common/widget/text_button_custom';
 import { TextDirectionScope } from '@/common/widget/text_direction';
 import { TopBarArea } from '@/common/widget/top_bar_area';
 import { useS } from '@/generated/l10n_scope';
+import { isCodeOf, UserType } from '@/model/codes';
 import { Updates, useController } from '@/platform/state';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
@@ -34,7 +35,9 @@ export function WhatAreYouHereScreen() {
                         role="radio"
                         aria-checked={selected}
                         aria-label={title}
-                        onPress={() => controller.onSelectedType(index)}
+                        onPress={() => {
+                          if (isCodeOf(UserType, index)) controller.onSelectedType(index);
+                        }}
                         style={[styles.row, selected ? styles.selectedRow : null]}
                       >
                         <Text

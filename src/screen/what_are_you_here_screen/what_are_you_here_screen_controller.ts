@@ -1,6 +1,7 @@
 import { CommonFun } from '@/common/common_fun';
 import { CommonUI } from '@/common/common_ui';
 import { S } from '@/generated/l10n';
+import type { UserTypeCode } from '@/model/codes';
 import { FetchUser } from '@/model/user/fetch_user';
 import { Controller } from '@/platform/state';
 import { ApiService, type JsonValue } from '@/service/api_service';
@@ -13,8 +14,8 @@ export class WhatAreYouHereScreenController extends Controller {
   prefService = new PrefService();
   /** The push subscription id as stored when the screen opened. */
   playerId = '';
-  /** The selected row, which is also the user type code (0 buyer, 1 seller, 2 broker, 3 agency). */
-  userType: number | undefined;
+  /** The selected row, which is also the user type code. */
+  userType: UserTypeCode | undefined;
   userTypes: readonly string[] = CommonFun.userTypeList;
 
   override onInit(): void {
@@ -28,7 +29,7 @@ export class WhatAreYouHereScreenController extends Controller {
   }
 
   /** A tap on the selected row clears the selection; a tap on another row moves it there. */
-  onSelectedType(index: number): void {
+  onSelectedType(index: UserTypeCode): void {
     this.userType = this.userType === index ? undefined : index;
     this.update([this.updateId]);
   }
@@ -46,7 +47,7 @@ export class WhatAreYouHereScreenController extends Controller {
     });
   }
 
-  private onProfile(answer: JsonValue, userType: number): void {
+  private onProfile(answer: JsonValue, userType: UserTypeCode): void {
     const read = FetchUser.tryFromJson(answer);
     const email = read.ok ? read.value.data?.email : undefined;
     // Without the user's address there is nobody to register the type for.

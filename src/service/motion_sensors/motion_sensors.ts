@@ -66,12 +66,13 @@ export class MotionSensors {
     await this.source.invokeMethod(SET_SENSOR_UPDATE_INTERVAL, { sensorType, interval });
   }
 
+  // A setter cannot hand back a failure: without the sensors (or their library) the rate stays as it is.
   set orientationUpdateInterval(interval: number) {
-    void this.setSensorUpdateInterval(ORIENTATION_SENSOR_TYPE, interval);
+    this.setSensorUpdateInterval(ORIENTATION_SENSOR_TYPE, interval).catch(() => undefined);
   }
 
   set absoluteOrientationUpdateInterval(interval: number) {
-    void this.setSensorUpdateInterval(ABSOLUTE_ORIENTATION_SENSOR_TYPE, interval);
+    this.setSensorUpdateInterval(ABSOLUTE_ORIENTATION_SENSOR_TYPE, interval).catch(() => undefined);
   }
 
   /** Yaw from -pi (included) to pi (excluded), relative to the first event ever received. */

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import {
-  PanResponder,
   StyleSheet,
   View,
   type GestureResponderEvent,
+  type GestureResponderHandlers,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
@@ -51,29 +51,33 @@ export function Panorama({
   const uri = image.uri;
   useEffect(() => state.setImage({ uri }), [state, uri]);
 
-  const panHandlers = useMemo(() => {
+  const responderHandlers = useMemo((): GestureResponderHandlers => {
     const gesture = new ScaleGesture({
       onStart: (focalPoint) => state.handleScaleStart(focalPoint),
       onUpdate: (focalPoint, scale) => state.handleScaleUpdate(focalPoint, scale),
     });
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderTerminationRequest: () => false,
+    const follow = (event: GestureResponderEvent) => gesture.move(touchesOf(event));
+    // The responder's own events, not a pan responder: that one drops a move stamped with the same
+    // instant as the one before, yet a browser reports two fingers moving at once as two such moves,
+    // and losing the second leaves the view turned and zoomed short of where the fingers ended.
+    return {
+      onStartShouldSetResponder: () => true,
+      onMoveShouldSetResponder: () => true,
+      onResponderTerminationRequest: () => false,
       // Every finger that lands or lifts changes the gesture, not only the first and the last.
-      onPanResponderGrant: (event) => gesture.move(touchesOf(event)),
-      onPanResponderStart: (event) => gesture.move(touchesOf(event)),
-      onPanResponderMove: (event) => gesture.move(touchesOf(event)),
-      onPanResponderEnd: (event) => gesture.move(touchesOf(event)),
-      onPanResponderRelease: () => gesture.end(),
-      onPanResponderTerminate: () => gesture.end(),
-    }).panHandlers;
+      onResponderGrant: follow,
+      onResponderStart: follow,
+      onResponderMove: follow,
+      onResponderEnd: follow,
+      onResponderRelease: () => gesture.end(),
+      onResponderTerminate: () => gesture.end(),
+    };
   }, [state]);
 
   const onLayout = (event: LayoutChangeEvent) => state.setViewHeight(event.nativeEvent.layout.height);
 
   return (
-    <View style={[styles.root, style]} onLayout={onLayout} testID="panorama" {...panHandlers}>
+    <View style={[styles.root, style]} onLayout={onLayout} testID="panorama" {...responderHandlers}>
       <GLSurface
         style={StyleSheet.absoluteFill}
         onContextCreate={(gl) => state.onSceneCreated(createPanoramaScene(gl))}

@@ -69,6 +69,32 @@ describe('PanoramaMotion', () => {
     expect(Math.abs(motion.zoom - zoom)).toBeLessThan(0.001);
   });
 
+  it.each([
+    ['a drag', (motion: PanoramaMotion) => drag(motion, -H / 3, H / 2)],
+    ['a pinch beyond five times', (motion: PanoramaMotion) => motion.scaleUpdate({ x: 0, y: 0 }, 9, H)],
+    [
+      'a pinch in from zoom 5',
+      (motion: PanoramaMotion) => {
+        motion.zoom = 5;
+        motion.scaleUpdate({ x: 0, y: 0 }, 0.1, H);
+      },
+    ],
+  ])('after %s, moves as far in a late frame as in the ticks it stands for', (_name, gesture) => {
+    const everyTick = new PanoramaMotion(0, 0);
+    const lateFrames = new PanoramaMotion(0, 0);
+    for (const motion of [everyTick, lateFrames]) {
+      motion.scaleStart({ x: 0, y: 0 });
+      gesture(motion);
+    }
+    // A busy device: frames 2.5, 7 and 30.5 ticks apart, 40 ticks in all.
+    for (const ticks of [2.5, 7, 30.5]) lateFrames.step(ticks);
+    for (let tick = 0; tick < 40; tick++) everyTick.step();
+    everyTick.pose();
+    lateFrames.pose();
+    for (const key of ['latitude', 'longitude', 'zoom', 'latitudeMomentum', 'zoomMomentum'] as const)
+      expect(lateFrames[key]).toBeCloseTo(everyTick[key], 12);
+  });
+
   it('starts each pinch from the zoom the last one left', () => {
     const motion = new PanoramaMotion(0, 0);
     for (const scale of [2, 1.5]) {

@@ -19,8 +19,8 @@ export interface Point {
 }
 
 /**
- * Where the viewer looks and how it got there: the gestures add momentum, each tick spends a share
- * of it, so the movement carries on after the fingers lift and dies away.
+ * Where the viewer looks and how it got there: the gestures add momentum, each tick (a sixtieth of a
+ * second) spends a share of it, so the movement carries on after the fingers lift and dies away.
  */
 export class PanoramaMotion {
   /** Radians. */
@@ -62,15 +62,28 @@ export class PanoramaMotion {
     this.zoomMomentum += this.zoomAtGestureStart * scale - (this.zoom + this.zoomMomentum);
   }
 
-  /** Spends one tick of momentum; false once every momentum has died away. */
-  step(): boolean {
-    this.latitude += this.latitudeMomentum * MOMENTUM_FACTOR;
-    this.latitudeMomentum *= 1 - MOMENTUM_FACTOR;
-    this.longitude += this.longitudeMomentum * MOMENTUM_FACTOR;
-    this.longitudeMomentum *= 1 - MOMENTUM_FACTOR;
-    const zoom = this.zoom + this.zoomMomentum * MOMENTUM_FACTOR;
-    this.zoomMomentum *= 1 - MOMENTUM_FACTOR;
+  /**
+   * Spends the momentum of `ticks` ticks, which need not be whole: the view follows the time that
+   * passed, so a frame drawn late catches up and the movement ends where it would have at any frame
+   * rate. False once every momentum has died away.
+   */
+  step(ticks = 1): boolean {
+    const kept = (1 - MOMENTUM_FACTOR) ** ticks;
+    const spent = 1 - kept;
+    this.latitude += this.latitudeMomentum * spent;
+    this.latitudeMomentum *= kept;
+    this.longitude += this.longitudeMomentum * spent;
+    this.longitudeMomentum *= kept;
+    // Between two gesture updates the zoom moves one way only, so limiting it once for all the ticks
+    // is limiting it after each.
+    const zoom = this.zoom + this.zoomMomentum * spent;
+    this.zoomMomentum *= kept;
     this.zoom = clamp(zoom, MIN_ZOOM, MAX_ZOOM);
+    return this.isMoving;
+  }
+
+  /** Whether any momentum is left to spend. */
+  get isMoving(): boolean {
     return [this.latitudeMomentum, this.longitudeMomentum, this.zoomMomentum].some(
       (momentum) => Math.abs(momentum) >= MOMENTUM_STOPPED_BELOW,
     );

@@ -28,9 +28,10 @@ class FakeScene implements PanoramaScene {
   }
 }
 
-/** Frames on demand, 1/60 s apart. */
+/** Frames on demand, 1/60 s apart unless the device is busier. */
 class FakeFrames implements FrameClock {
   time = 0;
+  constructor(private readonly frameMs = 1000 / 60) {}
   private pending = new Map<number, () => void>();
   private next = 1;
   requestFrame(run: () => void) {
@@ -50,7 +51,7 @@ class FakeFrames implements FrameClock {
   runAll(limit = 100_000): number {
     let frames = 0;
     while (this.pending.size > 0 && frames < limit) {
-      this.time += 1000 / 60;
+      this.time += this.frameMs;
       const [handle, run] = this.pending.entries().next().value!;
       this.pending.delete(handle);
       run();
@@ -62,9 +63,9 @@ class FakeFrames implements FrameClock {
 
 const PICTURE = { uri: 'http://backend/public/storage/property/panorama_1.png' };
 
-function setUp(inputs: Partial<PanoramaInputs> = {}) {
+function setUp(inputs: Partial<PanoramaInputs> = {}, frameMs?: number) {
   const source = new FakeMotionSource();
-  const frames = new FakeFrames();
+  const frames = new FakeFrames(frameMs);
   const sensors = new MotionSensors(source);
   const state = new PanoramaState(
     { latitude: 0, longitude: 0, image: PICTURE, sensorControl: SensorControl.none, ...inputs },
@@ -99,6 +100,24 @@ describe('PanoramaState', () => {
     expect(ticks).toBeLessThan(150);
     expect(scene.pose!.target.y).toBeCloseTo(500 * Math.sin(Math.PI / 2 - 0.001), -1);
     expect(scene.renders).toBe(ticks + 1);
+  });
+
+  it('ends a gesture where it would at any frame rate, as long after it', () => {
+    const views = [1000 / 60, 1000 / 6].map((frameMs) => {
+      const { state, scene, frames } = setUp({}, frameMs);
+      state.onSceneCreated(scene);
+      state.handleScaleStart({ x: 0, y: 0 });
+      state.handleScaleUpdate({ x: -200, y: 300 }, 2.5);
+      const frameCount = frames.runAll();
+      return { frameCount, time: frames.time, zoom: scene.zoom, pose: scene.pose!, motion: state.motion };
+    });
+    const [smooth, busy] = views;
+    expect(busy.frameCount).toBeLessThan(smooth.frameCount / 5);
+    expect(busy.time).toBeCloseTo(smooth.time, -3);
+    expect(busy.zoom).toBeCloseTo(smooth.zoom, 3);
+    expect(busy.motion.latitude).toBeCloseTo(smooth.motion.latitude, 3);
+    expect(busy.motion.longitude).toBeCloseTo(smooth.motion.longitude, 3);
+    expect(busy.pose.target.y).toBeCloseTo(smooth.pose.target.y, 0);
   });
 
   it('moves the camera nowhere before the renderer has made its scene', () => {

@@ -1,3 +1,4 @@
+import { registerE2eHook } from '@/platform/e2e/e2e_hooks';
 import type { Subscription } from '@/service/motion_sensors/broadcast_stream';
 import { motionSensors, type MotionSensors } from '@/service/motion_sensors/motion_sensors';
 
@@ -25,6 +26,8 @@ export interface PanoramaDeps {
 }
 
 const TICK_DURATION_MS = 60_000;
+/** The momentum is spent by the tick, sixty ticks a second. */
+const TICK_MS = 1000 / 60;
 /** About 60 sensor events a second, in microseconds. */
 const SENSOR_INTERVAL = 16666;
 
@@ -46,12 +49,23 @@ export class PanoramaState {
     this.motion = new PanoramaMotion(inputs.latitude, inputs.longitude);
     this.image = inputs.image;
     this.sensorControl = inputs.sensorControl;
-    this.ticker = new TickAnimation(() => this.updateView(), TICK_DURATION_MS, deps.clock);
+    this.ticker = new TickAnimation(
+      (elapsedMs) => this.updateView(elapsedMs / TICK_MS),
+      TICK_DURATION_MS,
+      deps.clock,
+    );
   }
 
   start(): void {
     this.ended = false;
     this.updateSensorControl();
+    // Nothing on screen tells a still view from a view whose next frame is late.
+    registerE2eHook('panoramaView', () => ({
+      latitude: this.motion.latitude,
+      longitude: this.motion.longitude,
+      zoom: this.motion.zoom,
+      moving: this.ticker.isRunning,
+    }));
   }
 
   onSceneCreated(scene: PanoramaScene): void {
@@ -85,10 +99,11 @@ export class PanoramaState {
     if (!this.ticker.isRunning) this.ticker.start();
   }
 
-  updateView(): void {
+  /** Spends `ticks` ticks of momentum and draws the view. */
+  updateView(ticks = 1): void {
     const scene = this.scene;
     if (!scene) return;
-    if (!this.motion.step() && this.ticker.isRunning) this.ticker.stop();
+    if (!this.motion.step(ticks) && this.ticker.isRunning) this.ticker.stop();
     scene.setCamera(this.motion.pose(), this.motion.zoom);
     scene.render();
   }

@@ -1,6 +1,6 @@
 import { TickAnimation, type FrameClock } from './tick_animation';
 
-function frames() {
+function frames(frameMs = 16) {
   let time = 0;
   let pending: (() => void) | undefined;
   const clock: FrameClock = {
@@ -18,7 +18,7 @@ function frames() {
     while (pending && count < limit) {
       const next = pending;
       pending = undefined;
-      time += 16;
+      time += frameMs;
       next();
       count++;
     }
@@ -36,6 +36,16 @@ describe('TickAnimation', () => {
     expect(animation.isRunning).toBe(false);
     animation.start();
     expect(animation.isRunning).toBe(true);
+  });
+
+  it('tells each frame how long it was since the one before, up to its end', () => {
+    const { clock, run } = frames(7_000);
+    const elapsed: number[] = [];
+    const animation = new TickAnimation((ms) => elapsed.push(ms), 20_000, clock);
+    animation.start();
+    run(10);
+    expect(elapsed).toEqual([7_000, 7_000, 6_000]);
+    expect(animation.isRunning).toBe(false);
   });
 
   it('stops when a tick stops it', () => {

@@ -1,23 +1,29 @@
 export interface FrameClock {
   requestFrame(run: () => void): number;
   cancelFrame(handle: number): void;
+  /** Milliseconds on a clock that never goes back. */
   now(): number;
 }
 
 export const screenFrames: FrameClock = {
   requestFrame: (run) => requestAnimationFrame(() => run()),
   cancelFrame: (handle) => cancelAnimationFrame(handle),
-  now: () => Date.now(),
+  now: () => performance.now(),
 };
 
-/** Calls `onTick` on every frame while it runs, for at most `durationMs` from its start. */
+/**
+ * Calls `onFrame` on every frame while it runs, for at most `durationMs` from its start, with the
+ * time since the frame before (or since the start): a busy device draws fewer frames, and what moves
+ * with this animation must follow the time that passed, not the frames it was given.
+ */
 export class TickAnimation {
   private running = false;
   private handle: number | undefined;
   private startedAt = 0;
+  private lastFrameAt = 0;
 
   constructor(
-    private readonly onTick: () => void,
+    private readonly onFrame: (elapsedMs: number) => void,
     private readonly durationMs: number,
     private readonly clock: FrameClock = screenFrames,
   ) {}
@@ -31,6 +37,7 @@ export class TickAnimation {
     this.stop();
     this.running = true;
     this.startedAt = this.clock.now();
+    this.lastFrameAt = this.startedAt;
     this.schedule();
   }
 
@@ -47,11 +54,14 @@ export class TickAnimation {
 
   private frame(): void {
     this.handle = undefined;
-    const elapsed = this.clock.now() - this.startedAt;
-    this.onTick();
-    // The tick may have stopped the animation, or started it afresh.
+    const endsAt = this.startedAt + this.durationMs;
+    const now = Math.min(this.clock.now(), endsAt);
+    const elapsed = Math.max(0, now - this.lastFrameAt);
+    this.lastFrameAt = now;
+    this.onFrame(elapsed);
+    // The frame may have stopped the animation, or started it afresh.
     if (!this.running || this.handle !== undefined) return;
-    if (elapsed >= this.durationMs) this.running = false;
+    if (now >= endsAt) this.running = false;
     else this.schedule();
   }
 }

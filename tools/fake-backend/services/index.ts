@@ -30,7 +30,9 @@ export interface ServicesOptions {
  * unlisten {client, listener}; GET /store/events?client= long-polls the client's live updates.
  *
  * Test hooks: POST /__test/reset; GET /__test/auth/mails, /__test/auth/accounts;
- * POST /__test/auth/fail {operation, code, message?}; GET /__test/store; POST /__test/store/seed {docs}.
+ * POST /__test/auth/fail {operation, code, message?}; GET /__test/store; POST /__test/store/seed {docs,
+ * conversations: [{users: [a, b], messages: n}]} (every document replaced: each conversation's entries and
+ * its messages "m1" … "mn", then the given documents over them).
  */
 export function createServicesHandler(options: ServicesOptions = {}): ServicesHandler {
   const auth = createAuthRoutes(options.log ?? ((line) => console.log(line)));

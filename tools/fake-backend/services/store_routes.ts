@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { readJson, sendError, sendJson, text } from './http_json.ts';
+import { conversationDocs, conversationSeeds } from './seed_chats.ts';
 import {
   type BatchWrite,
   type DocData,
@@ -157,8 +158,15 @@ export function createStoreRoutes(): StoreRoutes {
       return true;
     }
     if (path === '/__test/store/seed' && req.method === 'POST') {
-      const docs = (await readJson(req)).docs;
-      engine.reset(isMap(docs) ? (docs as Record<string, DocData>) : {});
+      const body = await readJson(req);
+      const conversations = body.conversations === undefined ? [] : conversationSeeds(body.conversations);
+      if (!conversations) {
+        sendError(res, 400, 'invalid-argument', 'Give "conversations": [{users: [a, b], messages: n}]');
+        return true;
+      }
+      const docs: Record<string, DocData> = {};
+      for (const conversation of conversations) Object.assign(docs, conversationDocs(conversation));
+      engine.reset({ ...docs, ...(isMap(body.docs) ? (body.docs as Record<string, DocData>) : {}) });
       sendJson(res, 200, {});
       return true;
     }

@@ -1,11 +1,12 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AddEditPropertyHeading } from '@/common/widget/add_edit_property_heading';
 import { AddEditPropertyRichTextHeading } from '@/common/widget/add_edit_property_rich_text_heading';
 import { AddEditPropertyRowTextField } from '@/common/widget/add_edit_property_row_text_field';
+import { SlidingTabBar } from '@/common/widget/sliding_tab_bar';
 import { useS } from '@/generated/l10n_scope';
-import { Availability } from '@/model/codes';
-import { SlidingTabBar } from '@/screen/search_screen/widget/sliding_tab_bar';
+import { Availability, isCodeOf } from '@/model/codes';
+import { useScreenSize } from '@/platform/system';
 
 import type { AddEditPropertyScreenController } from '../add_edit_property_screen_controller';
 import { PAGE_PADDING } from './page_layout';
@@ -14,7 +15,7 @@ import { TitledTextField } from '../widget/titled_fields';
 /** Page 4: sale or rent, the price, and for a sale the price per square foot. */
 export function PricingPage({ controller }: { controller: AddEditPropertyScreenController }) {
   const s = useS();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const forSale = controller.propertyAvailableFor === Availability.forSale;
   return (
     <View>
@@ -25,7 +26,9 @@ export function PricingPage({ controller }: { controller: AddEditPropertyScreenC
           labels={controller.availableForList}
           selectedIndex={forSale ? 0 : 1}
           width={width - 2 * PAGE_PADDING}
-          onTap={(index) => controller.onAvailablePropertyClick(index)}
+          onTap={(index) => {
+            if (isCodeOf(Availability, index)) controller.onAvailablePropertyClick(index);
+          }}
         />
       </View>
       {forSale ? (

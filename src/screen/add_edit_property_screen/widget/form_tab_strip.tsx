@@ -1,26 +1,29 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { useScreenSize } from '@/platform/system';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import type { AddEditPropertyScreenController } from '../add_edit_property_screen_controller';
 
 const SHADE_MS = 200;
-/** Four of the five tabs show at once: the first four at the start, the last four at the far end. */
+/** Four tabs show at once where the labels are short: the first four, or the last four at the far end. */
 const TABS_IN_VIEW = 4;
 const STRIP_PADDING = 10;
 
 function FormTab({
   label,
   selected,
-  width,
+  minWidth,
   onTap,
+  onLayout,
 }: {
   label: string;
   selected: boolean;
-  width: number;
+  minWidth: number;
   onTap: () => void;
+  onLayout: (event: LayoutChangeEvent) => void;
 }) {
   const [shade] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
@@ -42,7 +45,7 @@ function FormTab({
     outputRange: [AppColors.formIdleTabText, AppColors.surface],
   });
   return (
-    <Pressable role="tab" aria-selected={selected} onPress={onTap} style={{ width }}>
+    <Pressable role="tab" aria-selected={selected} onPress={onTap} style={{ minWidth }} onLayout={onLayout}>
       <Animated.View style={[styles.tab, { backgroundColor }]}>
         <Animated.Text style={[styles.label, { color }]} numberOfLines={1}>
           {label}
@@ -52,10 +55,18 @@ function FormTab({
   );
 }
 
-/** The five page tabs, each as wide as the others; any page can be reached from here unchecked. */
+/**
+ * The five page tabs, each as wide as the others; any page can be reached from here unchecked. A tab
+ * grows with its label, and the others grow with the widest, so every label stands whole.
+ */
 export function FormTabStrip({ controller }: { controller: AddEditPropertyScreenController }) {
-  const { width } = useWindowDimensions();
-  const tabWidth = (width - 2 * STRIP_PADDING) / TABS_IN_VIEW;
+  const { width } = useScreenSize();
+  const [widest, setWidest] = useState(0);
+  const tabWidth = Math.max((width - 2 * STRIP_PADDING) / TABS_IN_VIEW, widest);
+  const measured = (event: LayoutChangeEvent) => {
+    const tab = event.nativeEvent.layout.width;
+    setWidest((known) => Math.max(known, tab));
+  };
   return (
     <ScrollView
       ref={(row) => controller.tabScrollController.attach(row)}
@@ -70,8 +81,9 @@ export function FormTabStrip({ controller }: { controller: AddEditPropertyScreen
           key={index}
           label={label}
           selected={index === controller.selectedTab}
-          width={tabWidth}
+          minWidth={tabWidth}
           onTap={() => controller.onTabClick(index)}
+          onLayout={measured}
         />
       ))}
     </ScrollView>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AddEditPropertyTextField } from '@/common/widget/add_edit_property_text_field';
 import type { AssetId } from '@/common/widget/app_assets';
+import { DECORATIVE_IMAGE } from '@/common/widget/image_semantics';
 import type { TextEditingController } from '@/common/widget/text_editing_controller';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
@@ -29,7 +30,7 @@ export function LocationListTiles({
   return (
     <View style={styles.row}>
       <View style={styles.iconBox}>
-        <Image source={iconPath} style={styles.icon} contentFit="contain" />
+        <Image source={iconPath} style={styles.icon} contentFit="contain" {...DECORATIVE_IMAGE} />
         {isEnabled ? null : <View style={[styles.veil, styles.iconBoxCorners]} pointerEvents="none" />}
       </View>
       <View style={styles.labelBox}>

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AddEditPropertyRichTextHeading } from '@/common/widget/add_edit_property_rich_text_heading';
 import { AppAssets } from '@/common/widget/app_assets';
+import { DECORATIVE_IMAGE, namedImage } from '@/common/widget/image_semantics';
 import { MaterialIcon } from '@/common/widget/material_icon';
 import { useS } from '@/generated/l10n_scope';
 import { NOT_UPLOADED_MEDIA_ID, type Media } from '@/model/media';
@@ -10,7 +11,7 @@ import { AppColors, shadowOf } from '@/utils/app_colors';
 import { O } from '@/utils/extension';
 import { MyTextStyle } from '@/utils/my_text_style';
 
-import { MediaGroup } from '../listing_media';
+import { MediaGroup, type MediaGroupCode } from '../listing_media';
 
 const TILE = 75;
 const STRIP_HEIGHT = 83;
@@ -23,7 +24,7 @@ interface MediaImageCardProps {
   mediaList: readonly Media[];
   onAddTap: () => void;
   onDeleteTap: (position: number) => void;
-  mediaGroup: number;
+  mediaGroup: MediaGroupCode;
 }
 
 /** One image group of the listing: its heading, an add tile and the group's thumbnails. */
@@ -74,6 +75,7 @@ export function RowImages({ mediaList, onAddTap, onDeleteTap, mediaGroup, groupN
             key={position}
             media={media}
             blurred={mediaGroup === MediaGroup.threeSixty}
+            label={`${groupName} ${position + 1}`}
             deleteLabel={`${s.delete}, ${groupName} ${position + 1}`}
             onDeleteTap={() => onDeleteTap(position)}
           />
@@ -86,11 +88,13 @@ export function RowImages({ mediaList, onAddTap, onDeleteTap, mediaGroup, groupN
 function Thumbnail({
   media,
   blurred,
+  label,
   deleteLabel,
   onDeleteTap,
 }: {
   media: Media;
   blurred: boolean;
+  label: string;
   deleteLabel: string;
   onDeleteTap: () => void;
 }) {
@@ -106,6 +110,7 @@ function Thumbnail({
           contentFit={picked ? 'contain' : 'cover'}
           blurRadius={blurred ? THREE_SIXTY_BLUR : undefined}
           style={StyleSheet.absoluteFill}
+          {...namedImage(label)}
         />
         {blurred ? (
           <View style={styles.mark} pointerEvents="none">
@@ -113,13 +118,14 @@ function Thumbnail({
               source={AppAssets.threeSixtyDegrees}
               style={styles.markIcon}
               tintColor={AppColors.surface}
+              {...DECORATIVE_IMAGE}
             />
             <Text style={styles.markText}>{s.view}</Text>
           </View>
         ) : null}
       </View>
       <Pressable onPress={onDeleteTap} role="button" aria-label={deleteLabel} style={styles.deleteBadge}>
-        <Image source={AppAssets.deleteIcon} style={styles.deleteIcon} />
+        <Image source={AppAssets.deleteIcon} style={styles.deleteIcon} {...DECORATIVE_IMAGE} />
       </Pressable>
     </View>
   );

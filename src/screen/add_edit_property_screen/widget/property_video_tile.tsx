@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppAssets } from '@/common/widget/app_assets';
 import { BlurBGIcon } from '@/common/widget/blur_bg_icon';
 import { FadeInImageCustom } from '@/common/widget/fade_in_image_custom';
+import { DECORATIVE_IMAGE } from '@/common/widget/image_semantics';
 import { useS } from '@/generated/l10n_scope';
 import { AppColors } from '@/utils/app_colors';
 import { O } from '@/utils/extension';
@@ -36,7 +37,12 @@ export function PropertyVideoTile({ media, onTap }: { media: ListingMedia; onTap
         >
           {!shown ? (
             <View style={styles.prompt}>
-              <Image source={AppAssets.uploadVideo} style={styles.promptIcon} contentFit="contain" />
+              <Image
+                source={AppAssets.uploadVideo}
+                style={styles.promptIcon}
+                contentFit="contain"
+                {...DECORATIVE_IMAGE}
+              />
               <Text style={styles.promptText}>{s.selectPropertyVideoFile}</Text>
             </View>
           ) : stored ? (
@@ -52,6 +58,7 @@ export function PropertyVideoTile({ media, onTap }: { media: ListingMedia; onTap
               contentFit="contain"
               style={StyleSheet.absoluteFill}
               testID="picked-video-thumbnail"
+              {...DECORATIVE_IMAGE}
             />
           )}
         </Pressable>

@@ -66,8 +66,11 @@ function InputBar({ messageController, onSend, onPlusTap, onTextFieldTap }: Chat
     messageController.getSnapshot,
   );
   const [contentHeight, setContentHeight] = useState(LINE_HEIGHT);
-  // One line to start with, five at most; longer texts scroll inside the field.
-  const height = Math.min(Math.max(contentHeight, LINE_HEIGHT), LINE_HEIGHT * MAX_LINES);
+  // One line to start with, five at most; longer texts scroll inside the field. An empty field is one
+  // line again: the browser reports no new size when the text is cleared after a send, and a text area
+  // never measures shorter than it is drawn.
+  const shown = text === '' ? LINE_HEIGHT : contentHeight;
+  const height = Math.min(Math.max(shown, LINE_HEIGHT), LINE_HEIGHT * MAX_LINES);
   return (
     <View style={styles.bar}>
       <View style={styles.box}>

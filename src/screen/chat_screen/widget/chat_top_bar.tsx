@@ -15,7 +15,7 @@ import { AppColors, shadowOf } from '@/utils/app_colors';
 import { A } from '@/utils/extension';
 import { MyTextStyle } from '@/utils/my_text_style';
 
-import { MenuAction } from '../chat_codes';
+import { MenuAction, type MenuActionCode } from '../chat_codes';
 import type { ChatScreenController } from '../chat_screen_controller';
 
 const FADE_MS = 500;
@@ -23,7 +23,7 @@ const ROW_HEIGHT = 75;
 
 interface ChatTopBarProps {
   conversation: Conversation;
-  onMenuSelected: (action: number, user: ChatUser | null) => void;
+  onMenuSelected: (action: MenuActionCode, user: ChatUser | null) => void;
   controller: ChatScreenController;
 }
 
@@ -105,7 +105,7 @@ interface Anchor {
 const MENU_WIDTH = 160;
 
 /** The menu button with its two entries; Report is marked as the current one. */
-function ChatMenu({ blocked, onSelect }: { blocked: boolean; onSelect: (action: number) => void }) {
+function ChatMenu({ blocked, onSelect }: { blocked: boolean; onSelect: (action: MenuActionCode) => void }) {
   const s = useS();
   const rtl = useIsRtl();
   const button = useRef<ComponentRef<typeof View>>(null);
@@ -114,7 +114,7 @@ function ChatMenu({ blocked, onSelect }: { blocked: boolean; onSelect: (action: 
     button.current?.measureInWindow((x, y, width, height) =>
       setAnchor({ x: rtl ? x : x + width - MENU_WIDTH, y: y + height }),
     );
-  const choose = (action: number) => {
+  const choose = (action: MenuActionCode) => {
     setAnchor(null);
     onSelect(action);
   };
@@ -127,7 +127,7 @@ function ChatMenu({ blocked, onSelect }: { blocked: boolean; onSelect: (action: 
       <Pressable
         onPress={open}
         role="button"
-        aria-label="More"
+        aria-label={s.options}
         style={styles.round}
         testID="chat-menu-button"
       >

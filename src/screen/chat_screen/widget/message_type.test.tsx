@@ -87,3 +87,27 @@ it('gives a message of an unknown type no room, and writes every time in English
   await shown({ ...unknown, chat: Chat.create({ ...unknown.chat, msgType: 1 }) });
   expect(screen.getByText('05 Mar, 2027 9:07 PM')).toBeTruthy();
 });
+
+it('shows the photo of a row the list reuses for another message, though the one before failed', async () => {
+  const photo = (path: string): ChatMessage => ({
+    id: String(TIME),
+    timeId: TIME,
+    chat: Chat.create({ timeId: TIME, msgType: 2, imageMessage: path, notDeletedIdentity: [3, 9] }),
+  });
+  const actions: BubbleActions = {
+    onImageTap: jest.fn(),
+    onVideoTap: jest.fn(),
+    onCardTap: jest.fn(),
+    onLongPress: jest.fn(),
+  };
+  const row = (message: ChatMessage) => (
+    <LocalizationScope locale="en">
+      <MessageType message={message} own propertyIdList={[]} isDeleteMode={false} actions={actions} />
+    </LocalizationScope>
+  );
+  const { rerender } = await render(row(photo('chat/gone.png')));
+  await fireEvent(screen.getByTestId('chat-stored-picture'), 'error', { nativeEvent: { error: 'gone' } });
+  expect(screen.getByTestId('chat-picture-fallback')).toBeTruthy();
+  await rerender(row(photo('chat/door.png')));
+  expect(screen.getByTestId('chat-stored-picture')).toBeTruthy();
+});

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonFun } from '@/common/common_fun';
 import { AppAssets } from '@/common/widget/app_assets';
 import { BlurBGIcon } from '@/common/widget/blur_bg_icon';
 import { useS } from '@/generated/l10n_scope';
 import { isForSale, MessageType as Kind } from '@/model/codes';
+import { useScreenSize } from '@/platform/system';
 import { AppColors } from '@/utils/app_colors';
 import { O } from '@/utils/extension';
 import { MyTextStyle } from '@/utils/my_text_style';
@@ -66,7 +67,7 @@ const bubbleColours = (own: boolean) => (own ? styles.ownBubble : styles.peerBub
 const textColour = (own: boolean) => (own ? styles.ownText : styles.peerText);
 
 function TextMessage({ message, own }: { message: ChatMessage; own: boolean }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <View style={[styles.bubble, bubbleColours(own), { maxWidth: width / 1.26 }]}>
       <Text style={[styles.text, textColour(own)]}>{message.chat.message ?? ''}</Text>
@@ -76,13 +77,15 @@ function TextMessage({ message, own }: { message: ChatMessage; own: boolean }) {
 
 /** A photo, or a video's thumbnail with its play mark, and the caption under it. */
 function MediaMessage({ message, own, isDeleteMode, actions }: MessageTypeProps) {
-  const { width } = useWindowDimensions();
+  const s = useS();
+  const { width } = useScreenSize();
   const video = message.chat.msgType === Kind.video;
   const mediaWidth = width / 1.7;
   const caption = message.chat.message ?? '';
   const picture = (
     <View style={{ width: mediaWidth, height: MEDIA_HEIGHT }}>
       <StoredPicture
+        key={message.chat.imageMessage}
         path={message.chat.imageMessage}
         fallback={own ? AppAssets.noImageThumbnail : AppAssets.noImage}
         width={mediaWidth}
@@ -99,7 +102,7 @@ function MediaMessage({ message, own, isDeleteMode, actions }: MessageTypeProps)
         backgroundColor={AppColors.scrim}
         iconColor={AppColors.surface}
         visible
-        label="Play"
+        label={s.watchVideo}
       />
     </View>
   ) : null;
@@ -134,7 +137,10 @@ interface StoredPictureProps {
   tint?: string;
 }
 
-/** A picture of the backend's storage, cropped to fill; anything else or a failure shows the fallback. */
+/**
+ * A picture of the backend's storage, cropped to fill; anything else or a failure shows the fallback.
+ * The list reuses rows for other messages, so callers key it by its path: a failure stays with its picture.
+ */
 function StoredPicture({ path, fallback, width, height, tint }: StoredPictureProps) {
   const storagePath = storagePathOf(path);
   const [failed, setFailed] = useState(false);
@@ -165,7 +171,7 @@ function StoredPicture({ path, fallback, width, height, tint }: StoredPicturePro
 /** A listing card: two of its pictures, its title, address and availability, and the text sent with it. */
 function PropertySaleCard({ message, own, propertyIdList, isDeleteMode, actions }: MessageTypeProps) {
   const s = useS();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const card = message.chat.propertyCard;
   const available = isCardAvailable(card, propertyIdList);
   const text = card?.message ?? '';
@@ -177,6 +183,7 @@ function PropertySaleCard({ message, own, propertyIdList, isDeleteMode, actions 
           <View key={index} style={styles.cardPicture}>
             {available ? (
               <StoredPicture
+                key={path}
                 path={path}
                 fallback={AppAssets.warning}
                 width={CARD_PICTURE}

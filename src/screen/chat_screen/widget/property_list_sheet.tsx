@@ -2,36 +2,47 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonUI } from '@/common/common_ui';
+import { type ScrollController, scrollPositionOf } from '@/common/paging/scroll_controller';
+import { PropertyCard } from '@/common/widget/property_card';
 import { useS } from '@/generated/l10n_scope';
 import type { PropertyData } from '@/model/property/property_data';
-import { PropertyCard } from '@/screen/home_screen/widget/property_card';
-import { type ScrollController, scrollPositionOf } from '@/screen/property_type_screen/scroll_controller';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
 import { APP_BAR_HEIGHT } from './send_media_sheet';
 
+/** The sheet's refresh: the chat's whole list, and what stands in its place after a failed first page. */
+export type PropertyListRefresh = (list: readonly PropertyData[], loadFailure: string | null) => void;
+
 interface PropertyListSheetProps {
   /** The listings the chat has loaded so far. */
   propertyList: readonly PropertyData[];
+  /** Why the first page could not be loaded, shown with a retry; null when it could. */
+  loadFailure: string | null;
   scrollController: ScrollController;
-  /** Given the sheet's refresh, which the chat calls with its whole list after each further page. */
-  registerRefresh: (refresh: (list: PropertyData[]) => void) => void;
+  /** Given the sheet's refresh, which the chat calls after each further page. */
+  registerRefresh: (refresh: PropertyListRefresh) => void;
+  onRetry: () => void;
   onSelect: (listing: PropertyData) => void;
 }
 
 /** The user's own listings to send as a card; further pages come as the list reaches its end. */
 export function PropertyListSheet({
   propertyList,
+  loadFailure,
   scrollController,
   registerRefresh,
+  onRetry,
   onSelect,
 }: PropertyListSheetProps) {
   const s = useS();
   const [listings, setListings] = useState<readonly PropertyData[]>(() => [...propertyList]);
+  const [failure, setFailure] = useState(loadFailure);
   useEffect(() => {
-    // The chat's list grows in place: a copy tells React that it changed.
-    registerRefresh((list) => setListings([...list]));
+    registerRefresh((list, nowFailing) => {
+      setListings([...list]);
+      setFailure(nowFailing);
+    });
     // Registered once, when the sheet opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -42,7 +53,9 @@ export function PropertyListSheet({
           {s.selectProperty}
         </Text>
       </View>
-      {listings.length === 0 ? (
+      {failure !== null ? (
+        <View style={styles.empty}>{CommonUI.errorView(failure, onRetry)}</View>
+      ) : listings.length === 0 ? (
         <View style={styles.empty}>{CommonUI.noDataFound(100, 100)}</View>
       ) : (
         <ScrollView

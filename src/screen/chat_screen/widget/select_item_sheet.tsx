@@ -1,30 +1,31 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppAssets, type AssetId } from '@/common/widget/app_assets';
 import { useS } from '@/generated/l10n_scope';
+import { useScreenSize } from '@/platform/system';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
-import { AttachChoice, MediaChoice } from '../chat_codes';
+import { AttachChoice, type AttachChoiceCode, MediaChoice, type MediaChoiceCode } from '../chat_codes';
 
 const GAP = 10;
 const EDGE = 15;
 /** A tile is this many times as wide as it is high. */
 const TILE_RATIO = 1.9;
 
-interface Tile {
-  choice: number;
+interface Tile<C extends number> {
+  choice: C;
   label: string;
   icon: AssetId;
 }
 
-interface ChoiceSheetProps {
-  onSelect: (choice: number) => void;
+interface ChoiceSheetProps<C extends number> {
+  onSelect: (choice: C) => void;
 }
 
 /** The attach menu: a listing card, media from the gallery, or a photo or a video taken now. */
-export function SelectItemSheet({ onSelect }: ChoiceSheetProps) {
+export function SelectItemSheet({ onSelect }: ChoiceSheetProps<AttachChoiceCode>) {
   const s = useS();
   return (
     <ChoiceGrid
@@ -42,7 +43,7 @@ export function SelectItemSheet({ onSelect }: ChoiceSheetProps) {
 }
 
 /** The media choice: a photo or a video from the gallery. */
-export function SelectMediaSheet({ onSelect }: ChoiceSheetProps) {
+export function SelectMediaSheet({ onSelect }: ChoiceSheetProps<MediaChoiceCode>) {
   const s = useS();
   return (
     <ChoiceGrid
@@ -57,14 +58,14 @@ export function SelectMediaSheet({ onSelect }: ChoiceSheetProps) {
   );
 }
 
-interface ChoiceGridProps extends ChoiceSheetProps {
+interface ChoiceGridProps<C extends number> extends ChoiceSheetProps<C> {
   title: string;
-  tiles: readonly Tile[];
+  tiles: readonly Tile<C>[];
   testID: string;
 }
 
-function ChoiceGrid({ title, tiles, onSelect, testID }: ChoiceGridProps) {
-  const { width } = useWindowDimensions();
+function ChoiceGrid<C extends number>({ title, tiles, onSelect, testID }: ChoiceGridProps<C>) {
+  const { width } = useScreenSize();
   const tileWidth = (width - 2 * EDGE - GAP) / 2;
   return (
     <View style={styles.sheet} testID={testID}>

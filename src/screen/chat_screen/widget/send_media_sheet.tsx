@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { useState, useSyncExternalStore } from 'react';
-import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { SheetTitleRow } from '@/common/widget/sheet_title_row';
 import { TextButtonCustom } from '@/common/widget/text_button_custom';
 import { useIsRtl } from '@/common/widget/text_direction';
 import type { TextEditingController } from '@/common/widget/text_editing_controller';
 import { useS } from '@/generated/l10n_scope';
+import { useScreenSize } from '@/platform/system';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
@@ -25,7 +26,7 @@ interface SendMediaSheetProps {
 export function SendMediaSheet({ imagePath, onSend, textController, onClose }: SendMediaSheetProps) {
   const s = useS();
   const rtl = useIsRtl();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const caption = useSyncExternalStore(
     textController.subscribe,
     textController.getSnapshot,

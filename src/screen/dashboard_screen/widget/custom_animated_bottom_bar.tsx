@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Easing, type EasingFunction, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Easing, type EasingFunction, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FitText } from '@/common/widget/fit_text';
 import { useTween } from '@/common/widget/use_tween';
 import { AppColors, shadowOf } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
@@ -78,10 +79,8 @@ function ItemWidget({ isSelected, item, animationDuration, curve }: ItemWidgetPr
         <View style={styles.gap} />
         {item.icon}
         {isSelected ? (
-          <Text style={styles.label} numberOfLines={1}>
-            {/* No-break blanks: a one-line text in the browser drops ordinary blanks at its start. */}
-            {`\u00A0\u00A0${item.title}`}
-          </Text>
+          // No-break blanks: a one-line text in the browser drops ordinary blanks at its start.
+          <FitText style={styles.label}>{`\u00A0\u00A0${item.title}`}</FitText>
         ) : null}
         <View style={styles.gap} />
       </View>
@@ -110,5 +109,6 @@ const styles = StyleSheet.create({
   selectedItem: { backgroundColor: AppColors.accent },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   gap: { flex: 2 },
-  label: { ...MyTextStyle.productMedium({ size: 15, color: AppColors.surface }), flexShrink: 1 },
+  // The pill is as wide as it is in every language: a long label shrinks rather than being cut.
+  label: { ...MyTextStyle.productMedium({ size: 15, color: AppColors.surface }), flexShrink: 1, minWidth: 0 },
 });

@@ -1,13 +1,12 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { physicalAlign } from '@/common/widget/add_edit_property_text_field';
 import { AppAssets } from '@/common/widget/app_assets';
+import { DetailsListTiles } from '@/common/widget/details_list_tiles';
 import { MaterialIcon } from '@/common/widget/material_icon';
-import { useIsRtl } from '@/common/widget/text_direction';
+import { useStartAlign } from '@/common/widget/text_direction';
 import { useS } from '@/generated/l10n_scope';
 import type { UserData } from '@/model/user/fetch_user';
-import { DetailsListTiles } from '@/screen/property_detail_screen/widget/details';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
@@ -27,8 +26,7 @@ interface DetailsPageProps {
 /** The user's about text and the ways to reach them. */
 export function DetailsPage({ userData, controller }: DetailsPageProps) {
   const s = useS();
-  const rtl = useIsRtl();
-  const start = { textAlign: physicalAlign('start', rtl) } as const;
+  const start = useStartAlign();
   const about = userData?.about ?? null;
   const address = userData?.address ?? null;
   const expanded = controller.isReadMore;

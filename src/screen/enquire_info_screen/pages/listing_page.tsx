@@ -1,6 +1,6 @@
+import type { ScrollController } from '@/common/paging/scroll_controller';
+import { PropertyList } from '@/common/widget/property_list';
 import type { PropertyData } from '@/model/property/property_data';
-import type { ScrollController } from '@/screen/property_type_screen/scroll_controller';
-import { PropertyList } from '@/screen/property_type_screen/widget/property_list';
 
 interface ListingPageProps {
   propertyList: readonly PropertyData[];

@@ -6,13 +6,13 @@ import { useS } from '@/generated/l10n_scope';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
-import { EnquireInfoTabIndex } from '../enquire_info_screen_controller';
+import { EnquireInfoTabIndex, type EnquireInfoTabCode } from '../enquire_info_screen_controller';
 
 const RADIUS = 10;
 
 interface EnquireInfoTabProps {
-  selectedTab: number;
-  onTabChange: (index: number) => void;
+  selectedTab: EnquireInfoTabCode;
+  onTabChange: (index: EnquireInfoTabCode) => void;
 }
 
 /** Listings and Details as two equal segments, curved at their outer ends in the reading direction. */

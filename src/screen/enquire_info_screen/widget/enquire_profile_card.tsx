@@ -5,19 +5,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppAssets } from '@/common/widget/app_assets';
 import { MaterialIcon } from '@/common/widget/material_icon';
 import { PopupMenuButton } from '@/common/widget/popup_menu_button';
+import { ProfileHeader } from '@/common/widget/profile_header';
 import { useS } from '@/generated/l10n_scope';
 import type { UserData } from '@/model/user/fetch_user';
 import { navigator } from '@/platform/navigation';
-import { ProfileHeader } from '@/screen/profile_screen/profile_screen';
 import { AppColors } from '@/utils/app_colors';
 
-import { MoreMenuChoice } from '../enquire_info_screen_controller';
+import { MoreMenuChoice, type MoreMenuChoiceCode } from '../enquire_info_screen_controller';
 
 interface EnquireProfileCardProps {
   userData: UserData | null;
   onShareTap: () => void;
   /** Called with the menu's choice and the shown user's id (-1 when there is none). */
-  onMoreTap: (choice: number, userId: number) => void;
+  onMoreTap: (choice: MoreMenuChoiceCode, userId: number) => void;
   isBlocked: boolean;
   /** Report and block are for other users only. */
   showMenu: boolean;

@@ -6,21 +6,23 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
+import { coverOf, FEATURED_PAGES_AT_ONCE } from '@/common/home_first_frame';
 import { AppAssets, type AssetId } from '@/common/widget/app_assets';
 import { FadeInImageCustom } from '@/common/widget/fade_in_image_custom';
+import { DECORATIVE_IMAGE } from '@/common/widget/image_semantics';
 import { MaterialIcon } from '@/common/widget/material_icon';
 import { useMouseDragScroll } from '@/common/widget/mouse_drag_scroll';
+import { toggleState } from '@/common/widget/toggle_state';
 import { useS } from '@/generated/l10n_scope';
 import { isForSale } from '@/model/codes';
 import type { PropertyData } from '@/model/property/property_data';
+import { useScreenSize } from '@/platform/system';
 import { AppColors, shadowOf } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
-import { coverOf, FEATURED_PAGES_AT_ONCE } from '../first_screen';
 import type { HomeScreenController } from '../home_screen_controller';
 import { HomeRichText } from './home_rich_text';
 import { pageSnapStyle, pagerSnapStyle } from './pager_snap';
@@ -34,7 +36,7 @@ const PAGE_GAP = 6;
 /** The featured listings, one page each; takes no space when there are none. */
 export function HomePageView({ controller }: { controller: HomeScreenController }) {
   const s = useS();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const dragRef = useMouseDragScroll();
   const featured = controller.homeData?.featured ?? [];
   const allShown = useFirstFrameShown(featured.length > 0);
@@ -113,6 +115,7 @@ function FeaturedPage({ listing, controller, width, height, firstFrame }: Featur
           width={width}
           height={height}
           radius={RADIUS}
+          label={listing.title ?? ''}
           eager={firstFrame}
         />
         <View style={styles.shadows}>
@@ -146,7 +149,7 @@ function FeaturedPage({ listing, controller, width, height, firstFrame }: Featur
               onPress={() => controller.onPropertySaved(listing)}
               role="button"
               aria-label={s.saved}
-              aria-pressed={saved}
+              {...toggleState(saved)}
               style={styles.bookmarkOuter}
               testID={`bookmark-${listing.id ?? 'none'}`}
             >
@@ -185,7 +188,9 @@ export function FeaturedCard({ text, textColor, fillColor, margin }: FeaturedCar
 
 /** A darkening gradient over the lower part of a featured picture, as wide as the page. */
 export function ShadowImage({ asset, aspectRatio }: { asset: AssetId; aspectRatio: number }) {
-  return <Image source={asset} style={[styles.shadow, { aspectRatio }]} contentFit="fill" />;
+  return (
+    <Image source={asset} style={[styles.shadow, { aspectRatio }]} contentFit="fill" {...DECORATIVE_IMAGE} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonFun } from '@/common/common_fun';
-import { physicalAlign } from '@/common/widget/add_edit_property_text_field';
-import { useIsRtl } from '@/common/widget/text_direction';
+import { useStartAlign } from '@/common/widget/text_direction';
 import { UserImageCustom } from '@/common/widget/user_image_custom';
 import type { Conversation } from '@/model/chat/conversation';
 import { AppColors } from '@/utils/app_colors';
@@ -25,7 +24,7 @@ interface ConversationRowViewProps {
 
 /** One conversation: the peer's picture and name, the latest message, its time and the unread count. */
 export function ConversationRowView({ conversation, onTap }: ConversationRowViewProps) {
-  const align = { textAlign: physicalAlign('start', useIsRtl()) };
+  const align = useStartAlign();
   const peer = conversation.user;
   const name = peer?.name ?? '';
   const badge = unreadBadgeText(peer?.msgCount ?? null);

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppAssets } from '@/common/widget/app_assets';
+import { ListingRow, PricePill } from '@/common/widget/property_card';
 import { useS } from '@/generated/l10n_scope';
 import { Visibility } from '@/model/codes';
 import type { PropertyData } from '@/model/property/property_data';
-import { ListingRow, PricePill } from '@/screen/home_screen/widget/property_card';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 

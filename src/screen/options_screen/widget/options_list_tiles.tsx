@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { physicalAlign } from '@/common/widget/add_edit_property_text_field';
 import type { AssetId } from '@/common/widget/app_assets';
+import { DECORATIVE_IMAGE } from '@/common/widget/image_semantics';
 import { MaterialIcon } from '@/common/widget/material_icon';
-import { useIsRtl } from '@/common/widget/text_direction';
+import { useStartAlign } from '@/common/widget/text_direction';
 import { AppColors } from '@/utils/app_colors';
 import { O } from '@/utils/extension';
 import { MyTextStyle } from '@/utils/my_text_style';
@@ -17,12 +17,12 @@ interface OptionsListTilesProps {
 
 /** One row of the options: its icon, its label with every word capitalised, and a forward chevron. */
 export function OptionsListTiles({ icon, label, onTap }: OptionsListTilesProps) {
-  const rtl = useIsRtl();
+  const start = useStartAlign();
   const shown = O.titleCase(label);
   return (
     <Pressable onPress={onTap} role="button" aria-label={shown} style={styles.row}>
-      <Image source={icon} style={styles.icon} contentFit="contain" />
-      <Text style={[styles.label, { textAlign: physicalAlign('start', rtl) }]}>{shown}</Text>
+      <Image source={icon} style={styles.icon} contentFit="contain" {...DECORATIVE_IMAGE} />
+      <Text style={[styles.label, start]}>{shown}</Text>
       <MaterialIcon name="chevron-right" size={24} color={AppColors.mutedText} />
     </Pressable>
   );

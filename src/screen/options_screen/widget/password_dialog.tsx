@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AddEditPropertyTextField } from '@/common/widget/add_edit_property_text_field';
 import type { TextEditingController } from '@/common/widget/text_editing_controller';
 import { useS } from '@/generated/l10n_scope';
+import { useScreenSize } from '@/platform/system';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
@@ -20,7 +21,7 @@ interface PasswordDialogProps {
 /** Asks for the account's password before the account is deleted; the text is obscured. */
 export function PasswordDialog({ passwordField, onConfirm, close }: PasswordDialogProps) {
   const s = useS();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <View
       style={[styles.box, { width: width - 2 * DIALOG_INSET }]}
@@ -41,6 +42,7 @@ export function PasswordDialog({ passwordField, onConfirm, close }: PasswordDial
           textCapitalization="none"
           isObscure
           label={s.password}
+          onSubmit={onConfirm}
         />
       </View>
       <View style={styles.buttons}>

@@ -2,9 +2,11 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppAssets } from '@/common/widget/app_assets';
+import { DECORATIVE_IMAGE } from '@/common/widget/image_semantics';
 import { MaterialIcon } from '@/common/widget/material_icon';
 import { UserImageCustom } from '@/common/widget/user_image_custom';
 import { useS } from '@/generated/l10n_scope';
+import { ChatOpenType } from '@/model/codes';
 import type { UserData } from '@/model/user/fetch_user';
 import { AppColors } from '@/utils/app_colors';
 import { A, O } from '@/utils/extension';
@@ -37,13 +39,13 @@ export function ContactInformation({ controller }: ContactInformationProps) {
         dialLink={controller.ownerDialLink}
         isOwner={controller.isOwner}
         onProfileTap={() => controller.onProfileTap()}
-        onChatTap={() => controller.onMessageClick(1)}
+        onChatTap={() => controller.onMessageClick(ChatOpenType.plain)}
         onCallTap={() => controller.onCallTap()}
       />
       <View style={styles.tiles}>
         <ContactListTiles
           title={s.enquireInfo}
-          onTap={() => controller.onMessageClick(0)}
+          onTap={() => controller.onMessageClick(ChatOpenType.sendPropertyCard)}
           visible={visitor}
         />
         <ContactListTiles
@@ -124,6 +126,7 @@ export function PropertyProfileCard({
             style={styles.chatIcon}
             contentFit="contain"
             tintColor={AppColors.surface}
+            {...DECORATIVE_IMAGE}
           />
         </Pressable>
       ) : null}

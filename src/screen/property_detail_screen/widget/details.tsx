@@ -1,12 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { DetailsListTiles } from '@/common/widget/details_list_tiles';
 import type { S } from '@/generated/l10n';
 import { useS } from '@/generated/l10n_scope';
 import { isFurnished, isForSale } from '@/model/codes';
 import type { PropertyData } from '@/model/property/property_data';
-import { AppColors } from '@/utils/app_colors';
-import { A, O } from '@/utils/extension';
-import { MyTextStyle } from '@/utils/my_text_style';
+import { A } from '@/utils/extension';
 
 import type { PropertyDetailScreenController } from '../property_detail_screen_controller';
 import { PropertyHeading } from './contact_information';
@@ -74,36 +73,6 @@ export function Details({ controller }: DetailsProps) {
   );
 }
 
-interface DetailsListTilesProps {
-  title: string;
-  value: string;
-  visible: boolean;
-}
-
-/** One fact: its name at the start, its value on one line at the end. */
-export function DetailsListTiles({ title, value, visible }: DetailsListTilesProps) {
-  if (!visible) return null;
-  return (
-    <View style={styles.tile} testID="detail-row">
-      <Text style={styles.title}>{O.titleCase(title)}</Text>
-      <View style={styles.space} />
-      <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
-        {value}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   rows: { gap: 1.3 },
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 14,
-    backgroundColor: AppColors.strip,
-  },
-  title: { ...MyTextStyle.productRegular({ size: 15, color: AppColors.mutedText }), flexShrink: 0 },
-  space: { flexGrow: 1, minWidth: 20 },
-  value: { ...MyTextStyle.productMedium({ size: 15 }), flexShrink: 1 },
 });

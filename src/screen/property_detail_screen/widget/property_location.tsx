@@ -1,6 +1,7 @@
 import { useEffect, useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pointMarker } from '@/common/point_marker';
 import { MaterialIcon } from '@/common/widget/material_icon';
 import { useS } from '@/generated/l10n_scope';
 import type { PropertyData } from '@/model/property/property_data';
@@ -16,7 +17,6 @@ import {
   type MapPoint,
 } from '@/platform/maps';
 import { Controller, useController } from '@/platform/state';
-import { pointMarker } from '@/screen/map_screen/map_screen_controller';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 import { UrlRes } from '@/utils/url_res';

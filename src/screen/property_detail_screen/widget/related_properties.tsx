@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { PropertyCard } from '@/common/widget/property_card';
 import { useS } from '@/generated/l10n_scope';
-import { PropertyCard } from '@/screen/home_screen/widget/property_card';
 
 import type { PropertyDetailScreenController } from '../property_detail_screen_controller';
 import { PropertyHeading } from './contact_information';

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppAssets, type AssetId } from '@/common/widget/app_assets';
+import { DECORATIVE_IMAGE } from '@/common/widget/image_semantics';
 import type { S } from '@/generated/l10n';
 import { useS } from '@/generated/l10n_scope';
 import { PropertyCategory } from '@/model/codes';
@@ -74,7 +75,12 @@ export function UtilitiesGrids({ controller }: UtilitiesProps) {
           {row.map((cell) => (
             <View key={cell.icon} style={styles.cell} testID="utility-cell">
               <View style={styles.iconBox}>
-                <Image source={ICONS[cell.icon]} style={styles.icon} contentFit="contain" />
+                <Image
+                  source={ICONS[cell.icon]}
+                  style={styles.icon}
+                  contentFit="contain"
+                  {...DECORATIVE_IMAGE}
+                />
               </View>
               <View style={styles.textBox}>
                 <Text style={styles.name} numberOfLines={1}>

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppAssets } from '@/common/widget/app_assets';
+import { DECORATIVE_IMAGE } from '@/common/widget/image_semantics';
 import { AppColors } from '@/utils/app_colors';
 
 interface MapThumbnailProps {
@@ -13,7 +14,7 @@ interface MapThumbnailProps {
 export function MapThumbnail({ label, onTap }: MapThumbnailProps) {
   return (
     <Pressable onPress={onTap} role="button" aria-label={label} hitSlop={6} style={styles.box}>
-      <Image source={AppAssets.mapImage} contentFit="cover" style={styles.picture} />
+      <Image source={AppAssets.mapImage} contentFit="cover" style={styles.picture} {...DECORATIVE_IMAGE} />
     </Pressable>
   );
 }

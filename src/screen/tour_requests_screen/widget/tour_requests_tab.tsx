@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonFun, type CornerRadii } from '@/common/common_fun';
 import { TextDirectionScope } from '@/common/widget/text_direction';
 import { useS } from '@/generated/l10n_scope';
-import { TourStatus } from '@/model/codes';
+import { TourStatus, type TourStatusCode } from '@/model/codes';
 import { AppColors } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
@@ -35,8 +35,8 @@ export function TourRequestsTab({ label, onTap, corners, sideMargin, isSelected 
 }
 
 interface TourStatusSwitchProps {
-  selected: number;
-  onChange: (status: number) => void;
+  selected: TourStatusCode;
+  onChange: (status: TourStatusCode) => void;
 }
 
 /**

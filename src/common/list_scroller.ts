@@ -1,0 +1,1 @@
+export { ListScroller } from './list_scroller_base';

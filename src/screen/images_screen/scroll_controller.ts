@@ -1,1 +1,0 @@
-export { ScrollController } from './scroll_controller_base';

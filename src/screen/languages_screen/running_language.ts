@@ -1,5 +1,0 @@
-/**
- * The language code of the running interface, set at start-up and by the language list. It lives apart
- * from the list's controller so that the widgets which lay text out by it need not load that screen.
- */
-export const runningLanguage = { code: 'en' };
