@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
 import { chooseLanguage } from '@/common/app_language';
 import { RestartApp } from '@/common/restart_app';
@@ -56,7 +56,8 @@ function Root() {
   useEffect(() => {
     let live = true;
     void (startingUp ??= startUp()).then(() => {
-      if (live) setStarted(true);
+      // Built in slices, so the start-up road's answers are taken as soon as they land.
+      if (live) startTransition(() => setStarted(true));
     });
     return () => {
       live = false;

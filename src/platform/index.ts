@@ -23,7 +23,7 @@ import { fetchTransport } from './http/fetch_transport';
 import type { HttpTransport } from './http/transport';
 import { linkingLauncher } from './launcher/linking_launcher';
 import type { UrlLauncher } from './launcher/url_launcher';
-import { deviceLocation } from './location/device_location';
+import { deviceLocationOnDemand } from './location/deferred_location';
 import type { LocationService } from './location/location_service';
 import type { MapViewProps } from './maps/map_types';
 import { deviceMediaPicker } from './media/device_media_picker';
@@ -147,7 +147,7 @@ const defaults = (): Platform => ({
   deepLink: chooseDeepLink(),
   share: deviceShareSheet,
   haptics: deviceHapticsOnDemand,
-  location: deviceLocation,
+  location: deviceLocationOnDemand,
   launcher: linkingLauncher,
   motion: deferredMotionSource(() =>
     import('./sensors/device_motion_source').then((sensors) => sensors.deviceMotionSource),

@@ -1,3 +1,5 @@
+import { startTransition } from 'react';
+
 import { CommonUI } from '@/common/common_ui';
 import { S } from '@/generated/l10n';
 import type { UserData } from '@/model/user/fetch_user';
@@ -54,7 +56,8 @@ export class SplashScreenController extends Controller {
         this.update();
         this.wentToMain = true;
         road.mainShown();
-        void this.navigator.replace('DashboardScreen');
+        // The main screen is built in slices, so the home answer on its way is taken as soon as it lands.
+        startTransition(() => void this.navigator.replace('DashboardScreen'));
         return;
       case 'refused':
         this.rest(end.message);
