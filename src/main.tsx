@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { chooseLanguage } from '@/common/app_language';
 import { RestartApp } from '@/common/restart_app';
@@ -56,8 +56,7 @@ function Root() {
   useEffect(() => {
     let live = true;
     void (startingUp ??= startUp()).then(() => {
-      // Built in slices, so the start-up road's answers are taken as soon as they land.
-      if (live) startTransition(() => setStarted(true));
+      if (live) setStarted(true);
     });
     return () => {
       live = false;

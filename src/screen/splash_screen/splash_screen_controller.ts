@@ -1,5 +1,3 @@
-import { startTransition } from 'react';
-
 import { CommonUI } from '@/common/common_ui';
 import { S } from '@/generated/l10n';
 import type { UserData } from '@/model/user/fetch_user';
@@ -56,8 +54,7 @@ export class SplashScreenController extends Controller {
         this.update();
         this.wentToMain = true;
         road.mainShown();
-        // The main screen is built in slices, so the home answer on its way is taken as soon as it lands.
-        startTransition(() => void this.navigator.replace('DashboardScreen'));
+        void this.navigator.replace('DashboardScreen');
         return;
       case 'refused':
         this.rest(end.message);
