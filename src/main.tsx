@@ -74,7 +74,6 @@ function Root() {
 export function main(): ComponentType {
   // A screen behind the home draws in any face: it waits for them all, as it waits for its code.
   beforeLazyScreens(loadAllFaces);
-  RestartApp.setOutWith(() => startStartupRoad());
   if (config.e2e) {
     installE2eHooks();
     registerE2eHook('restart', () => RestartApp.restartApp());

@@ -4,14 +4,12 @@ import { overlayStore } from '@/common/overlay/overlay_store';
 import { runningLanguage } from '@/common/running_language';
 import { fetchLocalization } from '@/generated/l10n_scope';
 import { systemUi } from '@/platform/system';
+import { startStartupRoad } from '@/service/startup_road';
 import { switchFaces } from '@/utils/text_faces';
 
 type Restart = () => void;
 
 const mounted: Restart[] = [];
-
-// What a restart sets going before the new tree's texts arrive; the entry hands in the start-up road.
-let setOut: () => void = () => undefined;
 
 interface RestartAppProps {
   children: ReactNode;
@@ -43,9 +41,8 @@ function RestartKeyed({ children }: RestartAppProps) {
  * tree stays on screen. Where the platform draws other faces only after a reload, the app reloads.
  */
 RestartApp.restartApp = async (): Promise<void> => {
-  if (mounted.length === 0) return;
   // The new tree's gate takes a road of its own, which travels while the texts arrive.
-  setOut();
+  if (mounted.length > 0) startStartupRoad();
   await fetchLocalization(runningLanguage.code);
   if (await switchFaces(runningLanguage.code)) {
     await systemUi.reloadApp();
@@ -56,9 +53,4 @@ RestartApp.restartApp = async (): Promise<void> => {
   // Dialogs and bars belong to the tree being replaced.
   overlayStore.reset();
   restart();
-};
-
-/** Hands in what each restart sets going at once, before the new tree is built. */
-RestartApp.setOutWith = (start: () => void): void => {
-  setOut = start;
 };
