@@ -84,7 +84,7 @@ async function openProfileTab(page: Page): Promise<void> {
   const asked = await requestCount('fetchProfileDetail');
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(card(page)).toBeVisible();
-  // The card shows the stored user at once; the tab's own request may still be on its way.
+  // The card shows the stored user at once; the tab's own request follows its first frame.
   await expect.poll(() => requestCount('fetchProfileDetail')).toBe(asked + 1);
   await expect(page.getByTestId('loader')).toHaveCount(0);
 }

@@ -42,6 +42,59 @@ test('a stored user is refreshed from the backend and reaches the main screen', 
   expect(JSON.parse((await stored(page, 'UserData')) ?? '{}').fullname).toBe('Demo User');
 });
 
+declare global {
+  interface Window {
+    /** For each backend request the page made: its endpoint and whether the gate was drawn by then. */
+    __asked?: { endpoint: string; gateDrawn: boolean }[];
+  }
+}
+
+/** Notes, as each request leaves the page, whether the gate's mark is already on screen. */
+const noteWhenRequestsLeave = (page: Page) =>
+  page.addInitScript(() => {
+    const asked: { endpoint: string; gateDrawn: boolean }[] = [];
+    window.__asked = asked;
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      const endpoint = url.split('/api/')[1];
+      if (endpoint) asked.push({ endpoint, gateDrawn: document.body.innerText.includes('Ardeno') });
+      return send(input, init);
+    };
+  });
+
+test('a returning user’s settings, profile and home data are asked for at once, before the gate is drawn, and once each', async ({
+  page,
+}) => {
+  await noteWhenRequestsLeave(page);
+  await openSignedIn(page);
+  await expect(
+    page.getByTestId('featured-pager').getByRole('button', { name: 'Beachfront Villa', exact: true }),
+  ).toBeVisible();
+  expect(await backend.endpoints()).toEqual(['fetchSettings', 'fetchProfileDetail', 'fetchHomePageData']);
+  const [first] = (await page.evaluate(() => window.__asked)) ?? [];
+  expect(first).toEqual({ endpoint: 'fetchSettings', gateDrawn: false });
+});
+
+test('home data that get no answer at start say so on the home screen, and a tap loads them', async ({
+  page,
+}) => {
+  await backend.fault({ endpoint: 'fetchHomePageData', noAnswer: true, times: 1 });
+  await openSignedIn(page);
+  const failure = page.getByRole('button', { name: 'Something went wrong try again' });
+  await expect(failure).toBeVisible({ timeout: 10000 });
+  await failure.click();
+  await expect(
+    page.getByTestId('featured-pager').getByRole('button', { name: 'Beachfront Villa', exact: true }),
+  ).toBeVisible();
+  expect(await backend.endpoints()).toEqual([
+    'fetchSettings',
+    'fetchProfileDetail',
+    'fetchHomePageData',
+    'fetchHomePageData',
+  ]);
+});
+
 test('a false status shows the backend message and stays on the gate', async ({ page }) => {
   await backend.fault({ endpoint: 'fetchSettings', message: 'We are down for maintenance' });
   await openApp(page);

@@ -12,6 +12,7 @@ import { systemUi } from '@/platform/system';
 import { LanguagesScreenController } from '@/screen/languages_screen/languages_screen_controller';
 import { MyApp } from '@/screen/my_app/my_app';
 import { PrefService } from '@/service/pref_service';
+import { startStartupRoad } from '@/service/startup_road';
 import { loadAllFaces, loadStartFaces, registerLanguageFaces } from '@/utils/text_faces';
 
 /** The program-wide preferences, made on first use. */
@@ -19,19 +20,20 @@ let programPrefs: PrefService | undefined;
 export const prefService = (): PrefService => (programPrefs ??= new PrefService());
 
 /**
- * The start-up sequence. Preferences and the push set-up are awaited in order; the permission request,
- * the tag, the language and the orientation then go on without waiting for one another, and the view
- * tree starts once the orientation request has completed and the language's texts are there.
+ * The start-up sequence. Preferences and the push set-up are awaited in order; the start-up road then
+ * sets out, and the permission request, the tag, the language and the orientation go on without
+ * waiting for one another; the view tree starts once the orientation request has completed and the
+ * language's texts are there.
  */
 export async function startUp(): Promise<void> {
   // Firebase, where the settings choose it, is loaded with the first sign-in or chat, not here.
   const push = platform().push;
   // A store that cannot be read yet does not stop the start: the gate reads it again and, when it
   // still fails, says so and tries again on a tap.
-  await prefService()
-    .init()
-    .catch(() => undefined);
+  await prefService().init();
   await push.initialize(config.pushAppId);
+  // The gate's requests leave now and travel while the view tree is built; the gate takes their answers.
+  startStartupRoad();
 
   void push.requestPermission().then(() => push.addTag('ardeno', true));
   LanguagesScreenController.selectedLanguage = chooseLanguage(prefService().getString('Language'), () =>
@@ -47,11 +49,13 @@ export async function startUp(): Promise<void> {
   await Promise.all([loadStartFaces(), loadIconFont()]);
 }
 
+let startingUp: Promise<void> | undefined;
+
 function Root() {
   const [started, setStarted] = useState(false);
   useEffect(() => {
     let live = true;
-    void startUp().then(() => {
+    void (startingUp ??= startUp()).then(() => {
       if (live) setStarted(true);
     });
     return () => {
@@ -77,5 +81,7 @@ export function main(): ComponentType {
       LanguagesScreenController.selectedLanguage = code;
     });
   }
+  // From the entry module, not after the first render: nothing of the start-up waits for React.
+  startingUp = startUp();
   return Root;
 }

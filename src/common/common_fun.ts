@@ -8,7 +8,8 @@ import { S } from '@/generated/l10n';
 import type { Media } from '@/model/media';
 import { platform } from '@/platform';
 import type { PickedFile } from '@/platform/http';
-import { O } from '@/utils/extension';
+
+import { firstMediaUrl } from './media_url';
 
 const VIDEO = 7;
 const MINUTE_MS = 60 * 1000;
@@ -103,8 +104,7 @@ export class CommonFun {
 
   /** The full URL of the first file of that media type, or the empty text when there is none. */
   static getMedia(media: readonly Media[], mediaTypeId: number): string {
-    const found = media.find((item) => item.media_type_id === mediaTypeId);
-    return found === undefined ? '' : O.image(found.content ?? '');
+    return firstMediaUrl(media, mediaTypeId);
   }
 
   /** The number of images: every file but the videos. */

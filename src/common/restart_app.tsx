@@ -4,6 +4,7 @@ import { overlayStore } from '@/common/overlay/overlay_store';
 import { runningLanguage } from '@/common/running_language';
 import { fetchLocalization } from '@/generated/l10n_scope';
 import { systemUi } from '@/platform/system';
+import { startStartupRoad } from '@/service/startup_road';
 import { switchFaces } from '@/utils/text_faces';
 
 type Restart = () => void;
@@ -40,6 +41,8 @@ function RestartKeyed({ children }: RestartAppProps) {
  * tree stays on screen. Where the platform draws other faces only after a reload, the app reloads.
  */
 RestartApp.restartApp = async (): Promise<void> => {
+  // The new tree's gate takes a road of its own, which travels while the texts arrive.
+  if (mounted.length > 0) startStartupRoad();
   await fetchLocalization(runningLanguage.code);
   if (await switchFaces(runningLanguage.code)) {
     await systemUi.reloadApp();

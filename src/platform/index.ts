@@ -4,7 +4,6 @@ import { config } from '@/config';
 
 import type { AuthService } from './auth/auth_service';
 import { deferredAuth } from './auth/deferred_auth';
-import { createLocalAuth } from './auth/local_auth_service';
 import { offAuth } from './auth/off_auth';
 import type { ChatStore } from './chat_store/chat_store';
 import { deferredChatStore } from './chat_store/deferred_chat_store';
@@ -18,13 +17,13 @@ import { offDeepLink } from './deep_link/off_deep_link';
 import { facilityChoice, missingSettingsReport } from './facility_settings';
 import { deviceFaces } from './fonts/device_faces';
 import type { FaceRegistry } from './fonts/face_registry';
-import { deviceHaptics } from './haptics/device_haptics';
+import { deviceHapticsOnDemand } from './haptics/deferred_haptics';
 import type { Haptics } from './haptics/haptics';
 import { fetchTransport } from './http/fetch_transport';
 import type { HttpTransport } from './http/transport';
 import { linkingLauncher } from './launcher/linking_launcher';
 import type { UrlLauncher } from './launcher/url_launcher';
-import { deviceLocation } from './location/device_location';
+import { deviceLocationOnDemand } from './location/deferred_location';
 import type { LocationService } from './location/location_service';
 import type { MapViewProps } from './maps/map_types';
 import { deviceMediaPicker } from './media/device_media_picker';
@@ -82,7 +81,12 @@ export interface Platform {
 function chooseAuth(): AuthService {
   switch (facilityChoice(config, 'auth')) {
     case 'local':
-      return createLocalAuth(servicesClient(config.localServicesOrigin));
+      // Nothing of the start-up signs in: the demo's accounts come with the first call too.
+      return deferredAuth(() =>
+        import('./auth/local_auth_service').then((local) =>
+          local.createLocalAuth(servicesClient(config.localServicesOrigin)),
+        ),
+      );
     case 'off':
       return offAuth;
     case 'real':
@@ -142,8 +146,8 @@ const defaults = (): Platform => ({
   storage: asyncStorageStore,
   deepLink: chooseDeepLink(),
   share: deviceShareSheet,
-  haptics: deviceHaptics,
-  location: deviceLocation,
+  haptics: deviceHapticsOnDemand,
+  location: deviceLocationOnDemand,
   launcher: linkingLauncher,
   motion: deferredMotionSource(() =>
     import('./sensors/device_motion_source').then((sensors) => sensors.deviceMotionSource),

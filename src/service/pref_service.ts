@@ -1,9 +1,9 @@
-import { conversationConverter } from '@/model/chat/store_converters';
 import type { JsonRecord, ReadResult } from '@/model/codec';
 import { Setting } from '@/model/setting';
 import { UserData } from '@/model/user/fetch_user';
 import { platform } from '@/platform';
 import type { ChatStore } from '@/platform/chat_store/chat_store';
+import { loadOnce } from '@/platform/load_once';
 import type { KeyValueStore } from '@/platform/storage/key_value_store';
 
 /** Every value the device keeps; nothing else is stored, the password least of all. */
@@ -19,6 +19,8 @@ export const PREFERENCE_KEYS = [
 
 export type PreferenceKey = (typeof PREFERENCE_KEYS)[number];
 
+// The chat's records come with the first profile edit that rewrites them, not with every start-up.
+const chatRecords = loadOnce(() => import('@/model/chat/store_converters'));
 /** What opening the store came to: the store, or why it could not be read. */
 export type PreferencesOpened = { ok: true; value: KeyValueStore } | { ok: false; error: string };
 
@@ -153,7 +155,9 @@ export class PrefService {
         const peerPath = `User/${entry.id}/UserList/${ownId}`;
         void store.getDoc(peerPath).then(async (peer) => {
           if (!peer.ok || !peer.value.exists || peer.value.data === undefined) return;
-          const conversation = conversationConverter.fromStore(peer.value.data);
+          const records = await chatRecords().catch(() => undefined);
+          if (!records) return;
+          const conversation = records.conversationConverter.fromStore(peer.value.data);
           // An entry that cannot be read is left as it is rather than overwritten.
           if (!conversation) return;
           const snapshot = conversation.user;

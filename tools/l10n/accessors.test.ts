@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { runInNewContext } from 'node:vm';
 
 import {
   accessorsSource,
@@ -26,26 +25,22 @@ const L10N = [
   '  static get current(): S {',
   '    return new S();',
   '  }',
-  '',
-  `  ${BEGIN_MARKER}`,
-  '  get stale(): string {',
-  "    return lookupMessage('Stale', 'stale');",
-  '  }',
-  `  ${END_MARKER}`,
   '}',
+  '',
+  BEGIN_MARKER,
+  'export interface S {',
+  '  readonly stale: string;',
+  '}',
+  END_MARKER,
   '',
 ].join('\n');
 
 // Where prettier finds the repository's settings; nothing is written there.
 const FORMATTED_AS = join(import.meta.dirname, '..', '..', 'src', 'generated', 'l10n.ts');
 
-/** The default text of each accessor in a generated source, read back as JavaScript reads it. */
-const defaultsIn = (source: string): Record<string, string> =>
-  Object.fromEntries(
-    [...source.matchAll(/get (\w+)\(\): string \{\s*return lookupMessage\(\s*('(?:[^'\\]|\\.)*'),/g)].map(
-      ([, key, literal]) => [key, runInNewContext(literal) as string],
-    ),
-  );
+/** The accessors a generated source declares, in their order. */
+const keysIn = (source: string): string[] =>
+  [...source.matchAll(/^ {2}readonly (\w+): string;$/gm)].map(([, key]) => key);
 
 describe('the accessors of S', () => {
   it('in src/generated/l10n.ts are the ones the English catalogue gives (else run `npm run l10n`)', async () => {
@@ -53,7 +48,7 @@ describe('the accessors of S', () => {
     assert.equal(current, wanted);
   });
 
-  it('are one per row but the spare keys, stand alone between the markers and keep every text', async () => {
+  it('are declared one per row but the spare keys, and stand alone between the markers', async () => {
     const tricky = 'Don\'t "stop"\nnow \\ or ever.';
     const source = await renderL10n(
       catalogue(
@@ -65,13 +60,16 @@ describe('the accessors of S', () => {
       FORMATTED_AS,
       ['video'],
     );
-    assert.deepEqual(defaultsIn(source), { added: 'Added', tricky });
+    assert.deepEqual(keysIn(source), ['added', 'tricky']);
+    assert.match(source, /^const KEYS_WITHOUT_ACCESSOR: ReadonlySet<string> = new Set\(\['video'\]\);$/m);
+    // The texts stay in the catalogue alone.
+    assert.doesNotMatch(source, /Added|stop/);
     assert.match(source, /^ {2}static get current\(\): S \{$/m);
 
     // The row gone, its accessor goes too; writing again changes nothing.
     const shorter = catalogue('["added", simpleMessage("Added")],');
     const rewritten = await renderL10n(shorter, source, FORMATTED_AS, []);
-    assert.deepEqual(defaultsIn(rewritten), { added: 'Added' });
+    assert.deepEqual(keysIn(rewritten), ['added']);
     assert.equal(await renderL10n(shorter, rewritten, FORMATTED_AS, []), rewritten);
   });
 

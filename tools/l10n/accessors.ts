@@ -1,6 +1,7 @@
 // The accessors of `S` are written from the English catalogue, so an English text is typed once: in
-// src/generated/intl/messages_en.ts. This module turns that file into the accessors' source and puts
-// them between the markers of src/generated/l10n.ts, leaving the hand-written rest of it alone.
+// src/generated/intl/messages_en.ts, which also gives each accessor its getter at run time. This
+// module turns that file into the accessors' declarations and puts them between the markers of
+// src/generated/l10n.ts, leaving the hand-written rest of it alone.
 import { format, resolveConfig } from 'prettier';
 
 /** Keys every catalogue holds that no screen asks for: they get no accessor. */
@@ -51,7 +52,12 @@ export function catalogueRows(source: string): [key: string, text: string][] {
   return rows;
 }
 
-/** The accessors, unformatted: one per row but the keys without one, in the catalogue's order. */
+/**
+ * The accessors' declarations, unformatted: one per row but the keys without one, in the catalogue's
+ * order, and the keys without one. The declarations are types alone: at run time every other key of
+ * the catalogue gets its getter from the catalogue itself, which every build holds, so the start-up
+ * script carries each key and its English text once.
+ */
 export function accessorsSource(
   rows: readonly (readonly [string, string])[],
   withoutAccessor: readonly string[] = KEYS_WITHOUT_ACCESSOR,
@@ -60,13 +66,15 @@ export function accessorsSource(
   const stale = withoutAccessor.filter((key) => !keys.has(key));
   if (stale.length > 0)
     throw new Error(`keys without an accessor that the catalogue lacks: ${stale.join(', ')}`);
-  return rows
+  const declarations = rows
     .filter(([key]) => !withoutAccessor.includes(key))
-    .map(
-      ([key, text]) =>
-        `get ${key}(): string {\n  return lookupMessage(${JSON.stringify(text)}, ${JSON.stringify(key)});\n}\n`,
-    )
-    .join('\n');
+    .map(([key]) => `  readonly ${key}: string;\n`)
+    .join('');
+  return [
+    `export interface S {\n${declarations}}\n`,
+    '/** The keys of the catalogue that no screen asks for: they get no accessor. */',
+    `const KEYS_WITHOUT_ACCESSOR: ReadonlySet<string> = new Set(${JSON.stringify(withoutAccessor)});\n`,
+  ].join('\n');
 }
 
 /** `l10n` with `accessors` in place of whatever stood between its markers. */

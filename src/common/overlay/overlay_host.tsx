@@ -3,7 +3,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { OverlayLayer } from './overlay_layer';
 import { overlayStore } from './overlay_store';
-import { SnackBarView } from './snack_bar_view';
+import { SnackBarSlot } from './snack_bar_slot';
 
 const subscribe = (listener: () => void) => overlayStore.subscribe(listener);
 const snapshot = () => overlayStore.overlays;
@@ -36,7 +36,7 @@ export function OverlayHost() {
           }}
         />
       ))}
-      {snack ? <SnackBarView key={snack.id} snack={snack} onGone={snackGone} /> : null}
+      {snack ? <SnackBarSlot key={snack.id} snack={snack} onGone={snackGone} /> : null}
     </View>
   );
 }

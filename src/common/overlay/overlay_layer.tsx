@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { Easing, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useTween } from '@/common/widget/use_tween';
 import { AppColors } from '@/utils/app_colors';
 
 import type { OverlayEntry } from './overlay_store';
@@ -14,18 +15,8 @@ interface OverlayLayerProps {
 
 /** One dialog or sheet over a dimmed barrier, fading in as it opens. */
 export function OverlayLayer({ entry, onBarrierPress, close }: OverlayLayerProps) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: 300,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: false,
-    }).start();
-  }, [opacity]);
-
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID={`overlay-${entry.kind}`}>
+    <FadeIn style={StyleSheet.absoluteFill} testID={`overlay-${entry.kind}`}>
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={onBarrierPress}
@@ -38,9 +29,22 @@ export function OverlayLayer({ entry, onBarrierPress, close }: OverlayLayerProps
       >
         {entry.content(close)}
       </SafeAreaView>
-    </Animated.View>
+    </FadeIn>
   );
 }
+
+/** Fades its content in; the content itself is not drawn again at each step. */
+function FadeIn({ style, testID, children }: { style: ViewStyle; testID: string; children: ReactNode }) {
+  const opacity = useTween(1, FADE_IN_MS, fadeInCurve, 0);
+  return (
+    <View style={[style, { opacity }]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+const FADE_IN_MS = 300;
+const fadeInCurve = Easing.out(Easing.quad);
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: AppColors.barrier },

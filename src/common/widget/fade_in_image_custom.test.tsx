@@ -45,6 +45,21 @@ describe('a cover fetched ahead', () => {
     expect(placeholderBox() !== null).toBe(!loaded);
   });
 
+  it('asked for again while on its way takes that fetch, and a failure is still known', async () => {
+    let settle = (_: boolean) => undefined as void;
+    prefetch.mockReturnValue(new Promise<boolean>((resolve) => (settle = resolve)));
+    const fetched = jest.fn();
+    await prefetchImages([COVER]);
+    await prefetchImages([COVER], fetched);
+    expect(prefetch).toHaveBeenCalledTimes(1);
+
+    await act(async () => settle(false));
+    expect(fetched).toHaveBeenCalled();
+    await render(picture());
+    expect(placeholderBox()).toBeOnTheScreen();
+    expect(asksForCover()).toBe(false);
+  });
+
   it('is asked for again once its next fetch ahead succeeds', async () => {
     prefetch.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     await prefetchImages([COVER]);

@@ -11,9 +11,12 @@ const DEFAULT_SIZE = 14;
 const SEARCH_STEPS = 8;
 
 /** The text's content stands within its box: no word runs past its width, no line past its lines. */
+const fitsNow = (element: HTMLElement): boolean =>
+  element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight;
+
 const fitsAt = (element: HTMLElement, size: number): boolean => {
   element.style.fontSize = `${size}px`;
-  return element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight;
+  return fitsNow(element);
 };
 
 /**
@@ -24,6 +27,9 @@ function fittingSize(element: HTMLElement, full: number): number | null {
   // Not laid out (a page under the top one, say): nothing to measure yet.
   if (element.clientWidth === 0) return null;
   const drawn = element.style.fontSize;
+  // Drawn at the full size and fitting: measured as it stands, with nothing written, so the page is
+  // not laid out again for it.
+  if (getComputedStyle(element).fontSize === `${full}px` && fitsNow(element)) return full;
   try {
     if (fitsAt(element, full)) return full;
     let fits = 0;

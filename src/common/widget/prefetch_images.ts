@@ -20,6 +20,9 @@ export function prefetchImages(urls: readonly string[], onFetched?: () => void):
 }
 
 function fetchAhead(url: string): Promise<boolean> {
+  // A screen that asks again while the picture is on its way takes that fetch: one request per picture.
+  const pending = onItsWay.get(url);
+  if (pending !== undefined) return pending;
   failedAhead.delete(url);
   // One picture at a time, so that each failure is known by its address.
   const fetched = Image.prefetch(url, 'memory-disk').then(
@@ -59,4 +62,9 @@ export function afterFetchAhead(url: string, done: (failed: boolean) => void): (
   return () => {
     wanted = false;
   };
+}
+
+/** Calls `done` once the fetches ahead of all these pictures have ended; at once when none is on its way. */
+export function afterFetchesAhead(urls: readonly string[], done: () => void): void {
+  void Promise.all(urls.map((url) => onItsWay.get(url))).then(done);
 }

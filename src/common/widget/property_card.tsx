@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CommonFun } from '@/common/common_fun';
+import { firstMediaUrl } from '@/common/media_url';
 import { AppAssets, type AssetId } from '@/common/widget/app_assets';
 import { FadeInImageCustom } from '@/common/widget/fade_in_image_custom';
 import { namedImage } from '@/common/widget/image_semantics';
@@ -91,7 +91,7 @@ export function ListingRow({
         {/* The title is written beside the cover, and a list reads the row as one button: named by the
             title too, the cover would have the title said twice. */}
         <FadeInImageCustom
-          imageUrl={CommonFun.getMedia(property.media ?? [], MediaType.overview)}
+          imageUrl={firstMediaUrl(property.media ?? [], MediaType.overview)}
           width={imageWidth}
           height={IMAGE_HEIGHT}
           radius={13}

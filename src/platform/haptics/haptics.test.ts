@@ -1,5 +1,6 @@
 import * as ExpoHaptics from 'expo-haptics';
 
+import { deferredHaptics } from './deferred_haptics';
 import { deviceHaptics } from './device_haptics';
 
 describe('the device haptics', () => {
@@ -19,5 +20,23 @@ describe('the device haptics', () => {
     jest.spyOn(ExpoHaptics, 'impactAsync').mockRejectedValue(new Error('unavailable'));
     expect(() => deviceHaptics.impact('heavy')).not.toThrow();
     await new Promise((resolve) => setImmediate(resolve));
+  });
+});
+
+describe('the haptics loaded on first use', () => {
+  it('give each tap once they have arrived, and a tap whose load failed goes without feedback', async () => {
+    const felt: string[] = [];
+    let fail = true;
+    const haptics = deferredHaptics(async () => {
+      if (fail) throw new Error('chunk did not arrive');
+      return { impact: (strength) => felt.push(strength) };
+    });
+    haptics.impact('light');
+    await new Promise((resolve) => setImmediate(resolve));
+    fail = false;
+    haptics.impact('medium');
+    haptics.impact('heavy');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(felt).toEqual(['medium', 'heavy']);
   });
 });

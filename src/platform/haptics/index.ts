@@ -1,6 +1,6 @@
 import { installPlatform, platform } from '@/platform';
 
-import { deviceHaptics } from './device_haptics';
+import { deviceHapticsOnDemand } from './deferred_haptics';
 import type { Haptics } from './haptics';
 
 export { FakeHaptics } from './fake_haptics';
@@ -15,5 +15,5 @@ export function setHaptics(replacement: Haptics): void {
 }
 
 export function resetHaptics(): void {
-  installPlatform({ haptics: deviceHaptics });
+  installPlatform({ haptics: deviceHapticsOnDemand });
 }

@@ -1,6 +1,6 @@
 import { installPlatform, platform } from '@/platform';
 
-import { deviceLocation } from './device_location';
+import { deviceLocationOnDemand } from './deferred_location';
 import type { LocationService } from './location_service';
 
 export { FakeLocationService, type LocationCall } from './fake_location_service';
@@ -15,5 +15,5 @@ export function setLocationService(service: LocationService): void {
 }
 
 export function resetLocationService(): void {
-  installPlatform({ location: deviceLocation });
+  installPlatform({ location: deviceLocationOnDemand });
 }

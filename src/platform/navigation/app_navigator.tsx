@@ -1,15 +1,16 @@
-import { NavigationContainer, type RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { RouteProp } from '@react-navigation/core';
 import { Suspense, useEffect, useMemo, useRef, type ReactNode } from 'react';
 
 import { registry, RouteKeyContext } from '@/platform/state';
 
 import { startBrowserHistory } from './browser_history';
 import { ScreenLoadFailureContext, type LoadFailedPage } from './lazy_screen';
+import { AppNavigationContainer } from './navigation_container';
 import { navigationRef, settleRoute, type RouteParams, type StackParamList } from './navigator';
 import type { ScreenComponent } from './routes';
+import { createAppStack } from './stack_navigator';
 
-const Stack = createNativeStackNavigator<StackParamList>();
+const Stack = createAppStack<StackParamList>();
 
 interface RouteHostProps {
   route: RouteProp<StackParamList, string>;
@@ -85,11 +86,11 @@ export function AppNavigator({
   }, []);
   return (
     <ScreenLoadFailureContext.Provider value={loadFailed}>
-      <NavigationContainer ref={navigationRef} onReady={followBrowserHistory}>
+      <AppNavigationContainer onReady={followBrowserHistory}>
         <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
           {screens}
         </Stack.Navigator>
-      </NavigationContainer>
+      </AppNavigationContainer>
     </ScreenLoadFailureContext.Provider>
   );
 }

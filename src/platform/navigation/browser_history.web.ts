@@ -1,4 +1,4 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/core';
 
 import { followBrowserHistory, type HistoryPort, type StackPort, type StackRoute } from './history_sync';
 import { navigationRef } from './navigator';

@@ -3,7 +3,7 @@ import {
   createNavigationContainerRef,
   StackActions,
   type NavigationAction,
-} from '@react-navigation/native';
+} from '@react-navigation/core';
 
 import { registerE2eHook } from '@/platform/e2e/e2e_hooks';
 

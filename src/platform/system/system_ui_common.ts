@@ -1,5 +1,6 @@
 import { getLocales } from 'expo-localization';
-import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { lockOrientation } from './orientation_lock';
 
 export type OrientationMode = 'portrait' | 'portraitUp' | 'landscape';
 
@@ -23,17 +24,11 @@ export interface SystemUi {
   setLanguage(code: string): void;
 }
 
-const LOCKS: Record<OrientationMode, ScreenOrientation.OrientationLock> = {
-  portrait: ScreenOrientation.OrientationLock.PORTRAIT,
-  portraitUp: ScreenOrientation.OrientationLock.PORTRAIT_UP,
-  landscape: ScreenOrientation.OrientationLock.LANDSCAPE,
-};
-
 /** What Android and the browser do alike. */
 export const commonSystemUi: Pick<SystemUi, 'setOrientation' | 'deviceLocaleName' | 'setLanguage'> = {
   async setOrientation(mode) {
     try {
-      await ScreenOrientation.lockAsync(LOCKS[mode]);
+      await lockOrientation(mode);
     } catch {
       // Some devices, and browsers outside full screen, cannot lock; the app works in any orientation.
     }

@@ -6,12 +6,13 @@ import { FakeHaptics, resetHaptics, setHaptics } from '@/platform/haptics';
 import { jsonResponse } from '@/platform/http/fake_transport';
 import { navigator } from '@/platform/navigation';
 import { MemoryStore } from '@/platform/storage/memory_store';
+import { NO_CITY } from '@/service/home_request';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
 import { resetSavedList } from '@/service/saved_list_sync';
 import { heldTransport, type HeldTransport } from '@test/support/held_transport';
 import { settle } from '@test/support/settle';
 
-import { HomeScreenController, NO_CITY } from './home_screen_controller';
+import { HomeScreenController } from './home_screen_controller';
 
 // The developer log of requests is not what these tests look at.
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

@@ -1,6 +1,7 @@
 import { CommonUI } from '@/common/common_ui';
+import { firstCovers } from '@/common/home_first_frame';
 import type { OverlayHandle } from '@/common/overlay/overlay_store';
-import { prefetchImages } from '@/common/widget/prefetch_images';
+import { afterFetchesAhead, prefetchImages } from '@/common/widget/prefetch_images';
 import { S } from '@/generated/l10n';
 import { ListMode, PlaceSearchFor } from '@/model/codes';
 import { FetchHomePageData } from '@/model/property/fetch_home_page_data';
@@ -13,26 +14,15 @@ import type { ArgsOf } from '@/platform/navigation';
 import { Controller } from '@/platform/state';
 import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
-import { type FormValue, real } from '@/service/form_value';
+import { type HomeFields, homeRequest, type HomeRequest, NO_CITY } from '@/service/home_request';
 import { PrefService } from '@/service/pref_service';
 import { savedList } from '@/service/saved_list_sync';
+import { arrivedStartupHome, takeStartupHome } from '@/service/startup_road';
 import { realText } from '@/utils/extension';
 import { loadLaterFaces } from '@/utils/text_faces';
 
-import { firstCovers } from './first_screen';
 import { PageController } from './page_controller';
 import { pickedPoint } from './place_result';
-
-/** The city label while no city is chosen. */
-export const NO_CITY = '- - - - - -';
-
-// Strict decimal text: what is stored is always written by us, and anything else counts as no point.
-const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
-const coordinate = (text: string | undefined): number => {
-  if (text === undefined || !DECIMAL.test(text)) return 0;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : 0;
-};
 
 /** The home tab: featured and latest listings, property types, the city filter and the save toggle. */
 export class HomeScreenController extends Controller {
@@ -54,6 +44,8 @@ export class HomeScreenController extends Controller {
   private shownSince = 0;
   /** Whether this screen has taps among the saves on their way. */
   private savedHere = false;
+  /** The fields of the start-up's home answer, when the tab's first frame showed it. */
+  private shownFromStartup: HomeFields | undefined;
   private readonly unsubscribe: (() => void)[] = [];
 
   private listenToSavedList(): void {
@@ -69,9 +61,45 @@ export class HomeScreenController extends Controller {
     );
   }
 
+  override onInit(): void {
+    this.showArrivedStartupHome();
+  }
+
   override onReady(): void {
     this.listenToSavedList();
+    if (this.shownFromStartup) {
+      // The first frame showed the start-up's answer: it is this load's, and no other's. Its covers
+      // were asked for with it; the faces the home does not draw in follow them.
+      void takeStartupHome(this.shownFromStartup);
+      if (this.homeData) afterFetchesAhead(firstCovers(this.homeData), loadLaterFaces);
+      return;
+    }
     void this.fetchHomePageDataApiCall();
+  }
+
+  /**
+   * The start-up's home answer, when it is in before the tab is drawn, is the tab's first load and
+   * shows with its first frame; anything but a readable answer is left to that load as it runs.
+   */
+  private showArrivedStartupHome(): void {
+    if (!this.prefService.readyNow()) return;
+    const request = homeRequest(this.prefService);
+    const arrived = arrivedStartupHome(request.fields);
+    if (arrived?.kind !== 'answer') return;
+    const read = readAnswer(FetchHomePageData, arrived.answer);
+    if (read.kind !== 'ok') return;
+    this.userData = this.prefService.getRegistrationData();
+    this.showRequest(request);
+    this.homeData = read.record;
+    this.shownSince = arrived.since;
+    this.shownFromStartup = request.fields;
+  }
+
+  private showRequest(request: HomeRequest): void {
+    this.cityName = request.cityName;
+    this.latitude = request.latitude;
+    this.longitude = request.longitude;
+    this.isLocationSet = request.isLocationSet;
   }
 
   override onClose(): void {
@@ -86,23 +114,24 @@ export class HomeScreenController extends Controller {
     await this.prefService.init();
     if (this.isClosed || generation !== this.loadGeneration) return;
     this.userData = this.prefService.getRegistrationData();
-    this.cityName = this.prefService.getString('SelectCity') ?? NO_CITY;
-    this.latitude = coordinate(this.prefService.getString('user_latitude'));
-    this.longitude = coordinate(this.prefService.getString('user_longitude'));
-
-    const param: Record<string, FormValue> = { user_id: String(PrefService.id) };
-    // A point with one coordinate 0 is no point.
-    this.isLocationSet = this.latitude !== 0 && this.longitude !== 0;
-    if (this.isLocationSet) {
-      param.user_latitude = real(this.latitude);
-      param.user_longitude = real(this.longitude);
-    }
+    const request = homeRequest(this.prefService);
+    this.showRequest(request);
     this.update();
 
+    // The first home screen after the start-up gate shows the answer the start-up road asked for.
+    const fromStartup = takeStartupHome(request.fields);
+    if (fromStartup) {
+      void fromStartup.then((outcome) => {
+        if (generation !== this.loadGeneration) return;
+        if (outcome.kind === 'answer') this.onHomeAnswer(outcome.answer, outcome.since);
+        else this.onHomeFailed();
+      });
+      return;
+    }
     const since = savedList().stamp();
     new ApiService().call({
       url: ApiService.endpoint('fetchHomePageData'),
-      param,
+      param: request.fields,
       completion: (answer) => {
         if (generation === this.loadGeneration) this.onHomeAnswer(answer, since);
       },

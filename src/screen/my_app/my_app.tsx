@@ -1,5 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CommonUI } from '@/common/common_ui';
@@ -10,7 +11,7 @@ import { S } from '@/generated/l10n';
 import { DateTimePickerLayer } from '@/platform/date_time_picker/date_time_picker_layer';
 import { AppNavigator } from '@/platform/navigation';
 import { PhoneColumn } from '@/platform/system';
-import { routes } from '@/screen/routes';
+import { loadScreensOnDemand, routes } from '@/screen/routes';
 import { AppColors } from '@/utils/app_colors';
 
 import { AppLocaleScope } from './app_locale_scope';
@@ -36,12 +37,14 @@ export function MyApp() {
       <AppLocaleScope style={styles.root}>
         <StatusBar style="dark" />
         <PhoneColumn>
-          <AppNavigator
-            routes={routes}
-            initialRoute="SplashScreen"
-            loading={SCREEN_ARRIVING}
-            loadFailed={SCREEN_NOT_ARRIVED}
-          />
+          <View style={styles.pages} onStartShouldSetResponderCapture={preloadScreensOnFirstTouch}>
+            <AppNavigator
+              routes={routes}
+              initialRoute="SplashScreen"
+              loading={SCREEN_ARRIVING}
+              loadFailed={SCREEN_NOT_ARRIVED}
+            />
+          </View>
           <OverlayHost />
           <DateTimePickerLayer onLoadFailed={PICKER_NOT_ARRIVED} />
         </PhoneColumn>
@@ -50,7 +53,16 @@ export function MyApp() {
   );
 }
 
-const styles = { root: { flex: 1, backgroundColor: AppColors.surface } } as const;
+const styles = { root: { flex: 1, backgroundColor: AppColors.surface }, pages: { flex: 1 } } as const;
+
+/**
+ * The table of the screens off the start-up road travels while the first touch turns into a tap, so
+ * the screen that tap opens waits for its own code alone. The touch itself goes on to the page.
+ */
+function preloadScreensOnFirstTouch(): boolean {
+  void loadScreensOnDemand().catch(() => undefined);
+  return false;
+}
 
 /** What a page shows while the code of its screen is still arriving. */
 const SCREEN_ARRIVING = <LoaderCustom />;

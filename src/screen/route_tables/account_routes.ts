@@ -1,7 +1,6 @@
 import { lazyScreen, type RouteTable } from '@/platform/navigation';
 
 export const accountRoutes = {
-  AuthScreen: lazyScreen(() => import('@/screen/auth_screen/auth_screen').then((m) => m.AuthScreen)),
   LoginScreen: lazyScreen(() => import('@/screen/login_screen/login_screen').then((m) => m.LoginScreen)),
   RegistrationScreen: lazyScreen(() =>
     import('@/screen/registration_screen/registration_screen').then((m) => m.RegistrationScreen),

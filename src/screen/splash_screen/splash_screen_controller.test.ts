@@ -8,9 +8,10 @@ import { MemoryPushService } from '@/platform/push/memory_push_service';
 import { offPush } from '@/platform/push/off_push';
 import { MemoryStore } from '@/platform/storage/memory_store';
 import { PrefService, resetPreferenceCache } from '@/service/pref_service';
+import { PUSH_ID_WAIT_MS, resetStartupRoad } from '@/service/startup_road';
 import { settle } from '@test/support/settle';
 
-import { PUSH_ID_WAIT_MS, resetSplashProcessState, SplashScreenController } from './splash_screen_controller';
+import { SplashScreenController } from './splash_screen_controller';
 
 // The developer log of requests is not what these tests look at.
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -54,7 +55,7 @@ function setUp(
   pushService: MemoryPushService = new MemoryPushService(pushId),
 ) {
   resetPreferenceCache();
-  resetSplashProcessState();
+  resetStartupRoad();
   overlayStore.reset();
   storage = new FlakyStore(stored);
   push = pushService;
@@ -102,7 +103,11 @@ describe('SplashScreenController', () => {
     setUp({ UserData: JSON.stringify(USER) }, 'player-1');
     await new SplashScreenController().getNavigate();
     await settle();
-    expect(http.requests.map(endpointOf)).toEqual(['fetchSettings', 'fetchProfileDetail']);
+    expect(http.requests.map(endpointOf)).toEqual([
+      'fetchSettings',
+      'fetchProfileDetail',
+      'fetchHomePageData',
+    ]);
     expect(http.requests[1].body).toEqual({ kind: 'form', fields: [['user_id', '42']] });
     expect(PrefService.id).toBe(42);
     expect(JSON.parse(storage.values.get('UserData') ?? '{}').fullname).toBe('Fresh Name');
@@ -163,7 +168,7 @@ describe('SplashScreenController', () => {
     const gate = new SplashScreenController();
     await gate.getNavigate();
     expect(http.requests).toHaveLength(0);
-    jest.advanceTimersByTime(PUSH_ID_WAIT_MS);
+    await jest.advanceTimersByTimeAsync(PUSH_ID_WAIT_MS);
     jest.useRealTimers();
     await settle();
     expect(http.requests.map(endpointOf)).toEqual(['fetchSettings']);
@@ -177,7 +182,7 @@ describe('SplashScreenController', () => {
     await gate.getNavigate();
     expect(gate.isLoading).toBe(true);
     expect(http.requests).toHaveLength(0);
-    jest.advanceTimersByTime(PUSH_ID_WAIT_MS);
+    await jest.advanceTimersByTimeAsync(PUSH_ID_WAIT_MS);
     jest.useRealTimers();
     await settle();
     expect(http.requests.map(endpointOf)).toEqual(['fetchSettings']);
@@ -202,6 +207,7 @@ describe('SplashScreenController', () => {
     expect(http.requests.map(endpointOf).slice(askedBefore.length)).toEqual([
       'fetchSettings',
       'fetchProfileDetail',
+      'fetchHomePageData',
     ]);
     expect(storage.values.get('OneSignalPlayerId')).toBe('player-1');
     expect(JSON.parse(storage.values.get('UserData') ?? '{}').fullname).toBe('Fresh Name');
@@ -214,7 +220,7 @@ describe('SplashScreenController', () => {
     http.respondWith(() => 'no-answer');
     const gate = new SplashScreenController();
     await gate.getNavigate();
-    jest.advanceTimersByTime(PUSH_ID_WAIT_MS);
+    await jest.advanceTimersByTimeAsync(PUSH_ID_WAIT_MS);
     jest.useRealTimers();
     await settle();
     expect(gate.failed).toBe(true);

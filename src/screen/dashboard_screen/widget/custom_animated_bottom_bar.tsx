@@ -1,8 +1,9 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, type EasingFunction, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Easing, type EasingFunction, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FitText } from '@/common/widget/fit_text';
+import { useTween } from '@/common/widget/use_tween';
 import { AppColors, shadowOf } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
@@ -70,21 +71,10 @@ interface ItemWidgetProps {
 }
 
 function ItemWidget({ isSelected, item, animationDuration, curve }: ItemWidgetProps) {
-  const [width] = useState(() => new Animated.Value(isSelected ? SELECTED_WIDTH : IDLE_WIDTH));
-  useEffect(() => {
-    const animation = Animated.timing(width, {
-      toValue: isSelected ? SELECTED_WIDTH : IDLE_WIDTH,
-      duration: animationDuration,
-      easing: curve,
-      // Width is a layout property: the native driver cannot animate it.
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [isSelected, width, animationDuration, curve]);
+  const width = useTween(isSelected ? SELECTED_WIDTH : IDLE_WIDTH, animationDuration, curve);
 
   return (
-    <Animated.View style={[styles.item, { width }, isSelected && styles.selectedItem]}>
+    <View style={[styles.item, { width }, isSelected && styles.selectedItem]}>
       <View style={[styles.content, { width: isSelected ? SELECTED_WIDTH : IDLE_CONTENT_WIDTH }]}>
         <View style={styles.gap} />
         {item.icon}
@@ -94,7 +84,7 @@ function ItemWidget({ isSelected, item, animationDuration, curve }: ItemWidgetPr
         ) : null}
         <View style={styles.gap} />
       </View>
-    </Animated.View>
+    </View>
   );
 }
 

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { LATEST_CARDS_AT_ONCE } from '@/common/home_first_frame';
 import { PropertyCard } from '@/common/widget/property_card';
 import { useS } from '@/generated/l10n_scope';
 import type { PropertyData } from '@/model/property/property_data';
 
-import { LATEST_CARDS_AT_ONCE } from '../first_screen';
 import { HomeRichText } from './home_rich_text';
 import { useFirstFrameShown } from './use_first_frame_shown';
 

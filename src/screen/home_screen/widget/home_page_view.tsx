@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { coverOf, FEATURED_PAGES_AT_ONCE } from '@/common/home_first_frame';
 import { AppAssets, type AssetId } from '@/common/widget/app_assets';
 import { FadeInImageCustom } from '@/common/widget/fade_in_image_custom';
 import { DECORATIVE_IMAGE } from '@/common/widget/image_semantics';
@@ -22,7 +23,6 @@ import { useScreenSize } from '@/platform/system';
 import { AppColors, shadowOf } from '@/utils/app_colors';
 import { MyTextStyle } from '@/utils/my_text_style';
 
-import { coverOf, FEATURED_PAGES_AT_ONCE } from '../first_screen';
 import type { HomeScreenController } from '../home_screen_controller';
 import { HomeRichText } from './home_rich_text';
 import { pageSnapStyle, pagerSnapStyle } from './pager_snap';

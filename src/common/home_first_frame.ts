@@ -1,4 +1,4 @@
-import { CommonFun } from '@/common/common_fun';
+import { firstMediaUrl } from '@/common/media_url';
 import { MediaType } from '@/model/codes';
 import type { FetchHomePageData } from '@/model/property/fetch_home_page_data';
 import type { PropertyData } from '@/model/property/property_data';
@@ -13,7 +13,7 @@ export const FEATURED_PAGES_AT_ONCE = 2;
 export const LATEST_CARDS_AT_ONCE = 3;
 
 export const coverOf = (listing: PropertyData): string =>
-  CommonFun.getMedia(listing.media ?? [], MediaType.overview);
+  firstMediaUrl(listing.media ?? [], MediaType.overview);
 
 /** The covers of what the first frame draws, the featured ones first. */
 export function firstCovers(home: FetchHomePageData): string[] {

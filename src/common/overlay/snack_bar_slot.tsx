@@ -1,0 +1,1 @@
+export { SnackBarView as SnackBarSlot } from './snack_bar_view';
