@@ -17,6 +17,7 @@ import { readAnswer, refusalText } from '@/service/backend_answer';
 import { type HomeFields, homeRequest, type HomeRequest, NO_CITY } from '@/service/home_request';
 import { PrefService } from '@/service/pref_service';
 import { savedList } from '@/service/saved_list_sync';
+import { SavedListWatch } from '@/service/saved_list_watch';
 import { arrivedStartupHome, takeStartupHome } from '@/service/startup_road';
 import { realText } from '@/utils/extension';
 import { loadLaterFaces } from '@/utils/text_faces';
@@ -42,31 +43,19 @@ export class HomeScreenController extends Controller {
   private loadGeneration = 0;
   /** When the shown home data were asked for, as the saved list tells time. */
   private shownSince = 0;
-  /** Whether this screen has taps among the saves on their way. */
-  private savedHere = false;
   /** The fields of the start-up's home answer, when the tab's first frame showed it. */
   private shownFromStartup: HomeFields | undefined;
-  private readonly unsubscribe: (() => void)[] = [];
-
-  private listenToSavedList(): void {
-    const saved = savedList();
-    this.unsubscribe.push(
-      saved.onShown(() => this.update()),
-      saved.onSettled(() => {
-        // Whatever the outcome of its saves, the home data show the backend's bookmarks again.
-        if (!this.savedHere) return;
-        this.savedHere = false;
-        void this.fetchHomePageDataApiCall();
-      }),
-    );
-  }
+  private readonly saves = new SavedListWatch(
+    () => this.update(),
+    () => void this.fetchHomePageDataApiCall(),
+  );
 
   override onInit(): void {
     this.showArrivedStartupHome();
   }
 
   override onReady(): void {
-    this.listenToSavedList();
+    this.saves.start();
     if (this.shownFromStartup) {
       // The first frame showed the start-up's answer: it is this load's, and no other's. Its covers
       // were asked for with it; the faces the home does not draw in follow them.
@@ -104,7 +93,7 @@ export class HomeScreenController extends Controller {
 
   override onClose(): void {
     this.loader?.close();
-    for (const stop of this.unsubscribe) stop();
+    this.saves.stop();
   }
 
   async fetchHomePageDataApiCall(): Promise<void> {
@@ -233,8 +222,7 @@ export class HomeScreenController extends Controller {
   /** Flips a featured listing's bookmark at once and sends the user's whole saved list. */
   onPropertySaved(property: PropertyData): void {
     if (property.id === null) return;
-    this.savedHere = true;
-    savedList().toggle(property, this.shownSince);
+    this.saves.toggle(property, this.shownSince);
   }
 
   /** A featured listing's detail; the home data load again when it closes. */

@@ -13,6 +13,7 @@ import { ApiService, type JsonValue } from '@/service/api_service';
 import { readAnswer, refusalText } from '@/service/backend_answer';
 import { PrefService } from '@/service/pref_service';
 import { savedList } from '@/service/saved_list_sync';
+import { SavedListWatch } from '@/service/saved_list_watch';
 import { shareShortLink } from '@/service/share_link';
 
 import { chatHandOver } from './chat_hand_over';
@@ -38,30 +39,21 @@ export class PropertyDetailScreenController extends Controller {
   private loader: OverlayHandle | undefined;
   /** When the shown listing was asked for, as the saved list tells time. */
   private shownSince = 0;
-  /** Whether this screen has taps among the saves on their way. */
-  private savedHere = false;
-  private readonly unsubscribe: (() => void)[] = [];
+  // The answer's record is the user now; the listing comes again with the backend's bookmark.
+  private readonly saves = new SavedListWatch(
+    () => this.update(),
+    () => {
+      this.userData = this.prefService.getRegistrationData() ?? this.userData;
+      this.fetchPropertyDetailApiCall();
+    },
+  );
 
   constructor(readonly propertyId: number) {
     super();
   }
 
-  private listenToSavedList(): void {
-    const saved = savedList();
-    this.unsubscribe.push(
-      saved.onShown(() => this.update()),
-      saved.onSettled(() => {
-        if (!this.savedHere) return;
-        // The answer's record is the user now; the listing comes again with the backend's bookmark.
-        this.savedHere = false;
-        this.userData = this.prefService.getRegistrationData() ?? this.userData;
-        this.fetchPropertyDetailApiCall();
-      }),
-    );
-  }
-
   override onReady(): void {
-    this.listenToSavedList();
+    this.saves.start();
     void this.getPrefData();
     this.initScrollController();
   }
@@ -69,7 +61,7 @@ export class PropertyDetailScreenController extends Controller {
   override onClose(): void {
     this.scrollController.dispose();
     this.loader?.close();
-    for (const stop of this.unsubscribe) stop();
+    this.saves.stop();
   }
 
   async getPrefData(): Promise<void> {
@@ -186,8 +178,7 @@ export class PropertyDetailScreenController extends Controller {
   onPropertySaved(listing: PropertyData | null): void {
     const shown = this.propertyData;
     if (shown === null || listing === null || shown.id === null) return;
-    this.savedHere = true;
-    savedList().toggle(shown, this.shownSince);
+    this.saves.toggle(shown, this.shownSince);
   }
 
   /** Shares the listing's short link; a link the service cannot make is not shared empty. */
