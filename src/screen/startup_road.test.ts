@@ -69,6 +69,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** A returning user's road, with its three requests answered. */
+async function roadAnswered(): Promise<ReturnType<typeof startStartupRoad>> {
+  install(STORED_USER);
+  const road = startStartupRoad();
+  await settle();
+  await transport.answerNext(SETTINGS);
+  await transport.answerNext(PROFILE);
+  await transport.answerNext(HOME);
+  return road;
+}
+
 async function gateReady(): Promise<SplashScreenController> {
   const gate = new SplashScreenController();
   gate.onReady();
@@ -117,12 +128,7 @@ describe('the start-up road', () => {
   });
 
   it('asks for the first covers with the home answer; a home built after it shows that answer in its first frame', async () => {
-    install(STORED_USER);
-    startStartupRoad();
-    await settle();
-    await transport.answerNext(SETTINGS);
-    await transport.answerNext(PROFILE);
-    await transport.answerNext(HOME);
+    await roadAnswered();
     expect(jest.mocked(prefetchImages).mock.calls.flat(2)).toEqual([
       expect.stringMatching(/\/public\/storage\/villa\.png$/),
     ]);
@@ -144,12 +150,7 @@ describe('the start-up road', () => {
   });
 
   it('hands its home answer to one home load only: a home shown again asks anew', async () => {
-    install(STORED_USER);
-    startStartupRoad();
-    await settle();
-    await transport.answerNext(SETTINGS);
-    await transport.answerNext(PROFILE);
-    await transport.answerNext(HOME);
+    await roadAnswered();
     await gateReady();
     const first = await homeReady();
     expect(first.homeData).toBeDefined();
@@ -167,12 +168,7 @@ describe('the start-up road', () => {
   });
 
   it('hands no home answer before its gate has shown the main screen, nor for other fields', async () => {
-    install(STORED_USER);
-    const road = startStartupRoad();
-    await settle();
-    await transport.answerNext(SETTINGS);
-    await transport.answerNext(PROFILE);
-    await transport.answerNext(HOME);
+    const road = await roadAnswered();
     expect(road.takeHome({ user_id: '42' })).toBeUndefined();
     road.mainShown();
     expect(road.takeHome({ user_id: '42', user_latitude: '1.0' })).toBeUndefined();
