@@ -1,4 +1,4 @@
-import { charsetOf, decodeText, DecodingError } from './text_decoding';
+import { charsetOf, decodeText, DecodingError, readUtf8 } from './text_decoding';
 
 describe('charsetOf', () => {
   it.each([
@@ -17,9 +17,9 @@ describe('charsetOf', () => {
   });
 });
 
-describe('decodeText', () => {
-  const utf8 = (text: string) => new TextEncoder().encode(text);
+const utf8 = (text: string) => new TextEncoder().encode(text);
 
+describe('decodeText', () => {
   it.each([
     ['accents', 'Café du Marché'],
     ['an Arabic title', 'شقة مطلة على البحر'],
@@ -46,5 +46,18 @@ describe('decodeText', () => {
 
   it('reads Latin-1 byte for byte', () => {
     expect(decodeText(new Uint8Array([0x43, 0x61, 0x66, 0xe9]), 'latin1')).toBe('Café');
+  });
+});
+
+describe('the UTF-8 reader of a platform without a decoder', () => {
+  const valid = ['Café du Marché', 'شقة مطلة على البحر', 'Villa 🏖', '\uFEFF{"a":1}', 'a\uFEFF'];
+  const invalid = [[0x80], [0xc3], [0xc0, 0xaf], [0xed, 0xa0, 0x80], [0xf4, 0x90, 0x80, 0x80], [0x61, 0xff]];
+
+  it('reads what the platform decoder reads, and refuses what it refuses', () => {
+    for (const text of valid) expect(readUtf8(utf8(text))).toBe(decodeText(utf8(text), 'utf-8'));
+    for (const bytes of invalid) {
+      expect(() => readUtf8(new Uint8Array(bytes))).toThrow(DecodingError);
+      expect(() => decodeText(new Uint8Array(bytes), 'utf-8')).toThrow(DecodingError);
+    }
   });
 });

@@ -45,7 +45,23 @@ export function charsetOf(contentType: string | undefined): Charset {
 
 const BYTE_ORDER_MARK = [0xef, 0xbb, 0xbf];
 
+// The platform's own strict decoder where it has one: an answer of some tens of kilobytes read a
+// character at a time costs the start-up several milliseconds. It refuses what the reader below
+// refuses and skips one leading byte-order mark as it does.
+const platformDecoder: TextDecoder | null =
+  typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { fatal: true }) : null;
+
 function decodeUtf8(bytes: Uint8Array): string {
+  if (platformDecoder === null) return readUtf8(bytes);
+  try {
+    return platformDecoder.decode(bytes);
+  } catch {
+    throw new DecodingError('invalid UTF-8');
+  }
+}
+
+/** UTF-8 read a character at a time, for a platform without a decoder of its own. */
+export function readUtf8(bytes: Uint8Array): string {
   let out = '';
   // Some servers put a byte-order mark before the JSON; it is no character of the answer.
   let i = BYTE_ORDER_MARK.every((b, k) => bytes[k] === b) ? BYTE_ORDER_MARK.length : 0;

@@ -33,11 +33,11 @@ export function languageFaces(language: string): Map<FontFamily, Face> {
 
 /** Every character the running language's texts can hold, once its catalogue has been fetched. */
 function languageText(language: string): string {
-  const chars = new Set([
-    ...ASCII,
-    ...catalogueTexts('en').join(''),
-    ...catalogueTexts(textLanguage(language)).join(''),
-  ]);
+  // Read text by text: one string of the whole catalogue, spread, is a large array made at start-up.
+  const chars = new Set(ASCII);
+  for (const text of [...catalogueTexts('en'), ...catalogueTexts(textLanguage(language))]) {
+    for (const char of text) chars.add(char);
+  }
   chars.delete('\n');
   return [...chars].join('');
 }

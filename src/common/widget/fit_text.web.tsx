@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet, Text } from 'react-native';
 
 import type { FitTextProps } from './fit_text';
@@ -63,11 +64,13 @@ export function FitText({ children, lines = 1, style, ...rest }: FitTextProps) {
     // start with a small kana or a closing mark.
     element.style.overflowWrap = 'normal';
     element.style.lineBreak = 'strict';
+    // Measured when the browser lays the page out for its next frame: the observer's first report
+    // comes then, before the paint, and the size found is drawn in that same frame. Measuring in the
+    // commit instead would lay the whole page out ahead of time, holding up all that waits for it.
     const fit = () => {
       const fitting = fittingSize(element, full);
-      if (fitting !== null) setSize(fitting);
+      if (fitting !== null) flushSync(() => setSize(fitting));
     };
-    fit();
     const resized = new ResizeObserver(fit);
     resized.observe(element);
     if (element.parentElement) resized.observe(element.parentElement);

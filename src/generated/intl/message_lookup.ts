@@ -39,12 +39,20 @@ export function languagePart(name: string): string {
   return splitLocale(name)[0].toLowerCase();
 }
 
+// Every text drawn asks for its locale's candidates: they are worked out once per name.
+const candidatesByName = new Map<string, readonly string[]>();
+
 /**
  * The candidates a locale name is known by, most exact first: the name itself, its canonical form,
  * its language part.
  */
-export function localeCandidates(name: string): string[] {
-  return [name, canonicalizedLocale(name), languagePart(name)];
+export function localeCandidates(name: string): readonly string[] {
+  let candidates = candidatesByName.get(name);
+  if (candidates === undefined) {
+    candidates = [name, canonicalizedLocale(name), languagePart(name)];
+    candidatesByName.set(name, candidates);
+  }
+  return candidates;
 }
 
 class CompositeMessageLookup {
