@@ -186,22 +186,22 @@ test.describe('tour requests', () => {
     // The end of the list asks once more; the empty page that comes back ends the paging.
     await page.mouse.wheel(0, 3000);
     await requestsOf(RECEIVED, 4);
-    // Back at the top before the next tab: a list cleared while scrolled down jumps back to its top, and
-    // whether that jump came before or after the next tab's first page decided whether a second page
-    // was asked for.
-    const list = page.getByTestId('tour-request-list');
-    await page.mouse.wheel(0, -20000);
-    await expect.poll(() => list.evaluate((scroller) => scroller.scrollTop)).toBe(0);
     await page.getByRole('tab', { name: 'Ended' }).click();
     await expect(cards(page)).toHaveCount(2);
 
-    expect(fieldsOf(await requestsOf(RECEIVED, 5))).toEqual([
+    await expect.poll(async () => (await backend.requests(RECEIVED)).length).toBeGreaterThanOrEqual(5);
+    const received = fieldsOf(await backend.requests(RECEIVED));
+    expect(received.slice(0, 5)).toEqual([
       listPage('1', '1', '0'),
       listPage('1', '0', '0'),
       listPage('1', '0', '10'),
       listPage('1', '0', '12'),
       listPage('1', '2', '0'),
     ]);
+    // Two rows do not fill the list, so it stands at its end: the list view's closing report of the
+    // wheel above (it comes a moment after the last turn) may arrive once the Ended page is in and ask
+    // for that tab's next page, which is empty; never anything else.
+    expect(received.slice(5)).toEqual(received.length > 5 ? [listPage('1', '2', '2')] : []);
 
     await navigateTo(page, 'TourRequestsScreen', { requestKind: 1, tourStatus: 0 });
     await expect(seen(page, 'Tour Requests Submitted')).toBeVisible();
