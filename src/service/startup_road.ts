@@ -30,7 +30,9 @@ export type RoadEnd =
   | { kind: 'abandoned' };
 
 /** The home answer the road asked for, as its request's completion or failure would have told it. */
-export type HomeOutcome = { kind: 'answer'; answer: JsonValue; since: number } | { kind: 'failed' };
+/** The home answer as read once, for the road's covers and the home screen alike. */
+export type HomeOutcome =
+  { kind: 'answer'; read: BackendAnswer<FetchHomePageData>; since: number } | { kind: 'failed' };
 
 interface HomeTicket {
   fields: HomeFields;
@@ -227,7 +229,7 @@ export class StartupRoad {
           completion: (answer) => {
             const read = readAnswer(FetchHomePageData, answer);
             if (read.kind === 'ok') void prefetchImages(firstCovers(read.record));
-            arrive({ kind: 'answer', answer, since });
+            arrive({ kind: 'answer', read, since });
           },
           onFailure: () => arrive({ kind: 'failed' }),
         });

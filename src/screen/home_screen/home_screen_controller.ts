@@ -12,8 +12,8 @@ import { haptics } from '@/platform/haptics';
 import { isNoPoint, type MapPoint, normalisePoint } from '@/platform/maps/map_point';
 import type { ArgsOf } from '@/platform/navigation';
 import { Controller } from '@/platform/state';
-import { ApiService, type JsonValue } from '@/service/api_service';
-import { readAnswer, refusalText } from '@/service/backend_answer';
+import { ApiService } from '@/service/api_service';
+import { type BackendAnswer, readAnswer, refusalText } from '@/service/backend_answer';
 import { type HomeFields, homeRequest, type HomeRequest, NO_CITY } from '@/service/home_request';
 import { PrefService } from '@/service/pref_service';
 import { savedList } from '@/service/saved_list_sync';
@@ -75,7 +75,7 @@ export class HomeScreenController extends Controller {
     const request = homeRequest(this.prefService);
     const arrived = arrivedStartupHome(request.fields);
     if (arrived?.kind !== 'answer') return;
-    const read = readAnswer(FetchHomePageData, arrived.answer);
+    const { read } = arrived;
     if (read.kind !== 'ok') return;
     this.userData = this.prefService.getRegistrationData();
     this.showRequest(request);
@@ -112,7 +112,7 @@ export class HomeScreenController extends Controller {
     if (fromStartup) {
       void fromStartup.then((outcome) => {
         if (generation !== this.loadGeneration) return;
-        if (outcome.kind === 'answer') this.onHomeAnswer(outcome.answer, outcome.since);
+        if (outcome.kind === 'answer') this.onHomeAnswer(outcome.read, outcome.since);
         else this.onHomeFailed();
       });
       return;
@@ -122,7 +122,8 @@ export class HomeScreenController extends Controller {
       url: ApiService.endpoint('fetchHomePageData'),
       param: request.fields,
       completion: (answer) => {
-        if (generation === this.loadGeneration) this.onHomeAnswer(answer, since);
+        if (generation === this.loadGeneration)
+          this.onHomeAnswer(readAnswer(FetchHomePageData, answer), since);
       },
       onFailure: () => {
         if (generation === this.loadGeneration) this.onHomeFailed();
@@ -130,9 +131,8 @@ export class HomeScreenController extends Controller {
     });
   }
 
-  private onHomeAnswer(answer: JsonValue, since: number): void {
+  private onHomeAnswer(read: BackendAnswer<FetchHomePageData>, since: number): void {
     this.closeLoader();
-    const read = readAnswer(FetchHomePageData, answer);
     if (read.kind === 'unreadable') return this.onHomeFailed();
     if (read.kind === 'refused') {
       // A refusal keeps what is on screen; with nothing on screen yet, its message stays there too.
